@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './e2e/chromium'
 
 const PORT = Number(process.env.STANDIN_PORT ?? 4310)
+const DIST = process.env.VITE_OUT_DIR ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,7 +18,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `tsx standin/main.ts --port ${PORT} --fixtures`,
+    command: `tsx standin/main.ts --port ${PORT} --dist ${DIST}`,
     url: `http://127.0.0.1:${PORT}/__standin/health`,
     reuseExistingServer: false,
     timeout: 60000,

@@ -6,7 +6,8 @@ import { extname, join, normalize } from 'node:path'
 const argv = process.argv.slice(2)
 const portArg = argv.indexOf('--port')
 const port = portArg >= 0 ? Number(argv[portArg + 1]) : 4310
-const root = join(process.cwd(), 'dist')
+const distArg = argv.indexOf('--dist')
+const root = join(process.cwd(), distArg >= 0 ? argv[distArg + 1] : 'dist')
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' }
 
 createServer(async (req, res) => {
