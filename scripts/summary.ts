@@ -9,8 +9,8 @@ function read<T>(file: string): T | null {
 }
 
 const status = Number(process.argv[2] ?? 0)
-const unit = read<VitestReport>('test-results/unit.json')
-const e2e = read<PlaywrightReport>('test-results/e2e.json')
+const unit = read<VitestReport>('reports/unit.json')
+const e2e = read<PlaywrightReport>('reports/e2e.json')
 const passed = (unit?.numPassedTests ?? 0) + (e2e ? e2e.stats.expected + e2e.stats.flaky : 0)
 let failed = (unit?.numFailedTests ?? 0) + (e2e?.stats.unexpected ?? 0)
 // a failure before any test ran (type check, build, missing browser) still counts as a failure
