@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // Configured addresses and identifiers. Each can be overridden at build time through the VITE_* variable
 // named beside it (see README: pointing the app at a real server).
 const env = import.meta.env
@@ -13,7 +14,9 @@ export const settings = {
   packageName: env.VITE_PACKAGE_NAME ?? 'com.qilankeji.erp',
   appStoreId: env.VITE_APP_STORE_ID ?? '',
   pushClientId: env.VITE_PUSH_CLIENT_ID ?? '',
+  /** ms, for server requests and picture uploads alike */
   requestTimeout: 60000,
+  uploadTimeout: 60000,
   window: {
     titleTextColor: '#ffffff',
     titleBackgroundColor: '#007AFF',

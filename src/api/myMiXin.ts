@@ -1,8 +1,8 @@
-// The paging mixin, in Vue 3 form: a composable that a paged list host calls in setup.
-// STUB: the names are final (`params`, `loadStatus`, `isEmpty`, `result`, `ifshow`, `getDate`,
-// `reachBottom`, `reachTop`, `handle`, `func_name`); the body is written by the foundation work.
-import { reactive, ref, type Ref } from 'vue'
+// The paging mixin, in Vue 3 form: a composable that a paged list host calls in setup. The host names an
+// endpoint table and one list function of it; the loop itself is the shared paged-list helper.
 import type { ApiResponse, PageResult } from './types'
+import { usePagedList } from './pagedList'
+import { onLoad, startPullDownRefresh } from '@/runtime/lifecycle'
 
 /** An endpoint table as the mixin sees it: functions reachable by name. */
 export type EndpointTable = object
@@ -16,18 +16,37 @@ export interface MixinOptions {
   isPage?: boolean
 }
 
+/** Calls the function `name` of an endpoint table; a missing function is a failed call. */
+function callByName<T>(api: EndpointTable, name: string, arg?: unknown): Promise<ApiResponse<T>> {
+  const fn = (api as Record<string, unknown>)[name]
+  if (typeof fn !== 'function') return Promise.reject(new Error(`no endpoint function "${name}"`))
+  return (fn as (a?: unknown) => Promise<ApiResponse<T>>).call(api, arg)
+}
+
 export function mixin<R>(options: MixinOptions) {
-  const params = reactive<Record<string, unknown>>({ pageNo: 1, pageSize: 20, ...options.params })
-  const loadStatus = ref<'loadmore' | 'loading' | 'nomore'>('loadmore')
-  const isEmpty = ref(false)
-  const result = ref({ records: [], total: 0, size: 0, current: 0, pages: 0 }) as Ref<PageResult<R>>
-  const ifshow = ref(false)
   const func_name = options.func_name
-  async function getDate(_append = false): Promise<void> { throw new Error('mixin: not built yet') }
-  function reachBottom(): void { throw new Error('mixin: not built yet') }
+  const list = usePagedList<R>({
+    fetch: (p) => callByName<PageResult<R>>(options.api, func_name, p),
+    params: options.params,
+    overlay: { title: '努力加载中...', mask: true, holdMs: 1000 },
+    onFailure: 'end',
+    failureToast: { fallback: '暂无相关数据', duration: 2000 },
+    missingResult: 'error',
+    stopPullDown: true,
+  })
+  if (options.isPage) onLoad(() => startPullDownRefresh())
+
+  const { params, loadStatus, isEmpty, result } = list
+  /** false while a load is under way, true once its overlay is gone */
+  const ifshow = list.shown
+
+  /** Without argument the first page replacing the list; with `append` page `params.pageNo` appended. */
+  async function getDate(append = false): Promise<void> { await list.load(append) }
+  function reachBottom(): void { void list.next() }
   function reachTop(): void { void getDate() }
-  function handle<T = unknown>(_api: EndpointTable, _name: string, _arg?: unknown): Promise<ApiResponse<T>> {
-    throw new Error('mixin: not built yet')
+  /** A row action by function name (the message list's read and delete). */
+  function handle<T = unknown>(api: EndpointTable, name: string, arg?: unknown): Promise<ApiResponse<T>> {
+    return callByName<T>(api, name, arg)
   }
   return { params, loadStatus, isEmpty, result, ifshow, func_name, getDate, reachBottom, reachTop, handle }
 }

@@ -1,6 +1,35 @@
-// The session store. STUB: the state and update names are final.
+// The session store: who is signed in, the token every request carries, the user's roles and firm.
+// Only the first role counts: it picks the home page and every role-dependent filter or button.
 import { defineStore } from 'pinia'
 import type { LoginResult, UserInfo, Enterprise } from '@/api/types'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { reLaunch } from '@/runtime/router'
+
+export const LOGIN_URL = '/pages/login/login'
+
+/**
+ * Home page of each first role. `null`: the app stays where it is (designers work on the PC; the sign-in
+ * page has already told them). Any role not listed, or none, goes back to the sign-in page.
+ */
+export const ROLE_HOMES: Readonly<Record<string, string | null>> = {
+  supply: '/pages/supplier/supplier',
+  admin: '/pages/admin/admin',
+  boss: '/pages/admin/admin',
+  operater: '/pages/operator/operator',
+  salesman: '/pages/salesman/salesman',
+  warehouse: '/pages/warehouse/warehouse',
+  finance: '/pages/finance/finance',
+  manager: '/pages/salemanage/salemanage',
+  workshop: '/pages/director/director',
+  commander: '/pages/commander/commander',
+  design: null,
+}
+
+/** Where the first role leads: a page address, or null to stay. */
+export function homeOf(firstRole: string | undefined): string | null {
+  if (firstRole !== undefined && Object.prototype.hasOwnProperty.call(ROLE_HOMES, firstRole)) return ROLE_HOMES[firstRole]
+  return LOGIN_URL
+}
 
 export const useSessionStore = defineStore('session', {
   state: () => ({
@@ -12,8 +41,30 @@ export const useSessionStore = defineStore('session', {
     enterprise: {} as Partial<Enterprise>,
   }),
   actions: {
-    login(_result: Partial<LoginResult>) { throw new Error('store: not built yet') },
-    logout() { throw new Error('store: not built yet') },
-    chackRoleToIndex() { throw new Error('store: not built yet') },
+    login(result: Partial<LoginResult>) {
+      this.token = result.token ?? ''
+      this.userinfo = result.userInfo ?? {}
+      this.hasLogin = true
+      this.roles = result.roles ?? []
+      this.prefix = result.enterprise?.accountPrefix ?? ''
+      this.enterprise = result.enterprise ?? {}
+      // written before returning: the home page's first requests read the token from storage
+      setStorageSync('token', this.token)
+      setStorageSync('roles', this.roles)
+    },
+    logout() {
+      this.token = ''
+      this.userinfo = {}
+      this.hasLogin = false
+      removeStorageSync('token')
+      removeStorageSync('roles')
+    },
+    chackRoleToIndex() {
+      const first = this.roles[0]
+      console.log('first role:', first)
+      const home = homeOf(first)
+      // the router itself writes a console line when the page cannot open
+      if (home !== null) reLaunch(home).catch(() => undefined)
+    },
   },
 })

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { usePagedList, type PagedListOptions } from './pagedList'
+import { fakeList, flush, type PagePlan, type Row } from './paging.fixtures'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+
+vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/runtime/lifecycle', () => ({ stopPullDownRefresh: vi.fn() }))
+
+function list(sizes: PagePlan[], options: Omit<PagedListOptions<Row>, 'fetch'> = {}, pages?: number) {
+  const server = fakeList(sizes, pages)
+  return { ...usePagedList<Row>({ fetch: server.fetch, ...options }), calls: server.calls }
+}
+
+beforeEach(() => { vi.useFakeTimers() })
+afterEach(() => { vi.useRealTimers(); vi.clearAllMocks() })
+
+describe('repeat guard', () => {
+  it('drops a load asked for within 1000 ms of the last one that went out, page number included', async () => {
+    const l = list([20, 20, 20], { guardMs: 1000 })
+    await l.load()
+    expect(await l.next()).toBe(false)
+    expect(l.params.pageNo).toBe(1)
+    vi.advanceTimersByTime(1000)
+    expect(await l.load()).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(await l.next()).toBe(true)
+    expect(l.calls.map((c) => c.pageNo)).toEqual([1, 2])
+  })
+
+  it('without a guard every load goes out', async () => {
+    const l = list([20, 20])
+    await l.load()
+    await l.load()
+    expect(l.calls).toHaveLength(2)
+  })
+})
+
+describe('failure', () => {
+  it.each([
+    // mode, rows after a failed page 2, status, pageNo, isEmpty, the next bottom asks for
+    ['end', 20, 'nomore', 2, false, undefined],
+    ['retry', 20, 'loadmore', 1, false, 2],
+    ['empty', 0, 'nomore', 2, true, undefined],
+  ] as const)('%s', async (mode, rows, status, pageNo, empty, nextAsk) => {
+    const l = list([20, 'fail'], { onFailure: mode, failureToast: { fallback: 'error' } })
+    await l.load()
+    await l.next()
+    expect(l.result.value.records).toHaveLength(rows)
+    expect(l.loadStatus.value).toBe(status)
+    expect(l.params.pageNo).toBe(pageNo)
+    expect(l.isEmpty.value).toBe(empty)
+    expect(showToast).toHaveBeenCalledWith({ title: '第2页失败', icon: 'none', duration: undefined })
+    l.calls.length = 0
+    await l.next()
+    expect(l.calls[0]?.pageNo).toBe(nextAsk)
+  })
+
+  it.each([
+    ['empty', true, 'nomore', 0],
+    ['error', false, 'nomore', 1],
+  ] as const)('an answer without result counted as %s', async (mode, ok, status, toasts) => {
+    const l = list(['no-result'], { missingResult: mode })
+    expect(await l.load()).toBe(ok)
+    expect(l.loadStatus.value).toBe(status)
+    expect(l.isEmpty.value).toBe(ok)
+    expect(showToast).toHaveBeenCalledTimes(toasts)
+  })
+
+  it('shows no toast when the list asks for none', async () => {
+    const l = list(['fail'], { failureToast: null })
+    await l.load()
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('footer and overlay', () => {
+  it('shows "loading" while a page is coming when asked to', async () => {
+    const l = list([20], { showLoadingStatus: true })
+    const pending = l.load()
+    expect(l.loadStatus.value).toBe('loading')
+    await pending
+    expect(l.loadStatus.value).toBe('loadmore')
+  })
+
+  it('an overlay without hold goes with the answer', async () => {
+    const l = list([3], { overlay: { title: '正在请求...' } })
+    await l.load()
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在请求...', mask: undefined })
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(l.shown.value).toBe(true)
+  })
+
+  it('may keep asking after the end when the list says so', async () => {
+    const l = list([3, 2], { stopAtEnd: false })
+    await l.load()
+    await l.next()
+    await flush()
+    expect(l.calls.map((c) => c.pageNo)).toEqual([1, 2])
+  })
+})

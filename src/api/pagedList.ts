@@ -1,0 +1,180 @@
+// The one paging loop of the app. A list asks the server page by page: the first page replaces what is
+// shown, each next page is appended, a page shorter than the page size ends the list. Each list screen
+// configures the differences (repeat guard, overlay, what a failure does) instead of writing its own loop;
+// the paging mixin is this helper configured the mixin's way.
+import { getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
+import type { ApiResponse, PageResult } from './types'
+import { failureMessage } from './request.class'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { stopPullDownRefresh } from '@/runtime/lifecycle'
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+export type ListParams = Record<string, unknown>
+/** The list request: gets the whole parameter record (paging and filters) and answers with a page. */
+export type PageFetch<R> = (params: ListParams) => Promise<ApiResponse<PageResult<R> | null | undefined>>
+
+export interface PagedListOptions<R> {
+  fetch: PageFetch<R>
+  /** the list's own parameters (filters, another pageSize); merged over pageNo 1 / pageSize 20 */
+  params?: ListParams
+  /** a load asked for within this many ms of the start of the last load that went out is dropped; 0 = none */
+  guardMs?: number
+  /** loading overlay while a page is coming; `holdMs` keeps it up that long after a successful answer */
+  overlay?: { title: string; mask?: boolean; holdMs?: number }
+  /** the footer shows "loading" while a page is coming */
+  showLoadingStatus?: boolean
+  /** after a failed load: keep rows and end the list / keep rows and let the next bottom ask again / empty the list */
+  onFailure?: 'end' | 'retry' | 'empty'
+  /** failure toast (no icon) with the server's message or the fallback; null shows none */
+  failureToast?: { fallback: string; duration?: number } | null
+  /** an answer without `result`: an empty page, or a failed load */
+  missingResult?: 'empty' | 'error'
+  /** every answer stops the page's pull-down refresh indicator */
+  stopPullDown?: boolean
+  /** false: the next page is asked for even after the end was reached */
+  stopAtEnd?: boolean
+}
+
+export const emptyPage = <R>(): PageResult<R> => ({ records: [], total: 0, size: 0, current: 0, pages: 0 })
+
+function isPage<R>(value: unknown): value is PageResult<R> {
+  return typeof value === 'object' && value !== null && Array.isArray((value as PageResult<R>).records)
+}
+
+export function usePagedList<R>(options: PagedListOptions<R>) {
+  const guardMs = options.guardMs ?? 0
+  const onFailure = options.onFailure ?? 'end'
+  const failureToast = options.failureToast === undefined ? { fallback: '暂无相关数据', duration: 2000 } : options.failureToast
+  const stopAtEnd = options.stopAtEnd ?? true
+
+  const params = reactive<ListParams>({ pageNo: 1, pageSize: 20, ...options.params })
+  const loadStatus = ref<LoadStatus>('loadmore')
+  const isEmpty = ref(false)
+  const result = ref(emptyPage<R>()) as Ref<PageResult<R>>
+  /** a load is under way */
+  const loading = ref(false)
+  /** false from the start of a load until its answer (and the overlay's hold) is over */
+  const shown = ref(false)
+
+  // Each load gets a number; an answer, or a timer, of any load but the latest is ignored.
+  let latest = 0
+  let lastStart = Number.NEGATIVE_INFINITY
+  let holdTimer: ReturnType<typeof setTimeout> | undefined
+  let overlayUp = false
+  let disposed = false
+
+  const guarded = () => guardMs > 0 && Date.now() - lastStart <= guardMs
+  const pageSize = () => Number(params.pageSize) || 20
+
+  function closeOverlay() {
+    if (overlayUp) { overlayUp = false; hideLoading() }
+  }
+
+  async function run(append: boolean): Promise<boolean> {
+    const mine = ++latest
+    lastStart = Date.now()
+    clearTimeout(holdTimer)
+    if (!append) {
+      params.pageNo = 1
+      loadStatus.value = 'loadmore'
+      isEmpty.value = false
+    }
+    if (options.showLoadingStatus) loadStatus.value = 'loading'
+    loading.value = true
+    shown.value = false
+    if (options.overlay) {
+      overlayUp = true
+      showLoading({ title: options.overlay.title, mask: options.overlay.mask })
+    }
+
+    let page: PageResult<R> | null = null
+    let failure: unknown
+    let failed = false
+    try {
+      const answer = await options.fetch({ ...params })
+      if (isPage<R>(answer?.result)) page = answer.result
+      else if (answer?.result != null || options.missingResult !== 'empty') {
+        failed = true
+        failure = { statusCode: 200, data: answer }
+      }
+    } catch (err) {
+      failed = true
+      failure = err
+    }
+    if (mine !== latest) return false
+
+    loading.value = false
+    if (options.stopPullDown) stopPullDownRefresh()
+    if (failed) {
+      fail(append, failure)
+      return false
+    }
+    accept(append, page)
+    const hold = options.overlay?.holdMs ?? 0
+    const done = () => { shown.value = true; closeOverlay() }
+    if (hold > 0) holdTimer = setTimeout(() => { if (mine === latest) done() }, hold)
+    else done()
+    return true
+  }
+
+  function accept(append: boolean, page: PageResult<R> | null) {
+    const records = page?.records ?? []
+    const short = records.length < pageSize()
+    if (append && result.value.records.length > 0) {
+      // the page's other fields stay those of the first page
+      result.value = { ...result.value, records: [...result.value.records, ...records] }
+      loadStatus.value = 'loadmore'
+      if (short) {
+        if (page && page.pages > 0) params.pageNo = page.pages
+        loadStatus.value = 'nomore'
+      }
+    } else {
+      result.value = page ?? emptyPage<R>()
+      loadStatus.value = short ? 'nomore' : 'loadmore'
+    }
+    isEmpty.value = result.value.records.length === 0
+  }
+
+  function fail(append: boolean, err: unknown) {
+    // the rows already shown stay visible: the overlay goes and the list counts as shown
+    shown.value = true
+    closeOverlay()
+    if (failureToast) showToast({ title: failureMessage(err, failureToast.fallback), icon: 'none', duration: failureToast.duration })
+    if (onFailure === 'retry') {
+      if (append) params.pageNo = Math.max(1, Number(params.pageNo) - 1)
+      loadStatus.value = 'loadmore'
+    } else if (onFailure === 'empty') {
+      result.value = emptyPage<R>()
+      isEmpty.value = true
+      loadStatus.value = 'nomore'
+    } else {
+      loadStatus.value = 'nomore'
+    }
+  }
+
+  /** Loads page 1 and replaces the list, or with `append` loads `params.pageNo` and appends it. */
+  function load(append = false): Promise<boolean> {
+    if (disposed || guarded()) return Promise.resolve(false)
+    return run(append)
+  }
+
+  /** The next page, unless the list has ended, a page is still coming or the guard drops it. */
+  function next(): Promise<boolean> {
+    if (disposed || loading.value || (stopAtEnd && loadStatus.value === 'nomore') || guarded()) return Promise.resolve(false)
+    params.pageNo = Number(params.pageNo) + 1
+    return run(true)
+  }
+
+  /** Stops for good: answers still coming and the overlay's timer are ignored, a shown overlay goes. */
+  function dispose() {
+    disposed = true
+    latest++
+    clearTimeout(holdTimer)
+    closeOverlay()
+  }
+  if (getCurrentScope()) onScopeDispose(dispose)
+
+  return { params, loadStatus, isEmpty, result, loading, shown, load, next, dispose }
+}
+
+export type PagedList<R> = ReturnType<typeof usePagedList<R>>

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { pageEntry, pages } from './pages'
+
+describe('page table', () => {
+  it('registers 167 distinct paths, the sign-in page first', () => {
+    expect(pages).toHaveLength(167)
+    expect(new Set(pages.map((p) => p.path)).size).toBe(167)
+    expect(pages[0]).toEqual({ path: 'pages/login/login', titleBar: 'custom', noBounce: true, isQuit: true })
+    expect(pages.filter((p) => p.isQuit)).toHaveLength(1)
+  })
+
+  it('has eighteen title-bar buttons: sixteen add buttons and two texts', () => {
+    const buttons = pages.filter((p) => p.button)
+    expect(buttons).toHaveLength(18)
+    expect(buttons.filter((p) => p.button?.kind === 'add')).toHaveLength(16)
+    expect(buttons.filter((p) => p.button?.kind === 'text').map((p) => [p.path, p.button])).toEqual([
+      ['pages/admin/account/sundry/warnSet/warnSet', { kind: 'text', text: '编辑', fontSize: 16 }],
+      ['pages/account/look-notice/look-notice', { kind: 'text', text: '确定', fontSize: 14 }],
+    ])
+  })
+
+  it.each([
+    ['/pages/account/account?x=1', { titleBar: 'none' }],
+    ['pages/supplier/account/parts-setting/category/material', { titleBar: 'standard', title: '' }],
+    ['pages/finance/index/order/order', { title: '销售合同', pullDownRefresh: true, noBounce: true }],
+    ['pages/warehouse/warehouse', { titleBar: 'custom' }],
+    ['pages/salesman/purchased/sign-no', { title: '签订合同', titleBar: 'standard' }],
+  ])('%s reads as %j', (url, expected) => {
+    expect(pageEntry(url)).toMatchObject(expected)
+  })
+
+  it('knows no path outside the table, and no title where the table gives none', () => {
+    expect(pageEntry('pages/account/account')?.title).toBeUndefined()
+    expect(pageEntry('/pages/nowhere/nowhere')).toBeUndefined()
+  })
+})
