@@ -1,23 +1,32 @@
-// Stand-in application server and object store, loopback only. STUB: serves the built app and a health check.
-import { createServer } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
+// `tsx standin/main.ts [--port P] [--dist DIR]`: the stand-in server for `npm start` and the browser tests.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { startStandin } from './server'
 
-const argv = process.argv.slice(2)
-const portArg = argv.indexOf('--port')
-const port = portArg >= 0 ? Number(argv[portArg + 1]) : 4310
-const distArg = argv.indexOf('--dist')
-const root = join(process.cwd(), distArg >= 0 ? argv[distArg + 1] : 'dist')
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' }
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name)
+  return at >= 0 ? process.argv[at + 1] : undefined
+}
 
-createServer(async (req, res) => {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-  if (url.pathname === '/__standin/health') { res.end('ok'); return }
-  const rel = normalize(url.pathname === '/' ? '/index.html' : url.pathname).replace(/^(\.\.[/\\])+/, '')
-  try {
-    const body = await readFile(join(root, rel))
-    res.writeHead(200, { 'Content-Type': TYPES[extname(rel)] ?? 'application/octet-stream' }).end(body)
-  } catch {
-    res.writeHead(404).end()
-  }
-}).listen(port, '127.0.0.1', () => console.log(`http://127.0.0.1:${port}/`))
+const port = Number(option('--port') ?? 4310)
+const dist = option('--dist') ?? 'dist'
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`--port needs a port number, not "${option('--port')}"`)
+  process.exit(2)
+}
+
+const running = await startStandin({ port, dist })
+const banner = [
+  '',
+  `  The app:  ${running.url}/`,
+  '  Open it in a phone-sized browser window (for example the device toolbar of Chromium\'s',
+  '  developer tools, 390 x 844, with touch).',
+  '',
+  ...running.demoInfo.flatMap((text) => [...text.split('\n').map((line) => `  ${line}`), '']),
+]
+if (!existsSync(join(dist, 'index.html'))) banner.push(`  No built app in "${dist}": run "npm run build" first.`, '')
+console.log(banner.join('\n'))
+
+const stop = () => { void running.close().then(() => process.exit(0)) }
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)
