@@ -1,5 +1,5 @@
 // Records of the server, with the server's field names. The envelope and paging types are shared by
-// every endpoint table; area records follow below (filled in by the server-interface work).
+// every endpoint table; the area records live in types/<area>.ts and are re-exported at the end.
 
 /** Body of every server answer. */
 export interface ApiResponse<T = unknown> {
@@ -53,3 +53,11 @@ export interface LoginResult {
   roles: string[]
   enterprise?: Enterprise | null
 }
+
+// Area records, one file per server area.
+export * from './types/common'
+export * from './types/contract'
+export * from './types/car'
+export * from './types/production'
+export * from './types/stock'
+export * from './types/boss'
