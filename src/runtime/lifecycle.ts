@@ -1,22 +1,66 @@
 // Page lifecycle composables. Call them in a page's (or an embedded tab component's) setup;
-// only the hooks of the page on top fire. STUB: signatures are final.
-import type { Query } from './router'
+// only the hooks of the page on top fire. A component's hooks go when the component is discarded.
+// A component created after its page has loaded (a tab switched to later) gets onLoad, with the page's
+// query, and onReady once when it mounts; onShow and onHide follow the page from then on.
+import { getCurrentInstance, inject, onMounted, onUnmounted, type Ref } from 'vue'
+import type { Query } from './url'
+import { addHook, callHook, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
 
-const notBuilt = (): never => { throw new Error('runtime/lifecycle: not built yet') }
+/** The page a call belongs to: the page of the component being set up, else the page whose hook is running, else the top page. */
+function callerPage(): PageInstance | undefined {
+  const injected = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+  return injected ?? runningPage() ?? topPage()
+}
 
-export function onLoad(_fn: (query: Query) => void): void { notBuilt() }
-export function onShow(_fn: () => void): void { notBuilt() }
-export function onHide(_fn: () => void): void { notBuilt() }
-export function onReady(_fn: () => void): void { notBuilt() }
-export function onUnload(_fn: () => void): void { notBuilt() }
-export function onPullDownRefresh(_fn: () => void): void { notBuilt() }
-export function onReachBottom(_fn: () => void): void { notBuilt() }
-export function onPageScroll(_fn: (e: { scrollTop: number }) => void): void { notBuilt() }
+function register(name: HookName, fn: (...args: never[]) => void): void {
+  const page = callerPage()
+  if (!page) return
+  const remove = addHook(page, name, fn)
+  if (!getCurrentInstance()) return
+  onUnmounted(remove)
+  if ((name === 'load' && page.loaded) || (name === 'ready' && page.ready)) {
+    onMounted(() => callHook(page, name, fn, name === 'load' ? [page.query] : []))
+  }
+}
+
+export function onLoad(fn: (query: Query) => void): void { register('load', fn) }
+export function onShow(fn: () => void): void { register('show', fn) }
+export function onHide(fn: () => void): void { register('hide', fn) }
+export function onReady(fn: () => void): void { register('ready', fn) }
+export function onUnload(fn: () => void): void { register('unload', fn) }
+export function onPullDownRefresh(fn: () => void): void { register('pullDownRefresh', fn) }
+export function onReachBottom(fn: () => void): void { register('reachBottom', fn) }
+export function onPageScroll(fn: (e: { scrollTop: number }) => void): void { register('pageScroll', fn) }
 /** Title-bar button tap (add button or text button of the page table). */
-export function onNavigationBarButtonTap(_fn: (e: { index: number; text?: string }) => void): void { notBuilt() }
+export function onNavigationBarButtonTap(fn: (e: { index: number; text?: string }) => void): void {
+  register('navigationBarButtonTap', fn)
+}
+
+/**
+ * Re-measures a widget that lays itself out by its size (a swiper, a signature pad) each time its page comes
+ * on top again: while covered, the page is hidden and measures as nothing.
+ */
+export function useResizeOnShow(target: Ref<{ resize(): void } | null | undefined>): void {
+  onShow(() => target.value?.resize())
+}
 
 /** Changes the top page's title (call from setup/onLoad: applies to the calling page). */
-export function setNavigationBarTitle(_title: string): void { notBuilt() }
-/** Harmless on pages without pull-down refresh. */
-export function startPullDownRefresh(): void { notBuilt() }
-export function stopPullDownRefresh(): void { notBuilt() }
+export function setNavigationBarTitle(title: string): void {
+  const page = callerPage()
+  if (page) page.state.title = title
+}
+
+/** Shows the pull-down refresh indicator of the calling page; harmless on pages without pull-down refresh. */
+export function startPullDownRefresh(): void {
+  const page = callerPage()
+  if (page?.entry.pullDownRefresh) page.state.refreshing = true
+}
+
+/**
+ * Hides the indicator of the calling page. Called from outside any page (a list's answer arriving later),
+ * it hides every page's indicator, so that a page covered meanwhile is not left spinning.
+ */
+export function stopPullDownRefresh(): void {
+  const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) ?? runningPage() : runningPage()
+  for (const p of page ? [page] : stack) p.state.refreshing = false
+}

@@ -1,34 +1,163 @@
 // The page stack. Pages are addressed by their path in the page table ("/pages/login/login?x=1").
-// STUB: signatures are final; the bodies are written by the runtime work.
-export type Query = Record<string, string>
+//
+// How a page is written (every screen follows this):
+// - A page is one single-file component at the file of its path: `pages/director/index/await/notice/notice`
+//   is `src/pages/director/index/await/notice/notice.vue`, `<script setup lang="ts">`. It is registered in the
+//   page table (`src/pages.ts`), which gives its title and title bar; the page host draws the bar (standard:
+//   back arrow, title, the entry's button), scrolls the page and runs pull-down refresh where the entry asks.
+// - It takes its query and reacts to the page's life through the composables of `runtime/lifecycle`:
+//   `onLoad(query => ...)` once, `onShow`/`onHide` each time it comes on top or is covered, `onReady` after
+//   the first show, `onUnload` when it leaves the stack (remove event listeners there), plus
+//   `onPullDownRefresh`, `onReachBottom`, `onPageScroll` and `onNavigationBarButtonTap`. Only the page on top
+//   hears them. Components inside the page (a home's tab component too) call the same composables and hear
+//   their page's hooks while they exist; one created after its page loaded gets `onLoad` and `onReady` once
+//   when it mounts.
+// - It opens other pages with `navigateTo(pageUrl(path, query))` and leaves with `navigateBack()`. Covered
+//   pages stay mounted (hidden), keep their state, scroll position and event listeners.
+// - A popup that back should close calls `usePopupBack(show)` (`runtime/popups`) and sets the control kit's
+//   `close-on-popstate` off.
+// - Toasts, loading and dialogs only through `runtime/ui`; pictures through `runtime/media`.
+import { markRaw, nextTick, type Component } from 'vue'
+import { pages as pageTable, type PageEntry } from '@/pages'
+import { createPage, fire, stack, topPage, type PageInstance } from './page'
+import { armGuard, installBackHandler } from './history'
+import { closeTopPopup, hasOpenPopup } from './popups'
+import { exitApp, exited } from './system'
+import { parseUrl, type PageRecord } from './url'
 
-export interface PageRecord {
-  /** unique per opened page */
-  id: number
-  /** page-table path without leading slash, e.g. "pages/login/login" */
-  route: string
-  /** query values, decoded exactly once */
-  query: Query
+export { pageUrl, parseUrl, type PageRecord, type Query } from './url'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+const table = new Map<string, PageEntry>(pageTable.map((e) => [e.path, e]))
+const loaders = new Map<string, PageLoader>()
+// every screen is a chunk of its own, loaded when first opened; the entry page is the exception: it comes
+// with the start-up bundle and main.ts registers it
+const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue', '../components/qilan/clip/clip.vue'])
+for (const [file, load] of Object.entries(files)) loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+
+let entryOverride: string | undefined
+
+/**
+ * Adds pages that are not in the product's table (the browser tests' fixture pages) and, optionally, the
+ * page to open at launch instead of the product's entry page.
+ */
+export function registerPages(extra: { entries: PageEntry[]; loaders: Record<string, PageLoader>; entry?: string }): void {
+  for (const e of extra.entries) table.set(e.path, e)
+  for (const [path, load] of Object.entries(extra.loaders)) loaders.set(path.replace(/^\/+/, ''), load)
+  if (extra.entry) entryOverride = extra.entry
 }
 
-/** Builds "/path?a=1&b=2" and percent-encodes every value (undefined/null values are left out). */
-export function pageUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
-  const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  const p = path.startsWith('/') ? path : `/${path}`
-  return parts.length ? `${p}?${parts.join('&')}` : p
+/** The page opened at launch: the product's entry page unless tests registered another. */
+export const entryPage = (productEntry: string) => entryOverride ?? productEntry
+
+export const pageEntry = (route: string): PageEntry | undefined => table.get(route)
+
+// Navigation steps run one after another: a page opened while another is still loading lands above it.
+let queue: Promise<unknown> = Promise.resolve()
+function schedule<T>(step: () => Promise<T> | T): Promise<T> {
+  const run = queue.then(step)
+  queue = run.catch(() => undefined)
+  return run
 }
 
-const notBuilt = (): never => { throw new Error('runtime/router: not built yet') }
+function refuse(what: string, cause?: unknown): Error {
+  const message = `navigation failed: ${what}`
+  if (cause === undefined) console.error(message)
+  else console.error(message, cause)
+  return new Error(message)
+}
+
+async function loadPage(url: string): Promise<PageInstance> {
+  if (exited.value) throw refuse('the app has been left')
+  const { route, query } = parseUrl(url)
+  const entry = table.get(route)
+  if (!entry) throw refuse(`"${route}" is not in the page table`)
+  const load = loaders.get(route)
+  if (!load) throw refuse(`"${route}" has no screen yet`)
+  let component: Component
+  try {
+    component = (await load()).default
+  } catch (err) {
+    throw refuse(`"${route}" could not be loaded`, err)
+  }
+  return createPage(entry, query, markRaw(component))
+}
+
+/** Puts a loaded page on top: onLoad(query) → onShow → onReady. */
+async function mountPage(page: PageInstance): Promise<void> {
+  stack.push(page)
+  await page.mounted
+  fire(page, 'load', page.query)
+  page.loaded = true
+  fire(page, 'show')
+  await nextTick()
+  page.ready = true
+  fire(page, 'ready')
+  if (page.entry.isQuit) armGuard()
+}
+
+/** Takes the top `count` pages off the stack, firing onUnload from the top down. */
+function unloadTop(count: number): void {
+  for (let i = stack.length - 1; i >= stack.length - count; i--) fire(stack[i], 'unload')
+  stack.splice(stack.length - count, count)
+}
 
 /** Pushes a page; rejects (with a console line) and leaves the top page when the path is unknown or not built. */
-export function navigateTo(_url: string): Promise<void> { return notBuilt() }
+export function navigateTo(url: string): Promise<void> {
+  armGuard() // inside the tap that opens the page
+  return schedule(async () => {
+    const page = await loadPage(url)
+    const below = topPage()
+    if (below) fire(below, 'hide')
+    await mountPage(page)
+  })
+}
+
+async function back(delta: number): Promise<void> {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (count < 1) return
+  unloadTop(count)
+  const top = topPage()
+  // after the host has shown it again, so that what the page measures in onShow has its real size
+  await nextTick()
+  if (top && top === topPage()) fire(top, 'show')
+}
+
 /** Pops `delta` pages (default 1) in memory; never history.go(-n). */
-export function navigateBack(_delta = 1): void { notBuilt() }
+export function navigateBack(delta = 1): void {
+  void schedule(() => back(delta))
+}
+
 /** Replaces the top page. */
-export function redirectTo(_url: string): Promise<void> { return notBuilt() }
+export function redirectTo(url: string): Promise<void> {
+  return schedule(async () => {
+    const page = await loadPage(url)
+    if (stack.length) unloadTop(1)
+    await mountPage(page)
+  })
+}
+
 /** Empties the stack and opens one page. */
-export function reLaunch(_url: string): Promise<void> { return notBuilt() }
+export function reLaunch(url: string): Promise<void> {
+  return schedule(async () => {
+    const page = await loadPage(url)
+    unloadTop(stack.length)
+    await mountPage(page)
+  })
+}
+
 /** The stack, top last. */
-export function getCurrentPages(): PageRecord[] { return notBuilt() }
+export function getCurrentPages(): PageRecord[] {
+  return stack.map(({ id, route, query }) => ({ id, route, query }))
+}
+
+/** One press of back: closes the top popup, else goes back one page; on the sign-in page it leaves the app. */
+export async function handleBack(): Promise<void> {
+  if (exited.value) return
+  if (closeTopPopup(topPage())) return
+  if (stack.length > 1) return schedule(() => back(1))
+  if (topPage()?.entry.isQuit) exitApp()
+}
+
+installBackHandler(handleBack, () => !exited.value && (stack.length > 1 || hasOpenPopup(topPage()) || topPage()?.entry.isQuit === true))

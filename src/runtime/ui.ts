@@ -1,7 +1,9 @@
 // Toasts, loading overlay and modal dialogs. Screens never call Vant's toast or dialog directly.
 // One toast slot: a later toast replaces an earlier one and takes the place of the loading overlay;
-// hideLoading never removes a toast shown after the overlay. STUB: signatures are final.
+// hideLoading never removes a toast shown after the overlay.
 import type { Component } from 'vue'
+import { closeToast, showLoadingToast, showToast as vantToast, type ToastType } from 'vant'
+import 'vant/es/toast/style/index'
 
 export interface ToastOptions {
   title: string
@@ -27,9 +29,47 @@ export interface ModalOptions {
 }
 export interface ModalResult { confirm: boolean; cancel: boolean; content?: string }
 
-const notBuilt = (): never => { throw new Error('runtime/ui: not built yet') }
+export const TOAST_DURATION = 1500
 
-export function showToast(_opts: ToastOptions | string): void { notBuilt() }
-export function showLoading(_opts: LoadingOptions | string): void { notBuilt() }
-export function hideLoading(): void { notBuilt() }
-export function showModal(_opts: ModalOptions): Promise<ModalResult> { return notBuilt() }
+const ICONS: Record<NonNullable<ToastOptions['icon']>, ToastType> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
+
+// What the one slot holds now; each show takes a new number so that the close of an earlier one is ignored.
+let slot: 'empty' | 'toast' | 'loading' = 'empty'
+let shown = 0
+
+function take(kind: 'toast' | 'loading'): () => void {
+  const mine = ++shown
+  slot = kind
+  return () => { if (mine === shown) slot = 'empty' }
+}
+
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  const release = take('toast')
+  vantToast({
+    message: o.title,
+    type: ICONS[o.icon ?? 'none'],
+    duration: o.duration ?? TOAST_DURATION,
+    forbidClick: o.mask ?? false,
+    wordBreak: 'break-word',
+    onClose: release,
+  })
+}
+
+export function showLoading(opts: LoadingOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  const release = take('loading')
+  showLoadingToast({ message: o.title, duration: 0, forbidClick: o.mask ?? false, onClose: release })
+}
+
+export function hideLoading(): void {
+  if (slot !== 'loading') return
+  slot = 'empty'
+  closeToast()
+}
+
+/** Resolves with the choice; the back key or a cancel resolves `{ confirm: false, cancel: true }`. */
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { openModal } = await import('./modal')
+  return openModal(opts)
+}

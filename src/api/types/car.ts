@@ -89,10 +89,11 @@ export interface CarSale {
   frameNo: string
   afterSalesTime: string | number
   afterSales: string
-  guaranteeName?: string
-  guaranteePhone?: string
+  /** null on a normal release */
+  guaranteeName?: string | null
+  guaranteePhone?: string | null
   advancePrice?: string | number
-  repaymentTime?: string
+  repaymentTime?: string | null
   createTime?: string
   createBy?: string
 }
@@ -100,9 +101,9 @@ export interface CarSale {
 /** The release form as `checkout` sends it. */
 export interface CarSaleForm extends Omit<CarSale, 'saleId' | 'createTime' | 'createBy'> {
   carId: Id
-  /** 0 normal settlement, 1 release before payment */
-  paymentType: number
-  checkoutType: number
+  /** 0 normal settlement, 1 release before payment (the release form sends its query text) */
+  paymentType: number | string
+  checkoutType: number | string
 }
 
 /** A release order of one vehicle that the commander confirms. */

@@ -1,0 +1,48 @@
+// Signing in from a browser test: the way every role area's road begins.
+import { expect, type Page } from '@playwright/test'
+import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../standin/seed/sign-in'
+
+export type { RoleCode }
+
+/** The sign-in page's controls, by what the user sees. */
+export function signInPage(page: Page) {
+  return {
+    account: page.getByPlaceholder('请输入账号'),
+    password: page.getByPlaceholder('请输入密码'),
+    captcha: page.getByPlaceholder('请输入验证码'),
+    captchaImage: page.getByAltText('验证码'),
+    remember: page.getByRole('checkbox', { name: '记住我' }),
+    submit: page.getByRole('button', { name: '立即登陆' }),
+    consent: page.locator('.van-dialog').filter({ hasText: '温馨提示' }),
+  }
+}
+
+/** Opens the app (a new run), accepts the privacy terms when they are asked for, and waits for a captcha. */
+export async function openSignIn(page: Page): Promise<ReturnType<typeof signInPage>> {
+  const ui = signInPage(page)
+  await page.goto('/')
+  await expect(ui.account).toBeVisible()
+  // the dialog is part of the page's first render, so it is up by now when consent is still missing
+  if (await ui.consent.isVisible()) {
+    await ui.consent.getByRole('button', { name: '确认' }).click()
+    await expect(ui.consent).toBeHidden()
+  }
+  await expect(ui.captchaImage).toHaveAttribute('src', /^data:image\//)
+  return ui
+}
+
+/**
+ * Signs in with the demo account of `role` (demo password and captcha) and waits until the relaunch
+ * has replaced the sign-in page by the role's home. Not for `design`, which stays on the sign-in page.
+ */
+export async function signInAs(page: Page, role: Exclude<RoleCode, 'design'>): Promise<void> {
+  const ui = await openSignIn(page)
+  await ui.account.fill(demoAccount(role).username)
+  await ui.password.fill(DEMO_PASSWORD)
+  await ui.captcha.fill(DEMO_CAPTCHA)
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/ql-erp/erp/login')
+  await ui.submit.click()
+  const body = (await (await answer).json()) as { code: number; message?: string }
+  expect(body.code, `sign-in as ${role}: ${body.message ?? ''}`).toBe(200)
+  await expect(ui.account).toBeHidden()
+}

@@ -1,0 +1,334 @@
+// Sign-in and account in a real browser against the stand-in: consent, update offer, captcha sign-in,
+// remembered login, sign-out, messages, server source, agreement texts and the small account pages.
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expectRequest, standin, standinClient } from './standin'
+import { openSignIn, signInAs, signInPage } from './session'
+import { fixturesURL } from './fixtures/url'
+import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-in'
+
+const CAPTCHA = '/ql-erp/common/randomImage/*'
+const LOGIN = '/ql-erp/erp/login'
+const VERSION = '/ql-erp/sys/app/getLatestVersion'
+
+const toast = (page: Page, text: string) => expect(page.locator('.van-toast__text', { hasText: text })).toBeVisible()
+const shownPage = (page: Page) => page.locator('.rt-page:visible')
+const keyOf = (path: string) => Number(path.slice(path.lastIndexOf('/') + 1))
+
+/** A finger dragged to the left across the element (the swipe actions listen to touch, not to the mouse). */
+async function swipeLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const x = box.x + box.width - 20
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 30, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test.beforeEach(async () => { await standin.reset() })
+
+test.describe('first launch', () => {
+  test('asks for consent, checks the version only after it, and brings a workshop director home', async ({ page }) => {
+    const ui = signInPage(page)
+    await page.goto('/')
+    await expect(ui.consent).toBeVisible()
+    await expect(ui.remember).toHaveAttribute('aria-checked', 'false')
+    await expectRequest({ path: CAPTCHA })
+    expect(await standin.requests({ path: VERSION })).toEqual([])
+
+    await ui.consent.getByRole('button', { name: '确认' }).click()
+    const version = await expectRequest({ method: 'GET', path: VERSION })
+    expect(version.query).toEqual({ packageName: 'com.qilankeji.erp', type: '0' })
+
+    await ui.account.fill('workshop01')
+    await ui.password.fill(DEMO_PASSWORD)
+    await ui.captcha.fill(DEMO_CAPTCHA)
+    await ui.submit.click()
+    const sent = await expectRequest({ method: 'POST', path: LOGIN })
+    const captchas = await standin.requests({ path: CAPTCHA })
+    expect(sent.body).toEqual({
+      username: 'workshop01', password: DEMO_PASSWORD, captcha: DEMO_CAPTCHA,
+      checkKey: keyOf(captchas[captchas.length - 1].path), clientId: '',
+    })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
+    await expect(page.locator('.rt-page')).toHaveCount(1)
+    await expect(page.locator('.rt-modal')).toHaveCount(0)
+  })
+
+  test('refusing consent leaves the app, and the next launch asks again', async ({ page }) => {
+    const ui = signInPage(page)
+    await page.goto('/')
+    await ui.consent.getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('已退出')).toBeVisible()
+    await page.goto('/')
+    await expect(ui.consent).toBeVisible()
+    expect(await standin.requests({ path: VERSION })).toEqual([])
+  })
+
+  test('the consent links open the agreement texts and the dialog is still up on return', async ({ page }) => {
+    const ui = signInPage(page)
+    await page.goto('/')
+    await ui.consent.getByText('《服务协议》').click()
+    await expect(shownPage(page).locator('.rt-titlebar')).toContainText('软件使用许可协议')
+    await expect(page.locator('.clause__firm')).toHaveText('岚舟软件科技有限公司')
+    await shownPage(page).locator('.van-nav-bar__left').click()
+    await expect(ui.consent).toBeVisible()
+  })
+})
+
+test.describe('update offer', () => {
+  const newer = { versionCode: 127, versionDesc: '修复若干问题', downloadUrl: 'https://dl.chengling.example/erp-1.2.7.apk' }
+
+  test('更新 offers the package from its https address as a download', async ({ page }) => {
+    await page.route(newer.downloadUrl, (route) => route.fulfill({
+      body: 'PK-package', contentType: 'application/vnd.android.package-archive',
+      headers: { 'Content-Disposition': 'attachment; filename="erp-1.2.7.apk"' },
+    }))
+    await openSignIn(page)
+    await standin.script('GET', VERSION, [{ body: { code: 200, message: 'ok', result: { ...newer, isForce: 0 } } }])
+    await page.goto('/')
+    const dialog = page.locator('.rt-modal')
+    await expect(dialog).toContainText('版本更新')
+    await expect(dialog).toContainText('修复若干问题')
+    const download = page.waitForEvent('download')
+    await dialog.getByRole('button', { name: '更新', exact: true }).click()
+    expect((await download).url()).toBe(newer.downloadUrl)
+  })
+
+  test('declining a forced update leaves the app; declining another lets the user go on', async ({ page }) => {
+    await openSignIn(page)
+    await standin.script('GET', VERSION, [
+      { body: { code: 200, message: 'ok', result: { ...newer, isForce: 0 } } },
+      { body: { code: 200, message: 'ok', result: { ...newer, isForce: 1 } } },
+    ])
+    await page.goto('/')
+    await page.locator('.rt-modal').getByRole('button', { name: '暂不更新' }).click()
+    await expect(signInPage(page).account).toBeVisible()
+    await page.goto('/')
+    await page.locator('.rt-modal').getByRole('button', { name: '暂不更新' }).click()
+    await expect(page.getByText('已退出')).toBeVisible()
+  })
+})
+
+test.describe('signing in', () => {
+  test('a wrong captcha shows the server message, keeps the fields and brings a new captcha under a new key', async ({ page }) => {
+    const ui = await openSignIn(page)
+    const firstPicture = await ui.captchaImage.getAttribute('src')
+    const [first] = await standin.requests({ path: CAPTCHA })
+    await ui.account.fill('workshop01')
+    await ui.password.fill(DEMO_PASSWORD)
+    await ui.captcha.fill('9999')
+    await ui.submit.click()
+    await toast(page, '验证码错误')
+    const second = await expectRequest({ path: CAPTCHA }, 2)
+    expect(keyOf(second.path)).toBeGreaterThan(keyOf(first.path))
+    await expect(ui.captchaImage).not.toHaveAttribute('src', firstPicture ?? '')
+    await expect(ui.account).toHaveValue('workshop01')
+    await expect(ui.password).toHaveValue(DEMO_PASSWORD)
+    await expect(ui.captcha).toHaveValue('9999')
+
+    // the new picture's key is the one sent next
+    await ui.captcha.fill(DEMO_CAPTCHA)
+    await ui.submit.click()
+    const sent = await expectRequest({ method: 'POST', path: LOGIN }, 2)
+    expect((sent.body as { checkKey: number }).checkKey).toBe(keyOf(second.path))
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
+  })
+
+  // until a role's home is built, the relaunch it asked for is what shows the routing
+  const homes = [
+    ['supply', 'pages/supplier/supplier'], ['operater', 'pages/operator/operator'],
+    ['warehouse', 'pages/warehouse/warehouse'], ['salesman', 'pages/salesman/salesman'],
+    ['manager', 'pages/salemanage/salemanage'], ['workshop', 'pages/director/director'],
+    ['finance', 'pages/finance/finance'], ['admin', 'pages/admin/admin'], ['boss', 'pages/admin/admin'],
+    ['commander', 'pages/commander/commander'],
+  ] as const
+  for (const [role, home] of homes) {
+    test(`the demo ${role} is relaunched into ${home}`, async ({ page }) => {
+      const refused: string[] = []
+      page.on('console', (m) => { if (m.type() === 'error') refused.push(m.text()) })
+      const ui = await openSignIn(page)
+      await ui.account.fill(demoAccount(role).username)
+      await ui.password.fill(DEMO_PASSWORD)
+      await ui.captcha.fill(DEMO_CAPTCHA)
+      await ui.submit.click()
+      await expect.poll(async () => {
+        if (refused.some((line) => line.includes('navigation failed') && line.includes(`"${home}"`))) return 'asked for, not built yet'
+        return await shownPage(page).getAttribute('data-route') === home ? 'asked for, shown' : 'not yet'
+      }).toMatch(/^asked for/)
+    })
+  }
+
+  test('a designer is told to use the PC and stays on the sign-in page', async ({ page }) => {
+    const ui = await openSignIn(page)
+    await ui.account.fill(demoAccount('design').username)
+    await ui.password.fill(DEMO_PASSWORD)
+    await ui.captcha.fill(DEMO_CAPTCHA)
+    await ui.submit.click()
+    await toast(page, '设计师请登录PC端进行操作')
+    expect((await expectRequest({ method: 'POST', path: LOGIN })).body).toMatchObject({ username: 'design01' })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  })
+
+  test('the remembered login is filled in again after signing out; the token and the stack are gone', async ({ page }) => {
+    const ui = await openSignIn(page)
+    await ui.account.fill('workshop01')
+    await ui.password.fill(DEMO_PASSWORD)
+    await ui.captcha.fill(DEMO_CAPTCHA)
+    await ui.remember.click()
+    await ui.submit.click()
+    const answer = await page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN)
+    const { result } = (await answer.json()) as { result: { token: string } }
+    expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('password')
+
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect(page.locator('.account__name')).toHaveText('孙主任')
+    await standin.clearRequests()
+    await page.locator('.account__item', { hasText: '退出登录' }).click()
+    await expect(page.locator('.rt-modal')).toContainText('您确定要退出')
+    await page.locator('.rt-modal').getByRole('button', { name: '确定' }).click()
+
+    const logout = await expectRequest({ method: 'GET', path: '/ql-erp/erp/logout' })
+    expect(logout.headers['x-access-token']).toBe(result.token)
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(page.locator('.rt-page')).toHaveCount(1)
+    await expect(ui.account).toHaveValue('workshop01')
+    await expect(ui.password).toHaveValue(DEMO_PASSWORD)
+    await expect(ui.remember).toHaveAttribute('aria-checked', 'true')
+    const captcha = await expectRequest({ path: CAPTCHA })
+    expect(captcha.headers['x-access-token']).toBeUndefined()
+    // the version check runs again on the new sign-in page
+    await expectRequest({ path: VERSION })
+
+    await page.goBack()
+    await expect(page.getByText('已退出')).toBeVisible()
+  })
+})
+
+test.describe('messages', () => {
+  test('mark one read, delete one, and load the next page', async ({ page }) => {
+    await signInAs(page, 'workshop')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.locator('.account__item', { hasText: '消息列表' }).click()
+    await expect(shownPage(page).locator('.rt-titlebar')).toContainText('消息列表')
+    const rows = page.locator('.message-list__row')
+    await expect(rows).toHaveCount(20)
+    expect((await expectRequest({ path: '/ql-erp/erp/pushMsg/list' })).query).toEqual({ status: '1', pageNo: '1', pageSize: '20' })
+
+    const unread = rows.nth(1)
+    await expect(unread.locator('.message-list__mark')).toHaveAttribute('alt', '未读')
+    await unread.locator('.message-list__body').click()
+    await toast(page, '您已阅读')
+    expect((await expectRequest({ method: 'PUT', path: '/ql-erp/erp/pushMsg/edit' })).body).toEqual({ id: 'workshop01-2', isRead: 1 })
+    await expect(unread.locator('.message-list__mark')).toHaveAttribute('alt', '已读')
+
+    const third = rows.nth(2)
+    await expect(third).toContainText('入库提醒')
+    await swipeLeft(page, third)
+    await third.getByRole('button', { name: '删除' }).click()
+    await toast(page, '操作成功')
+    const removed = await expectRequest({ method: 'DELETE', path: '/ql-erp/erp/pushMsg/delete' })
+    expect([removed.query, removed.rawBody]).toEqual([{ id: 'workshop01-3' }, ''])
+    await expect(rows).toHaveCount(19)
+    await expect(page.locator('.message-list__title', { hasText: '入库提醒' })).toHaveCount(3)
+
+    await page.locator('.message-list__more').scrollIntoViewIfNeeded()
+    await shownPage(page).locator('.rt-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const next = await expectRequest({ path: '/ql-erp/erp/pushMsg/list' }, 2)
+    expect(next.query).toEqual({ status: '1', pageNo: '2', pageSize: '20' })
+    await expect(rows).toHaveCount(39)
+  })
+})
+
+test.describe('server source and agreement texts', () => {
+  test('a double tap on the footer opens the server-source screen, which takes only safe addresses', async ({ page }) => {
+    const ui = await openSignIn(page)
+    // an attempt that stops at the empty captcha has remembered the login already
+    await ui.account.fill('workshop01')
+    await ui.password.fill(DEMO_PASSWORD)
+    await ui.remember.click()
+    await ui.submit.click()
+    await toast(page, '验证码不能为空')
+    await page.locator('.q-footer__year').dblclick()
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/login/change-source/change-source')
+    expect(await page.evaluate(() => localStorage.getItem('source'))).toBe('""')
+    const field = page.getByPlaceholder('输入源')
+    await expect(field).toHaveValue('')
+
+    await field.fill('http://erp.example.com')
+    await page.getByRole('button', { name: '保存并生效' }).click()
+    await toast(page, '请填写 https:// 开头的服务器地址，不含路径和参数')
+    expect(await page.evaluate(() => localStorage.getItem('source'))).toBe('""')
+
+    const here = new URL(page.url()).origin
+    await field.fill(here)
+    await page.getByRole('button', { name: '保存并生效' }).click()
+    await toast(page, '修改成功！')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+    expect(await page.evaluate(() => localStorage.getItem('source'))).toBe(JSON.stringify(here))
+    // a typed server never gets the remembered password filled in for it
+    await expect(ui.account).toHaveValue('workshop01')
+    await expect(ui.password).toHaveValue('')
+  })
+
+  test('the hint link opens the user agreement; coming back brings a new captcha', async ({ page }) => {
+    const ui = await openSignIn(page)
+    await ui.account.fill('typed01')
+    await page.locator('.login__hint').getByText('《隐私政策》').click()
+    await expect(shownPage(page).locator('.rt-titlebar')).toContainText('隐私条款')
+    await expect(shownPage(page)).toContainText('第二十三条')
+    await shownPage(page).locator('.van-nav-bar__left').click()
+    await expect(ui.account).toHaveValue('')
+    await expectRequest({ path: CAPTCHA }, 2)
+  })
+})
+
+test.describe('account pages reached by path', () => {
+  test.use({ baseURL: fixturesURL })
+  const fixtures = standinClient(fixturesURL)
+  const open = (page: Page, url: string) => page.evaluate((u) => window.runtime.navigateTo(u), url)
+
+  test.beforeEach(async ({ page }) => {
+    await fixtures.reset()
+    await page.goto('/')
+    await expect(page.locator('.fx-home')).toBeVisible()
+  })
+
+  test('change password checks its fields and says that the server offers no change', async ({ page }) => {
+    await open(page, '/pages/account/change-pwd/change-pwd')
+    await expect(page.getByText('当前服务器不提供修改密码，请联系管理员')).toBeVisible()
+    await page.getByPlaceholder('输入新密码').fill('abcdef')
+    await page.getByPlaceholder('确认新密码').fill('abcdeg')
+    await page.getByRole('button', { name: '修改密码' }).click()
+    await toast(page, '两次填写的密码不一致')
+    await page.getByPlaceholder('确认新密码').fill('abcdef')
+    await page.getByRole('button', { name: '修改密码' }).click()
+    await toast(page, '当前服务器不提供修改密码，请联系管理员')
+    expect(await fixtures.requests({ path: '/ql-erp/erp/*' })).toEqual([])
+  })
+
+  test('the in-app browser shows web addresses only; the update page has its red bar', async ({ page }) => {
+    await open(page, `/pages/account/web-view?url=${encodeURIComponent(`${fixturesURL}/__standin/health?a=1&b=2`)}`)
+    await expect(shownPage(page).locator('iframe')).toHaveAttribute('src', `${fixturesURL}/__standin/health?a=1&b=2`)
+    await open(page, `/pages/account/web-view?url=${encodeURIComponent('javascript:alert(1)')}`)
+    await expect(shownPage(page)).toContainText('URL is Null')
+    await open(page, `/pages/login/update/update?url=${encodeURIComponent(`${fixturesURL}/__standin/health`)}`)
+    await expect(shownPage(page).locator('iframe')).toHaveAttribute('src', `${fixturesURL}/__standin/health`)
+  })
+
+  test('the detail page without a code goes back; the account page shows the fixed card and the footer links', async ({ page }) => {
+    await open(page, '/pages/account/detail')
+    await toast(page, '缺少必要参数')
+    await toast(page, '返回上一页')
+    await expect(page.locator('.fx-home')).toBeVisible()
+
+    await open(page, '/pages/account/account')
+    await expect(page.locator('.account__label')).toHaveText(['消息列表', '退出登录'])
+    await page.locator('.q-footer__link', { hasText: '关于' }).click()
+    await expect(shownPage(page).locator('.rt-titlebar')).toContainText('关于公司')
+  })
+})

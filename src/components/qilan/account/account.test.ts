@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const rt = vi.hoisted(() => ({
+  opened: [] as string[],
+  relaunched: [] as string[],
+  toasts: [] as string[],
+  confirm: true,
+  removed: [] as string[],
+  logout: vi.fn(),
+}))
+vi.mock('@/runtime/router', () => ({
+  navigateTo: async (url: string) => { rt.opened.push(url) },
+  reLaunch: async (url: string) => { rt.relaunched.push(url) },
+}))
+vi.mock('@/runtime/ui', () => ({
+  showToast: (o: { title: string }) => { rt.toasts.push(o.title) },
+  showModal: async () => ({ confirm: rt.confirm, cancel: !rt.confirm }),
+}))
+vi.mock('@/runtime/storage', () => ({
+  setStorageSync: () => undefined,
+  removeStorageSync: (k: string) => { rt.removed.push(k) },
+}))
+vi.mock('@/api/user', () => ({ user: { logout: rt.logout } }))
+
+import account from './account.vue'
+import { useSessionStore } from '@/store'
+import type { MenuGroup } from './types'
+
+const menu: MenuGroup[] = [
+  {
+    class: 'supplier-account',
+    list: [
+      { name: '供应商', icon: 'gsupplier', url: '/pages/supplier/account/supplier-setting/supplier-setting', divider: true },
+      { name: '公告', icon: 'smile', url: 'https://news.example.com/a?b=1&c=中', webView: true },
+    ],
+  },
+  { class: 'history-account', list: [] },
+]
+
+function signedIn() {
+  const store = useSessionStore()
+  store.$patch({ hasLogin: true, token: 't-1', userinfo: { realname: '钱经理' }, roles: ['manager'] })
+  return store
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  rt.opened = []
+  rt.relaunched = []
+  rt.toasts = []
+  rt.removed = []
+  rt.confirm = true
+  rt.logout.mockReset().mockResolvedValue({ code: 200, message: 'ok', result: null })
+})
+
+describe('account panel', () => {
+  it('shows the name, the fixed card and the footer links with an empty menu', () => {
+    signedIn()
+    const wrapper = mount(account)
+    expect(wrapper.find('.account__name').text()).toBe('钱经理')
+    expect(wrapper.findAll('.account__label').map((l) => l.text())).toEqual(['消息列表', '退出登录'])
+    expect(wrapper.findAll('.q-footer__link').map((l) => l.text())).toEqual(['关于', '隐私', '许可'])
+  })
+
+  it('draws one card per non-empty group, with separators unless divider is set', () => {
+    signedIn()
+    const items = mount(account, { props: { menuList: menu } }).findAll('.supplier-account .account__item')
+    expect(items.map((i) => i.classes().includes('account__item--line'))).toEqual([false, true])
+  })
+
+  it('opens a page path as it is and a web address in the in-app browser, encoded once', async () => {
+    signedIn()
+    const items = mount(account, { props: { menuList: menu } }).findAll('.account__item')
+    await items[0].trigger('click')
+    await items[1].trigger('click')
+    await items[2].trigger('click')
+    expect(rt.opened).toEqual([
+      '/pages/supplier/account/supplier-setting/supplier-setting',
+      `/pages/account/web-view?url=${encodeURIComponent('https://news.example.com/a?b=1&c=中')}`,
+      '/pages/account/message-list/message-list',
+    ])
+  })
+
+  it('signs out on confirm: server first, then the store, then a relaunch into sign-in', async () => {
+    const store = signedIn()
+    const wrapper = mount(account)
+    await wrapper.findAll('.account__item')[1].trigger('click')
+    await flushPromises()
+    expect(rt.logout).toHaveBeenCalledTimes(1)
+    expect([store.hasLogin, store.token]).toEqual([false, ''])
+    expect(rt.removed).toEqual(['token', 'roles'])
+    expect(rt.relaunched).toEqual(['/pages/login/login'])
+  })
+
+  it.each([
+    ['cancelled', false, () => undefined, [] as string[], 0],
+    ['refused', true, () => rt.logout.mockRejectedValue({ statusCode: 200, data: { code: 510 } }), ['退出登陆失败，请稍后重试'], 1],
+    ['failed in transport', true, () => rt.logout.mockRejectedValue({ statusCode: undefined, data: null }), ['退出登陆失败，请稍后重试'], 1],
+  ])('a sign-out %s changes nothing', async (_case, confirm, arrange, toasts, calls) => {
+    rt.confirm = confirm
+    arrange()
+    const store = signedIn()
+    const wrapper = mount(account)
+    await wrapper.findAll('.account__item')[1].trigger('click')
+    await flushPromises()
+    expect(rt.logout).toHaveBeenCalledTimes(calls)
+    expect(rt.toasts).toEqual(toasts)
+    expect([store.hasLogin, rt.relaunched]).toEqual([true, []])
+  })
+})

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import {
+  BLANK, applyDeposit, calculation, capitals, clauseHead, emptyMoney, figure, formTotal, moneyOf, outNumber,
+  pairsOf, parseAgreement, parseCarContent, pickupOf, type Amount, type SheetAmounts,
+} from './contract-sheet'
+
+describe('blanks in the clause texts', () => {
+  it.each<[Amount, string]>([
+    ['', BLANK], [null, BLANK], [undefined, BLANK], [0, BLANK], ['0', BLANK], [390000, '390000'], ['12.5', '12.5'],
+  ])('figure %j prints %j', (v, out) => expect(figure(v)).toBe(out))
+
+  it('an amount in capitals prints blank until computed', () => {
+    expect(capitals('')).toBe(BLANK)
+    expect(capitals('零元整')).toBe('零元整')
+    expect(BLANK).toBe('\u00a0'.repeat(11))
+  })
+})
+
+describe('money texts of a loaded contract', () => {
+  it('takes the balance as whole total minus whole deposit', () => {
+    expect(moneyOf(390000, 60000.5)).toEqual({
+      totalBig: '叁拾玖万元整', depositBig: '陆万元伍角', balance: 330000, balanceBig: '叁拾叁万元整',
+    })
+  })
+  it('prints 零元整 for a total of 0, and leaves a missing amount not computed', () => {
+    expect(moneyOf(0, 0)).toMatchObject({ totalBig: '零元整', balance: 0 })
+    expect(moneyOf(1000, null)).toEqual({ totalBig: '壹仟元整', depositBig: '', balance: '', balanceBig: '' })
+  })
+})
+
+describe('calculation after the unit price is left', () => {
+  const start = (o: Partial<SheetAmounts>): SheetAmounts => ({ count: 3, unitPrice: 100, freight: null, totalPrice: 300, deposit: 50, ...o })
+
+  it.each<[string, Partial<SheetAmounts>, Partial<SheetAmounts>, number | '']>([
+    ['no freight', {}, { totalPrice: 300 }, 250],
+    ['freight 0', { freight: 0 }, { totalPrice: 300 }, 250],
+    ['empty freight', { freight: '' }, { totalPrice: 300, freight: '' }, 250],
+    ['freight added per vehicle', { freight: 20 }, { totalPrice: 360 }, 310],
+    ['decimals cut from count, price and freight', { count: '3.9', unitPrice: '120.75', freight: '9.99' }, { count: 3, unitPrice: 120, freight: 9, totalPrice: 387 }, 337],
+    ['deposit with a fraction', { deposit: 50.9 }, { totalPrice: 300 }, 250],
+  ])('%s', (_name, given, expected, balance) => {
+    const c = start(given)
+    const money = emptyMoney()
+    calculation(c, money)
+    expect(c).toMatchObject(expected)
+    expect(money.balance).toBe(balance)
+    expect(money.totalBig).not.toBe('')
+  })
+
+  it.each<[string, Partial<SheetAmounts>]>([
+    ['an emptied unit price', { unitPrice: '' }],
+    ['a unit price of 0', { unitPrice: 0 }],
+    ['a count of 0', { count: 0 }],
+  ])('%s changes no amount', (_name, given) => {
+    const c = start({ ...given, totalPrice: 999 })
+    const money = { ...emptyMoney(), totalBig: '旧' }
+    calculation(c, money)
+    expect(c.totalPrice).toBe(999)
+    expect(money).toEqual({ ...emptyMoney(), totalBig: '旧' })
+  })
+
+  it('with an empty deposit recomputes only the total', () => {
+    const c = start({ deposit: '' })
+    const money = { ...emptyMoney(), depositBig: '旧', balance: 7 as const, balanceBig: '旧' }
+    calculation(c, money)
+    expect(money).toEqual({ totalBig: '叁佰元整', depositBig: '旧', balance: 7, balanceBig: '旧' })
+  })
+})
+
+describe('pick-up date from the day count', () => {
+  it.each<[string, Amount, [string, string, string, string] | null]>([
+    ['2021-01-15 09:30:00', 30, ['2021', '2', '14', '2021-2-14 00:00:00']],
+    ['2021-01-31 00:00:00', '1', ['2021', '2', '1', '2021-2-1 00:00:00']],
+    ['2020-02-28 12:00:00', 1, ['2020', '2', '29', '2020-2-29 00:00:00']],
+    ['2021-02-28', 1, ['2021', '3', '1', '2021-3-1 00:00:00']],
+    ['2021-12-31 23:59:59', 1, ['2022', '1', '1', '2022-1-1 00:00:00']],
+    ['2021-05-06 00:00:00', 0, ['2021', '5', '6', '2021-5-6 00:00:00']],
+    ['2021-01-15 09:30:00', '', null],
+    ['2021-01-15 09:30:00', '1.5', null],
+    ['', 30, null],
+  ])('signed %s plus %j days', (signTime, days, out) => {
+    const r = outNumber(signTime, days)
+    expect(r && [r.year, r.month, r.day, r.collectionTime]).toEqual(out)
+  })
+
+  it('shows a loaded pick-up time as the server writes it', () => {
+    expect(pickupOf('2021-05-06 00:00:00')).toEqual({ year: '2021', month: '05', day: '06' })
+    expect(pickupOf(null)).toEqual({ year: '', month: '', day: '' })
+  })
+})
+
+describe('lists carried as JSON text', () => {
+  it.each<[string | null, unknown]>([
+    ['[{"label":"轴数","value":"三轴"}]', [{ label: '轴数', value: '三轴' }]],
+    ['', []],
+    [null, []],
+    ['{bad', null],
+    ['{"label":"x"}', null],
+  ])('parameter list %j', (text, out) => expect(parseCarContent(text)).toEqual(out))
+
+  it('gives no clauses for a faulty agreement text', () => {
+    expect(parseAgreement('[{"text":"a"}]')).toEqual([{ text: 'a' }])
+    expect(parseAgreement('nope')).toEqual([])
+    expect(parseAgreement(undefined)).toEqual([])
+  })
+
+  it('numbers the agreement clauses after the three fixed ones', () => {
+    expect([0, 1, 2, 6, 7, 8].map(clauseHead)).toEqual(['四 、', '五 、', '六 、', '十 、', '一 一 、', '一 二 、'])
+  })
+
+  it('puts two parameter entries to a line', () => {
+    expect(pairsOf([1, 2, 3])).toEqual([[1, 2], [3]])
+  })
+})
+
+describe('the signing form amounts', () => {
+  it.each<[Amount, Amount, Amount, number | '']>([
+    [2, 1000, 50, 2100],
+    [2, '1000.9', '50.5', 2100],
+    [2, 1000, 0, 2000],
+    [2, 1000, '', ''],
+    ['', 1000, 50, ''],
+  ])('count %j × (price %j + freight %j) = %j', (count, price, freight, total) => {
+    expect(formTotal(count, price, freight)).toBe(total)
+  })
+
+  it('leaves the balance empty when the deposit comes before a total', () => {
+    const money = emptyMoney()
+    applyDeposit('', 5000, money)
+    expect(money).toEqual({ totalBig: '', depositBig: '伍仟元整', balance: '', balanceBig: '' })
+    applyDeposit(20000, '5000.8', money)
+    expect(money).toMatchObject({ balance: 15000, balanceBig: '壹万伍仟元整' })
+  })
+})

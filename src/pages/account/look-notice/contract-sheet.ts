@@ -1,0 +1,173 @@
+// Rules of the printed sales contract, shared by the contract detail screen and the signing form:
+// blanks, amounts in capitals, the balance, the pick-up date and the clause numbering.
+import { smallToBig, getNumber } from '@/common/Common'
+import { utcDayStart } from '@/common/date'
+import { parseJsonList } from '@/common/jsonList'
+import type { Amount } from '@/common/money'
+import type { Agreement, CarContentItem } from '@/api/types'
+
+export type { Amount }
+
+const NBSP = '\u00a0'
+/** What an empty figure or a not yet computed amount in capitals prints as inside a clause. */
+export const BLANK = NBSP.repeat(11)
+/** Frames the pick-up year, month, day and the pick-up place on both sides. */
+export const FRAME = NBSP.repeat(5)
+/** "合同号:" spread to the width of the four-character labels. */
+export const CONTRACT_NO_LABEL = `合${NBSP.repeat(2)}同${NBSP.repeat(4)}号:`
+
+export function isEmptyAmount(v: Amount): boolean {
+  return v === '' || v === null || v === undefined || (typeof v === 'string' && v.trim() === '')
+}
+
+/** The whole part (towards zero) of an amount; '' when it is empty or no number. */
+export function wholeOf(v: Amount): number | '' {
+  if (isEmptyAmount(v)) return ''
+  const n = Math.trunc(Number(v))
+  return Number.isFinite(n) ? n : ''
+}
+
+/** A figure inside a clause: empty or 0 prints as a blank. */
+export function figure(v: Amount): string {
+  if (isEmptyAmount(v) || Number(v) === 0) return BLANK
+  return String(v)
+}
+
+/** An amount in capitals inside a clause: a blank until it is computed. */
+export function capitals(text: string): string {
+  return text === '' ? BLANK : text
+}
+
+/** The derived money texts of a sheet: '' means not computed. */
+export interface MoneyTexts {
+  totalBig: string
+  depositBig: string
+  balance: number | ''
+  balanceBig: string
+}
+
+export function emptyMoney(): MoneyTexts {
+  return { totalBig: '', depositBig: '', balance: '', balanceBig: '' }
+}
+
+/** Balance = whole part of the total minus whole part of the deposit; '' while either is missing. */
+export function balanceOf(total: Amount, deposit: Amount): number | '' {
+  const t = wholeOf(total)
+  const d = wholeOf(deposit)
+  return t === '' || d === '' ? '' : t - d
+}
+
+/** The money texts of a loaded contract. A missing total or deposit stays not computed. */
+export function moneyOf(total: Amount, deposit: Amount): MoneyTexts {
+  const money = emptyMoney()
+  if (!isEmptyAmount(total)) money.totalBig = smallToBig(total as number | string)
+  if (!isEmptyAmount(deposit)) money.depositBig = smallToBig(deposit as number | string)
+  money.balance = balanceOf(total, deposit)
+  if (money.balance !== '') money.balanceBig = smallToBig(money.balance)
+  return money
+}
+
+export interface SheetAmounts {
+  count: Amount
+  unitPrice: Amount
+  freight: Amount
+  totalPrice: Amount
+  deposit: Amount
+}
+
+/**
+ * Recomputes the amounts after the unit price was edited: count, unit price and freight are cut to whole
+ * numbers; with a non-zero count and unit price the total follows (freight added per vehicle unless it is
+ * empty or 0), then its capitals and, when a deposit is given, the deposit's capitals and the balance.
+ * Otherwise the amounts keep their values.
+ */
+export function calculation(c: SheetAmounts, money: MoneyTexts): void {
+  const count = wholeOf(c.count)
+  const unit = wholeOf(c.unitPrice)
+  const freight = wholeOf(c.freight)
+  c.count = count
+  c.unitPrice = unit
+  c.freight = freight
+  if (count === '' || unit === '' || count === 0 || unit === 0) return
+  c.totalPrice = count * (unit + (freight === '' ? 0 : freight))
+  money.totalBig = smallToBig(c.totalPrice)
+  applyDeposit(c.totalPrice, c.deposit, money)
+}
+
+export interface PickupDate {
+  year: string
+  month: string
+  day: string
+}
+
+/** The pick-up year, month and day as the server writes them: the first ten characters split at "-". */
+export function pickupOf(collectionTime: string | null | undefined): PickupDate {
+  if (!collectionTime) return { year: '', month: '', day: '' }
+  const [year = '', month = '', day = ''] = collectionTime.slice(0, 10).split('-')
+  return { year, month, day }
+}
+
+const DAY_MS = 86_400_000
+
+/**
+ * The pick-up date that lies `days` calendar days after the signing date, without leading zeros, and the
+ * `collectionTime` text it gives; null when the day count is no whole number or the signing date is missing.
+ * The signing date is read by hand (not every phone's engine parses "yyyy-mm-dd hh:mm:ss") and counted on
+ * UTC midnights, so that every day has 24 hours.
+ */
+export function outNumber(signTime: string | null | undefined, days: Amount): (PickupDate & { collectionTime: string }) | null {
+  const text = isEmptyAmount(days) ? '' : String(days).trim()
+  if (!/^\d+$/.test(text)) return null
+  const signed = utcDayStart(signTime ?? '')
+  if (Number.isNaN(signed)) return null
+  const d = new Date(signed + Number(text) * DAY_MS)
+  const year = String(d.getUTCFullYear())
+  const month = String(d.getUTCMonth() + 1)
+  const day = String(d.getUTCDate())
+  return { year, month, day, collectionTime: `${year}-${month}-${day} 00:00:00` }
+}
+
+/** A contract's parameter list (carContent); null when the text is not a JSON list. An empty text is an empty list. */
+export function parseCarContent(text: string | null | undefined): CarContentItem[] | null {
+  if (!text) return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? (list as CarContentItem[]) : null
+  } catch {
+    return null
+  }
+}
+
+/** The agreement clauses of `getAgreement`'s answer; any fault gives no clauses. */
+export function parseAgreement(text: string | null | undefined): Agreement[] {
+  return parseJsonList<Agreement>(text)
+}
+
+/** Head of the agreement clause at list position i: the clauses continue after the three fixed ones. */
+export function clauseHead(i: number): string {
+  return `${getNumber(i + 3)} 、`
+}
+
+/** Two parameter entries to a line of the parameter sheet. */
+export function pairsOf<T>(list: T[]): T[][] {
+  const rows: T[][] = []
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2))
+  return rows
+}
+
+/** The signing form's total: count × (unit price + freight), both prices as whole numbers; '' until all three are filled. */
+export function formTotal(count: Amount, unitPrice: Amount, freight: Amount): number | '' {
+  const unit = wholeOf(unitPrice)
+  const perCar = wholeOf(freight)
+  const n = isEmptyAmount(count) ? NaN : Number(count)
+  if (unit === '' || perCar === '' || !Number.isFinite(n)) return ''
+  return n * (unit + perCar)
+}
+
+/** The deposit's capitals and the balance against a total; the balance stays empty while there is no total. */
+export function applyDeposit(total: Amount, deposit: Amount, money: MoneyTexts): void {
+  if (isEmptyAmount(deposit)) return
+  money.depositBig = smallToBig(deposit as number | string)
+  money.balance = balanceOf(total, deposit)
+  money.balanceBig = money.balance === '' ? '' : smallToBig(money.balance)
+}

@@ -1,0 +1,88 @@
+// The production notice's state and handlers: the planned start and end dates, the day count with both
+// ends included, and the one request that starts production.
+import { reactive, ref } from 'vue'
+import { carproduct, type ProductionStart } from '@/api/carproduct'
+import { failureMessage } from '@/api/request.class'
+import { formatDate, utcDayStart } from '@/common/date'
+import { $emit } from '@/runtime/events'
+import { navigateBack } from '@/runtime/router'
+import { showToast } from '@/runtime/ui'
+
+const DAY_MS = 86400000
+const RETURN_DELAY_MS = 2100
+
+/** Calendar days from the start to the end day, both included; the times are UTC midnights. */
+export function plannedDayCount(startMs: number, endMs: number): number {
+  return (endMs - startMs) / DAY_MS + 1
+}
+
+export type DateField = 'start' | 'end'
+
+export function useProductionNotice(today: Date = new Date()) {
+  const start_time = ref(formatDate(today))
+  const end_time = ref('')
+  /** the field the date picker sets */
+  const picking = ref<DateField>('start')
+  const pickerOpen = ref(false)
+  const request = reactive<{ carProductId: string; starTime: number; endTime: number | ''; days: number }>({
+    carProductId: '', starTime: utcDayStart(start_time.value), endTime: '', days: 0,
+  })
+  const ifloading = ref(false)
+  /** the notice went through: the screen is about to go back and sends nothing more */
+  let done = false
+
+  function open(code: string) {
+    request.carProductId = code
+  }
+
+  function pickStart(day: string) {
+    start_time.value = day
+    request.starTime = utcDayStart(day)
+  }
+
+  function pickEnd(day: string) {
+    end_time.value = day
+    const endMs = utcDayStart(day)
+    const startMs = utcDayStart(start_time.value)
+    if (endMs < startMs) {
+      showToast({ title: '结束时间必须大于开始时间', icon: 'none' })
+      return
+    }
+    request.endTime = endMs
+    request.days = plannedDayCount(startMs, endMs)
+  }
+
+  function openPicker(field: DateField) {
+    picking.value = field
+    pickerOpen.value = true
+  }
+
+  function confirmPicker(day: string) {
+    pickerOpen.value = false
+    if (picking.value === 'start') pickStart(day)
+    else pickEnd(day)
+  }
+
+  async function save() {
+    if (ifloading.value || done) return
+    ifloading.value = true
+    request.starTime = utcDayStart(start_time.value)
+    try {
+      // without an end date the server is asked with an empty end time and 0 days, and answers for itself
+      await carproduct.editByCarProductId({ ...request } as ProductionStart)
+    } catch (err) {
+      showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
+      ifloading.value = false
+      return
+    }
+    done = true
+    showToast({ title: '已通知,等待生产', icon: 'none', duration: 2000 })
+    ifloading.value = false
+    setTimeout(() => {
+      navigateBack()
+      $emit('director_await', true)
+    }, RETURN_DELAY_MS)
+  }
+
+  return reactive({ start_time, end_time, picking, pickerOpen, request, ifloading, open, openPicker, confirmPicker, pickStart, pickEnd, save })
+}

@@ -1,0 +1,75 @@
+// One of the director's production lists: its pages of `listCarPlan`, the reload on its app-wide events
+// while it exists, and 通知待产 on the 排产 list.
+import { onMounted, onUnmounted, reactive } from 'vue'
+import { carproduct, type CarPlanParams } from '@/api/carproduct'
+import { usePagedList } from '@/api/pagedList'
+import { failureMessage } from '@/api/request.class'
+import type { CarProduct } from '@/api/types'
+import { $off, $on } from '@/runtime/events'
+import { showModal, showToast } from '@/runtime/ui'
+import { DIRECTOR_LISTS, type DirectorList } from '@/production/status'
+
+const PAGE_SIZE = 30
+
+export function usePlanList(list: DirectorList) {
+  const config = DIRECTOR_LISTS[list]
+  const paged = usePagedList<CarProduct>({
+    fetch: (params) => carproduct.listCarPlan(params as unknown as CarPlanParams),
+    params: { pageSize: PAGE_SIZE, pageNo: 1, type: 1, status: config.status },
+    showLoadingStatus: true,
+    onFailure: 'end',
+  })
+  paged.loadStatus.value = 'loading'
+  let noticing = false
+
+  /** Back to the first page, the rows replaced. */
+  function reload() {
+    void paged.load()
+  }
+
+  /** The scroll area reached its end: the next page, unless one is coming or the list has ended. */
+  function reachBottom() {
+    if (paged.loading.value) return
+    if (paged.loadStatus.value === 'nomore' || paged.result.value.total < PAGE_SIZE) {
+      paged.loadStatus.value = 'nomore'
+      return
+    }
+    void paged.next()
+  }
+
+  async function noticeWait(row: CarProduct) {
+    if (noticing) return
+    noticing = true
+    try {
+      const { confirm } = await showModal({ title: `车辆编号:${row.carCode}`, content: '是否通知待产', showCancel: true })
+      if (!confirm) return
+      await carproduct.noticeWait({ id: row.carProductId, carProductStatus: 4 })
+      showToast({ title: '已通知,等待生产', icon: 'none' })
+      reload()
+    } catch (err) {
+      showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
+    } finally {
+      noticing = false
+    }
+  }
+
+  onMounted(() => {
+    config.reloadOn.forEach((name) => $on(name, reload))
+    reload()
+  })
+  onUnmounted(() => {
+    config.reloadOn.forEach((name) => $off(name, reload))
+    paged.dispose()
+  })
+
+  return reactive({
+    config,
+    result: paged.result,
+    loadStatus: paged.loadStatus,
+    isEmpty: paged.isEmpty,
+    params: paged.params,
+    reload,
+    reachBottom,
+    noticeWait,
+  })
+}

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const store = vi.hoisted(() => ({
+  plain: new Map<string, unknown>(),
+  secret: new Map<string, string>(),
+  failSecretWrite: false,
+}))
+vi.mock('@/runtime/storage', () => ({
+  getStorageSync: (k: string) => (store.plain.has(k) ? store.plain.get(k) : ''),
+  setStorageSync: (k: string, v: unknown) => { store.plain.set(k, v) },
+  removeStorageSync: (k: string) => { store.plain.delete(k) },
+  protectedStore: {
+    get: async (k: string) => store.secret.get(k) ?? null,
+    set: async (k: string, v: string) => {
+      if (store.failSecretWrite) throw new Error('no key store')
+      store.secret.set(k, v)
+    },
+    remove: async (k: string) => { store.secret.delete(k) },
+  },
+}))
+
+import {
+  createDoubleTap, isForcedUpdate, isNewerVersion, isSecureDownload, lengthProblem, nextCaptchaKey,
+  rememberLogin, rememberedLogin, rememberedPassword,
+} from './sign-in'
+
+describe('field checks', () => {
+  it.each([
+    ['abcd', 'abcdef', '账号最短为 5 个字符'],
+    ['abcd', 'abc', '账号最短为 5 个字符'],
+    ['abcde', 'abcde', '密码最短为 6 个字符'],
+    ['abcde', 'abcdef', null],
+  ])('account %j, password %j → %j', (u, p, expected) => {
+    expect(lengthProblem(u, p)).toBe(expected)
+  })
+})
+
+describe('remembered login', () => {
+  beforeEach(() => {
+    store.plain.clear()
+    store.secret.clear()
+    store.failSecretWrite = false
+  })
+
+  it('keeps the password only in the protected store', async () => {
+    await rememberLogin(true, 'workshop01', 's3cret!')
+    expect(store.plain.get('username')).toBe('workshop01')
+    expect(store.plain.get('remember')).toBe(true)
+    expect(store.plain.has('password')).toBe(false)
+    expect([...store.plain.values()]).not.toContain('s3cret!')
+    expect(rememberedLogin()).toEqual({ username: 'workshop01', remember: true })
+    expect(await rememberedPassword()).toBe('s3cret!')
+  })
+
+  it('forgets all three when 记住我 is off', async () => {
+    await rememberLogin(true, 'workshop01', 's3cret!')
+    await rememberLogin(false, 'other01', 'other!!')
+    expect(rememberedLogin()).toEqual({ username: '', remember: false })
+    expect(await rememberedPassword()).toBe('')
+  })
+
+  it('goes on without the password when the protected store cannot be written', async () => {
+    store.failSecretWrite = true
+    await expect(rememberLogin(true, 'workshop01', 's3cret!')).resolves.toBeUndefined()
+    expect(await rememberedPassword()).toBe('')
+  })
+})
+
+describe('version codes are compared as integers', () => {
+  it.each([
+    [127, 126, true],
+    ['127', 126, true],
+    [126, 126, false],
+    ['126', 126, false],
+    [99, 126, false],
+    ['1000', 126, true],
+    ['12a', 126, false],
+    [126.5, 126, false],
+    [null, 126, false],
+    [undefined, 126, false],
+  ])('server %j against installed %j → %j', (latest, installed, newer) => {
+    expect(isNewerVersion(latest, installed)).toBe(newer)
+  })
+
+  it.each([
+    ['https://dl.example.com/app.apk', true],
+    ['http://dl.example.com/app.apk', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [null, false],
+  ])('package address %j offered: %j', (url, ok) => {
+    expect(isSecureDownload(url)).toBe(ok)
+  })
+
+  // a declined forced update ends the app; any other declined update lets the user go on
+  it.each([
+    [true, true], [1, true], ['1', true], ['true', true],
+    [false, false], [0, false], ['0', false], [null, false], [undefined, false],
+  ])('isForce %j ends the app on 暂不更新: %j', (isForce, ends) => {
+    expect(isForcedUpdate(isForce)).toBe(ends)
+  })
+})
+
+describe('captcha keys', () => {
+  it('takes the time, or one past the last key when the clock has not moved', () => {
+    expect(nextCaptchaKey(0, 5000)).toBe(5000)
+    expect(nextCaptchaKey(5000, 5000)).toBe(5001)
+    expect(nextCaptchaKey(5001, 5000)).toBe(5002)
+  })
+})
+
+describe('footer double tap', () => {
+  it.each([
+    [[0, 300], [false, true]],
+    [[0, 301], [false, false]],
+    [[0, 301, 302], [false, false, false]],
+    [[0, 301, 302, 400], [false, false, false, true]],
+    [[1000, 1100, 1150, 1200], [false, true, false, true]],
+  ])('taps at %j open the server-source screen on %j', (times, opens) => {
+    let now = 0
+    const tap = createDoubleTap(300, () => now)
+    expect(times.map((t) => { now = t; return tap() })).toEqual(opens)
+  })
+})

@@ -1,0 +1,213 @@
+// Test doubles of the runtime modules for unit and component tests (Vitest, happy-dom). Each `<name>Double`
+// has every export of `runtime/<name>`; it records what the code under test asked for instead of drawing,
+// navigating or storing anything.
+//
+//   import { calls, firePageHook, modalAnswers, resetRuntime } from '@/runtime/testing'
+//   vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+//   vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+//   vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+//   beforeEach(resetRuntime)
+//
+//   modalAnswers.push({ confirm: false, cancel: true })        // the next showModal answers "cancel"
+//   mount(Screen); firePageHook('load', { id: '7' })            // the page's onLoad with its query
+//   expect(calls.toasts.at(-1)).toMatchObject({ title: '操作成功' })
+//   expect(calls.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
+//
+// Mock only what the test needs; the other runtime modules work as they are in happy-dom (events and
+// storage need no double, but `eventsDouble`/`storageDouble` give a clean state per test and a record).
+import { ref } from 'vue'
+import { pageUrl, parseUrl, type PageRecord, type Query } from './url'
+import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './ui'
+import type { HookName } from './page'
+import type { Handler } from './events'
+import type { PickedFile, PreviewOptions } from './media'
+import type { SystemInfo } from './system'
+
+type Navigation =
+  | { kind: 'navigateTo' | 'redirectTo' | 'reLaunch'; url: string }
+  | { kind: 'navigateBack'; delta: number }
+
+/** Everything the doubles were asked for, in order. */
+export const calls = {
+  toasts: [] as ToastOptions[],
+  loading: [] as LoadingOptions[],
+  hideLoading: 0,
+  modals: [] as ModalOptions[],
+  navigations: [] as Navigation[],
+  titles: [] as string[],
+  pullDown: [] as ('start' | 'stop')[],
+  emitted: [] as { name: string; args: unknown[] }[],
+  openedURLs: [] as string[],
+  phoneCalls: [] as string[],
+  downloads: [] as string[],
+  previews: [] as PreviewOptions[],
+  exits: 0,
+}
+
+/** Answers of the next showModal calls, first first; when empty a modal answers "confirm". */
+export const modalAnswers: ModalResult[] = []
+/** Pictures the next chooseImage calls return, one list per call; when empty chooseImage rejects (cancelled). */
+export const pickedFiles: PickedFile[][] = []
+/** What getSystemInfo answers. */
+export const systemInfo: SystemInfo = { platform: 'web', statusBarHeight: 0, windowWidth: 390, windowHeight: 844 }
+/** Paths the router double refuses to open, as a page not in the table. */
+export const missingPages = new Set<string>()
+/** The router double's stack, top last (starts with the sign-in page). */
+export const pageStack: PageRecord[] = []
+/** The storage double's content: key → JSON text. */
+export const stored = new Map<string, string>()
+export const protectedStored = new Map<string, string>()
+
+type AnyFn = (...args: never[]) => void
+const hooks = new Map<HookName, AnyFn[]>()
+const listeners = new Map<string, { fn: AnyFn; once: boolean }[]>()
+let nextPageId = 1
+
+/** Calls the hooks that the code under test registered, e.g. `firePageHook('load', { id: '1' })`. */
+export function firePageHook(name: HookName, ...args: unknown[]): void {
+  for (const fn of [...(hooks.get(name) ?? [])]) (fn as (...a: unknown[]) => void)(...args)
+}
+
+export function resetRuntime(): void {
+  for (const list of Object.values(calls)) if (Array.isArray(list)) list.length = 0
+  calls.hideLoading = 0
+  calls.exits = 0
+  modalAnswers.length = 0
+  pickedFiles.length = 0
+  Object.assign(systemInfo, { platform: 'web', statusBarHeight: 0, windowWidth: 390, windowHeight: 844 })
+  missingPages.clear()
+  pageStack.splice(0, pageStack.length, { id: nextPageId++, route: 'pages/login/login', query: {} })
+  stored.clear()
+  protectedStored.clear()
+  hooks.clear()
+  listeners.clear()
+}
+resetRuntime()
+
+const toastOf = (o: ToastOptions | string): ToastOptions => (typeof o === 'string' ? { title: o } : o)
+
+export const uiDouble: typeof import('./ui') = {
+  TOAST_DURATION: 1500,
+  showToast: (o) => { calls.toasts.push(toastOf(o)) },
+  showLoading: (o) => { calls.loading.push(typeof o === 'string' ? { title: o } : o) },
+  hideLoading: () => { calls.hideLoading++ },
+  showModal: (o) => {
+    calls.modals.push(o)
+    return Promise.resolve(modalAnswers.shift() ?? { confirm: true, cancel: false })
+  },
+}
+
+function open(kind: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Promise<void> {
+  calls.navigations.push({ kind, url })
+  const { route, query } = parseUrl(url)
+  if (missingPages.has(route)) return Promise.reject(new Error(`navigation failed: "${route}" is not in the page table`))
+  if (kind === 'redirectTo') pageStack.pop()
+  if (kind === 'reLaunch') pageStack.length = 0
+  pageStack.push({ id: nextPageId++, route, query })
+  return Promise.resolve()
+}
+
+export const routerDouble: typeof import('./router') = {
+  pageUrl,
+  parseUrl,
+  navigateTo: (url) => open('navigateTo', url),
+  redirectTo: (url) => open('redirectTo', url),
+  reLaunch: (url) => open('reLaunch', url),
+  navigateBack: (delta = 1) => {
+    calls.navigations.push({ kind: 'navigateBack', delta })
+    pageStack.splice(Math.max(1, pageStack.length - delta))
+  },
+  getCurrentPages: () => pageStack.map((p) => ({ ...p })),
+  registerPages: () => {},
+  entryPage: (productEntry) => productEntry,
+  pageEntry: () => undefined,
+  handleBack: () => {
+    routerDouble.navigateBack(1)
+    return Promise.resolve()
+  },
+}
+
+const hook = <F extends AnyFn>(name: HookName) => (fn: F) => {
+  const list = hooks.get(name) ?? []
+  list.push(fn)
+  hooks.set(name, list)
+}
+
+export const lifecycleDouble: typeof import('./lifecycle') = {
+  onLoad: hook<(q: Query) => void>('load'),
+  onShow: hook('show'),
+  onHide: hook('hide'),
+  onReady: hook('ready'),
+  onUnload: hook('unload'),
+  onPullDownRefresh: hook('pullDownRefresh'),
+  onReachBottom: hook('reachBottom'),
+  onPageScroll: hook<(e: { scrollTop: number }) => void>('pageScroll'),
+  onNavigationBarButtonTap: hook<(e: { index: number; text?: string }) => void>('navigationBarButtonTap'),
+  useResizeOnShow: (target) => { hook('show')(() => target.value?.resize()) },
+  setNavigationBarTitle: (title) => { calls.titles.push(title) },
+  startPullDownRefresh: () => { calls.pullDown.push('start') },
+  stopPullDownRefresh: () => { calls.pullDown.push('stop') },
+}
+
+export const eventsDouble: typeof import('./events') = {
+  $emit: (name, ...args) => {
+    calls.emitted.push({ name, args })
+    for (const l of [...(listeners.get(name) ?? [])]) {
+      if (l.once) eventsDouble.$off(name, l.fn as Handler<unknown[]>)
+      ;(l.fn as (...a: unknown[]) => void)(...args)
+    }
+  },
+  $on: (name, fn) => { listeners.set(name, [...(listeners.get(name) ?? []), { fn: fn as unknown as AnyFn, once: false }]) },
+  $once: (name, fn) => { listeners.set(name, [...(listeners.get(name) ?? []), { fn: fn as unknown as AnyFn, once: true }]) },
+  $off: (name, fn) => {
+    if (!fn) listeners.delete(name)
+    else listeners.set(name, (listeners.get(name) ?? []).filter((l) => l.fn !== (fn as unknown as AnyFn)))
+  },
+  listenerCount: (name) => listeners.get(name)?.length ?? 0,
+}
+
+export const storageDouble: typeof import('./storage') = {
+  SESSION_ONLY_KEYS: ['token'],
+  getStorageSync: <T>(key: string): T | '' => {
+    const raw = stored.get(key)
+    return raw === undefined ? '' : (JSON.parse(raw) as T)
+  },
+  setStorageSync: (key, value) => { if (value === undefined) stored.delete(key); else stored.set(key, JSON.stringify(value)) },
+  removeStorageSync: (key) => { stored.delete(key) },
+  protectedStore: {
+    get: (key) => Promise.resolve(protectedStored.get(key) ?? null),
+    set: (key, value) => { protectedStored.set(key, value); return Promise.resolve() },
+    remove: (key) => { protectedStored.delete(key); return Promise.resolve() },
+  },
+}
+
+const fakeFile = (name: string): PickedFile => {
+  const file = new Blob(['png'], { type: 'image/png' })
+  return { path: `blob:test/${name}`, file, name, size: file.size }
+}
+
+export const mediaDouble: typeof import('./media') = {
+  chooseImage: (opts) => {
+    const next = pickedFiles.shift()
+    if (!next) return Promise.reject(new Error('chooseImage: cancelled'))
+    return Promise.resolve(next.slice(0, opts?.count ?? 9))
+  },
+  previewImage: (opts) => { calls.previews.push(opts) },
+  canvasToFile: (_canvas, name) => Promise.resolve(fakeFile(name ?? 'canvas.png')),
+}
+
+/** A picked picture for `pickedFiles`. */
+export const testPicture = fakeFile
+
+export const systemDouble: typeof import('./system') = {
+  platformOf: () => systemInfo.platform,
+  getSystemInfo: () => Promise.resolve({ ...systemInfo }),
+  appVersionCode: () => 126,
+  appVersionName: () => '1.2.6',
+  exited: ref(false),
+  exitApp: () => { calls.exits++ },
+  pushClientId: () => '',
+  openURL: (url) => { calls.openedURLs.push(url) },
+  makePhoneCall: (phone) => { calls.phoneCalls.push(phone) },
+  downloadFile: (url) => { calls.downloads.push(url) },
+}
