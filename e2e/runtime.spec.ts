@@ -204,10 +204,17 @@ test('pulling the page down refreshes only where the page asks for it', async ({
   await open(page, '/fixtures/refresh')
   await pull()
   await expect(page.locator('.fx-refreshes')).toHaveText('1')
-  // started by the page itself it only shows the indicator; elsewhere it does nothing
-  await page.evaluate(() => window.runtime.navigateTo('/fixtures/counter'))
-  await page.evaluate(() => window.runtime.navigateBack())
+  // started by code, the indicator shows without a refresh of its own; where the page has none, nothing shows
+  const head = shown(page).locator('.van-pull-refresh__head')
+  await page.evaluate(() => window.runtime.startPullDownRefresh())
+  await expect(head).toHaveText('加载中...')
+  await page.evaluate(() => window.runtime.stopPullDownRefresh())
+  await expect(head).toHaveText('')
   await expect(page.locator('.fx-refreshes')).toHaveText('1')
+  await open(page, '/fixtures/counter')
+  await page.evaluate(() => window.runtime.startPullDownRefresh())
+  await expect(shown(page).locator('.van-pull-refresh')).toHaveCount(0)
+  await expect(page.locator('.fx-plus')).toBeVisible()
 })
 
 test('pictures: picked up to the count, previewed with back closing the preview, canvas exported as PNG', async ({ page }) => {

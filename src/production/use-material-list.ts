@@ -8,7 +8,7 @@ import type { TableColumn } from '@/components/qilan/data-table/types'
 
 export const MATERIAL_PAGE_SIZE = 20
 
-/** The columns of the list; a line without a specification shows "--". */
+/** The columns of the list; a line without a 规格 shows "--". */
 export const MATERIAL_COLUMNS: TableColumn[] = [
   { key: 'materialName', title: '名称', width: '34%' },
   { key: 'model', title: '规格', empty: '--' },

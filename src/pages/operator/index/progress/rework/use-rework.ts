@@ -1,0 +1,129 @@
+// The rework order of one finished procedure: cause, explanation, cost, the team leader to do it and the
+// parts it needs. Parts come back from the material chooser through the item-picking map, which this form
+// empties when it closes. The order is sent once: after the confirmation, until the form has gone back
+// (or the server has refused it).
+import { reactive, ref } from 'vue'
+import { CarApi } from '@/api/CarApi'
+import { carproduct } from '@/api/carproduct'
+import { failureMessage } from '@/api/request.class'
+import type { Id, ProcessRework, TeamLeader } from '@/api/types'
+import { getApp, type PickedMaterial } from '@/globals'
+import { navigateBack, navigateTo, pageUrl, type Query } from '@/runtime/router'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+
+export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
+/** the pause between the success toast and going back */
+export const BACK_DELAY = 1500
+
+export const REWORK_TYPES = [
+  { value: 0, text: '个人原因' },
+  { value: 1, text: '公司原因' },
+  { value: 2, text: '其他原因' },
+] as const
+
+/** A typed quantity as the whole number it stands for: its whole part, 0 for nothing, a negative or no number. */
+export function wholeCount(typed: unknown): number {
+  const n = typeof typed === 'number' ? typed : Number(String(typed ?? '').trim() || 0)
+  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
+}
+
+export interface ReworkFields {
+  reworkType: ProcessRework['reworkType']
+  reworkReason: string
+  reworkFine: string
+  carId: Id
+  carProcessId: Id
+  /** the picked team leader's `userId`; empty while none was picked */
+  assignId: Id
+}
+
+/** The body of `CarProductProcessRework`: the form's fields and one entry per part shown, in its order. */
+export function reworkBody(fields: ReworkFields, parts: readonly PickedMaterial[]): ProcessRework {
+  return {
+    reworkType: fields.reworkType,
+    reworkReason: fields.reworkReason,
+    reworkFine: fields.reworkFine,
+    carId: fields.carId,
+    carProcessId: fields.carProcessId,
+    assignId: fields.assignId,
+    materialList: parts.map((p) => ({ id: p.id, optionNumber: wholeCount(p.operNumber) })),
+  }
+}
+
+export function useRework() {
+  const fields = reactive<ReworkFields>({ reworkType: 0, reworkReason: '', reworkFine: '', carId: '', carProcessId: '', assignId: '' })
+  /** the name the 指定班组 cell shows: the procedure's team leader until another is picked */
+  const assignName = ref('')
+  const leaders = ref<TeamLeader[]>([])
+  const parts = ref<PickedMaterial[]>([])
+  const busy = ref(false)
+  let asking = false
+
+  async function open(query: Query) {
+    fields.carId = query.carId ?? ''
+    fields.carProcessId = query.carProcessId ?? ''
+    assignName.value = query.assignName ?? ''
+    showLoading({ title: '正在获取班组长信息...', mask: true })
+    try {
+      const answer = await carproduct.getOperaterList({ processId: fields.carProcessId })
+      leaders.value = Array.isArray(answer.result) ? answer.result : []
+      hideLoading()
+    } catch (err) {
+      hideLoading()
+      showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
+    }
+  }
+
+  /** The parts picked on the chooser's last visit, in the map's order. */
+  function showPicked() {
+    parts.value = [...getApp().globalData.chooseList.values()]
+  }
+
+  function close() {
+    getApp().globalData.chooseList = new Map()
+  }
+
+  function pickLeader(leader: TeamLeader) {
+    fields.assignId = leader.userId
+    assignName.value = leader.realname
+  }
+
+  function openChooser() {
+    navigateTo(pageUrl(CHOOSER_PAGE, { title: '选择配件', type: 1 })).catch(() => undefined)
+  }
+
+  /** Sets a part's count in the item-picking map (replaced, never changed in place) and lists the parts again. */
+  function setCount(id: Id, typed: unknown) {
+    const key = String(id)
+    const current = getApp().globalData.chooseList
+    const part = current.get(key)
+    if (!part) return
+    const next = new Map(current)
+    next.set(key, { ...part, operNumber: wholeCount(typed) })
+    getApp().globalData.chooseList = next
+    showPicked()
+  }
+
+  async function submit(): Promise<void> {
+    if (busy.value || asking) return
+    asking = true
+    const { confirm } = await showModal({ content: '是否提交' }).finally(() => { asking = false })
+    if (!confirm) return
+    if (fields.reworkFine === '') {
+      showToast({ title: '请输入返工造价', icon: 'none' })
+      return
+    }
+    busy.value = true
+    try {
+      await CarApi.CarProductProcessRework(reworkBody(fields, parts.value))
+    } catch (err) {
+      showToast({ title: failureMessage(err, '请稍后重试'), icon: 'none' })
+      busy.value = false
+      return
+    }
+    showToast({ title: '操作成功', icon: 'success' })
+    setTimeout(() => navigateBack(), BACK_DELAY)
+  }
+
+  return reactive({ fields, assignName, leaders, parts, busy, open, showPicked, close, pickLeader, openChooser, setCount, submit })
+}

@@ -1,0 +1,142 @@
+// The progress screen's state and actions: the procedures of one production item (40 a page, loaded anew
+// each time the screen shows), 开工 / 完工, the procedure photos, 全部完成 and the way to the rework form.
+// Every change sends once: a second tap while one is under way sends nothing.
+import { reactive, ref } from 'vue'
+import { carproduct } from '@/api/carproduct'
+import { usePagedList } from '@/api/pagedList'
+import { failureMessage } from '@/api/request.class'
+import type { ApiResponse, CarProductProcess, Id, PageResult } from '@/api/types'
+import { formatDate } from '@/common/date'
+import { $emit } from '@/runtime/events'
+import { navigateBack, navigateTo, pageUrl, type Query } from '@/runtime/router'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { readProgressQuery, type ProgressQuery } from './progress-rules'
+
+export const PROCESS_PAGE_SIZE = 40
+/** the pause between a photo's upload or removal and saving it to the procedure */
+export const PICTURE_SAVE_DELAY = 1000
+/** the pause between 全部完成's success toast and going back */
+export const BACK_DELAY = 2100
+export const REWORK_PAGE = '/pages/operator/index/progress/rework/rework'
+export const ALL_DONE_EVENT = 'director-all-product-sucess'
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+const failed = (err: unknown) => showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
+
+/** An answer whose page lacks `records` holds no procedure. */
+function withRecords(answer: ApiResponse<PageResult<CarProductProcess>>) {
+  const page = answer.result
+  return page && !Array.isArray(page.records) ? { ...answer, result: { ...page, records: [] } } : answer
+}
+
+export function useProgress() {
+  const query = reactive<ProgressQuery>({ carProductId: '', opener: null, readOnly: false })
+  const today = formatDate()
+  const paged = usePagedList<CarProductProcess>({
+    fetch: async (params) => withRecords(await carproduct.getProductProcessListByCarProductId({
+      carProductId: query.carProductId, ...params,
+    })),
+    params: { pageNo: 1, pageSize: PROCESS_PAGE_SIZE },
+    showLoadingStatus: true,
+    missingResult: 'empty',
+    onFailure: 'end',
+    failureToast: { fallback: '暂无相关数据', duration: 2000 },
+  })
+  /** 开工 or 完工 is under way (until the list has been loaded again) */
+  const stepping = ref(false)
+  /** 全部完成 is under way, and stays so until the screen is gone */
+  const finishing = ref(false)
+  let asking = false
+  let opening = false
+
+  function open(q: Query) {
+    Object.assign(query, readProgressQuery(q))
+  }
+
+  const load = () => paged.load()
+  const reachBottom = () => paged.next()
+
+  async function step(row: CarProductProcess): Promise<void> {
+    if (stepping.value || row.carProductProcessId === undefined) return
+    stepping.value = true
+    try {
+      await carproduct.editProductProcessStatus({ id: row.carProductProcessId, type: '1' })
+      showToast({ title: '操作成功', icon: 'none' })
+      await paged.load()
+    } catch (err) {
+      failed(err)
+    } finally {
+      stepping.value = false
+    }
+  }
+
+  /**
+   * Saves a procedure's photo (an address) or removes it (null). The procedure is named by the caller, as
+   * it was when the photo was picked or removed, whatever happened on the screen since.
+   */
+  async function savePicture(id: Id, picture: string | null): Promise<void> {
+    showLoading({ title: '正在处理,请稍后...', mask: true })
+    await wait(PICTURE_SAVE_DELAY)
+    try {
+      await carproduct.editCarProcessById({ id, picture })
+    } catch {
+      showToast({ title: '请稍后重试', icon: 'none' })
+      hideLoading()
+      return
+    }
+    if (picture !== null) {
+      showToast({ title: '上传成功', icon: 'none' })
+    } else {
+      const row = paged.result.value.records.find((r) => r.carProductProcessId === id)
+      if (row) row.picture = null
+    }
+    hideLoading()
+  }
+
+  async function allDone(): Promise<void> {
+    if (finishing.value || asking) return
+    asking = true
+    const { confirm } = await showModal({ title: '提示', content: '是否确定全部完成' }).finally(() => { asking = false })
+    if (!confirm) return
+    finishing.value = true
+    try {
+      await carproduct.editProductProcessStatus({ id: query.carProductId, type: '0' })
+    } catch (err) {
+      failed(err)
+      finishing.value = false
+      return
+    }
+    showToast({ title: '操作成功', icon: 'none' })
+    await wait(BACK_DELAY)
+    navigateBack()
+    $emit(ALL_DONE_EVENT, true)
+  }
+
+  async function rework(row: CarProductProcess): Promise<void> {
+    if (opening) return
+    opening = true
+    const url = pageUrl(REWORK_PAGE, {
+      carProcessId: row.carProductProcessId, carId: query.carProductId, assignName: row.assignName ?? '',
+    })
+    await navigateTo(url).catch(() => undefined)
+    opening = false
+  }
+
+  return reactive({
+    query,
+    today,
+    result: paged.result,
+    loadStatus: paged.loadStatus,
+    isEmpty: paged.isEmpty,
+    params: paged.params,
+    stepping,
+    finishing,
+    open,
+    load,
+    reachBottom,
+    step,
+    savePicture,
+    allDone,
+    rework,
+  })
+}

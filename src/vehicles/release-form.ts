@@ -1,0 +1,114 @@
+// The release form: the sale and after-sales terms of one car and its release application, either with
+// normal settlement (type 0, 出库) or released before payment against a guarantor (type 1, 先车后费).
+// A stock car (`ifstock` 1) also gets its sale number and price.
+import { reactive, ref } from 'vue'
+import { CarApi } from '@/api/CarApi'
+import { failureMessage } from '@/api/request.class'
+import type { CarSaleForm } from '@/api/types'
+import { flagIs } from '@/common/flags'
+import { $emit } from '@/runtime/events'
+import type { Query } from '@/runtime/router'
+import { navigateBack } from '@/runtime/router'
+import { showToast } from '@/runtime/ui'
+import { firstFailure, isBlank, isMobile, isNumberText } from './checks'
+import { GUARANTEE_EVENT } from './events'
+
+const RETURN_DELAY_MS = 2100
+
+/** The form as it is sent: every value text as typed or as taken from the query, the guarantor's null until set. */
+export interface ReleaseForm extends CarSaleForm {
+  saleCode: string
+  salePrice: string
+  customerName: string
+  customerPhone: string
+  address: string
+  frameNo: string
+  afterSalesTime: string
+  afterSales: string
+  guaranteeName: string | null
+  guaranteePhone: string | null
+  advancePrice: string
+  repaymentTime: string | null
+  carId: string
+  paymentType: string
+  checkoutType: string
+}
+
+export function releaseForm(query: Query): ReleaseForm {
+  const type = query.type ?? ''
+  return {
+    saleCode: '', salePrice: '', customerName: '', customerPhone: '', address: '', frameNo: '',
+    afterSalesTime: '', afterSales: '', guaranteeName: null, guaranteePhone: null, advancePrice: '',
+    repaymentTime: null, carId: query.id ?? '', paymentType: type, checkoutType: type,
+  }
+}
+
+/** Stock mode adds the sale number and price; "null", "0" or nothing is no stock car. */
+export const isStockMode = (query: Query) => flagIs(query.ifstock, 1)
+
+/** Releases before payment carry the guarantor block and need a repayment date. */
+export const isBeforePayment = (form: Pick<ReleaseForm, 'paymentType'>) => flagIs(form.paymentType, 1)
+
+export const releaseTitle = (type: string | undefined) => (type === '0' ? '完善售后信息' : '先发车后付费')
+
+/** The message of the first failing check, in the order the form runs them, or null. */
+export function releaseProblem(form: ReleaseForm, stockMode: boolean): string | null {
+  return firstFailure([
+    { ok: isMobile(form.customerPhone), message: '请输入正确的客户手机号' },
+    { ok: !isBlank(form.frameNo), message: '请输入大架号' },
+    { ok: !isBlank(form.address), message: '请输入地址' },
+    { ok: !isBlank(form.afterSalesTime) && isNumberText(form.afterSalesTime), message: '请输入正确的售后时长' },
+    { ok: !isBlank(form.customerName), message: '请输入客户姓名' },
+    { ok: !isBlank(form.afterSales), message: '请输入正确的售后政策' },
+    { ok: !stockMode || !isBlank(form.saleCode), message: '请输入出售编号' },
+    { ok: !stockMode || (!isBlank(form.salePrice) && isNumberText(form.salePrice)), message: '请输入正确的出售金额' },
+    { ok: !isBeforePayment(form) || !isBlank(form.repaymentTime), message: '请选择还款日期' },
+  ])
+}
+
+export function useReleaseForm() {
+  const form = reactive<ReleaseForm>(releaseForm({}))
+  const stockMode = ref(false)
+  const title = ref('')
+  const pickerOpen = ref(false)
+  /** the button's busy state: a request is under way */
+  const sending = ref(false)
+  /** the application went through: the form is about to go back and sends nothing more */
+  let done = false
+
+  function open(query: Query) {
+    Object.assign(form, releaseForm(query))
+    stockMode.value = isStockMode(query)
+    title.value = releaseTitle(query.type)
+  }
+
+  /** The date picker's year, month and day as it gives them. */
+  function pickRepayment(parts: string[]) {
+    pickerOpen.value = false
+    form.repaymentTime = parts.join('-')
+  }
+
+  async function send() {
+    if (sending.value || done) return
+    const problem = releaseProblem(form, stockMode.value)
+    if (problem) {
+      showToast({ title: problem, icon: 'none' })
+      return
+    }
+    sending.value = true
+    try {
+      await CarApi.checkout({ ...form })
+    } catch (err) {
+      showToast({ title: failureMessage(err, '请稍后再试'), icon: 'none', duration: 2000 })
+      sending.value = false
+      return
+    }
+    done = true
+    sending.value = false
+    showToast({ title: '操作成功', icon: 'none', duration: 2000 })
+    $emit(GUARANTEE_EVENT, {})
+    setTimeout(() => navigateBack(), RETURN_DELAY_MS)
+  }
+
+  return reactive({ form, stockMode, title, pickerOpen, sending, open, pickRepayment, send })
+}

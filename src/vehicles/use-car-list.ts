@@ -1,0 +1,107 @@
+// One tab of the vehicle register: its pages of `carList`, the due badge's day, the four actions that change
+// a car from the list (release, conversion to stock, withdrawal of an offer) and, on 待提车 and 库存车, the
+// reload when a release form has been sent (`guarantee`).
+import { onMounted, onUnmounted, reactive } from 'vue'
+import { CarApi, type CarListParams } from '@/api/CarApi'
+import { contract } from '@/api/contract'
+import { usePagedList } from '@/api/pagedList'
+import { failureMessage } from '@/api/request.class'
+import type { Car } from '@/api/types'
+import { utcToday } from '@/common/date'
+import { $off, $on } from '@/runtime/events'
+import { showModal, showToast } from '@/runtime/ui'
+import { GUARANTEE_EVENT } from './events'
+import { TAB_FILTERS, type RegisterTab } from './register'
+
+const RELOAD_DELAY_MS = 2100
+const RELOADS_ON_GUARANTEE: readonly RegisterTab[] = ['pending', 'stock']
+
+export interface CarListOptions {
+  /** the clock of the due badge (tests) */
+  now?: Date
+}
+
+export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
+  /** the day the due badge compares with: today in UTC, taken when the tab is created */
+  const today = utcToday(options.now ?? new Date())
+  const paged = usePagedList<Car>({
+    fetch: (params) => CarApi.carList(params as CarListParams),
+    params: { ...TAB_FILTERS[tab] },
+    showLoadingStatus: true,
+    onFailure: 'end',
+    missingResult: 'empty',
+    failureToast: { fallback: '暂无相关数据', duration: 2000 },
+  })
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** Back to the first page, the rows replaced. */
+  function reload() {
+    void paged.load()
+  }
+
+  /** The end of the list was reached or its load-more line tapped. */
+  function reachBottom() {
+    void paged.next()
+  }
+
+  /** Sends one change; success reloads this tab a little after its toast, failure leaves the rows. */
+  async function change(send: () => Promise<unknown>) {
+    try {
+      await send()
+    } catch (err) {
+      showToast({ title: failureMessage(err, '请稍后再试'), icon: 'none', duration: 2000 })
+      return
+    }
+    showToast({ title: '操作成功', icon: 'none', duration: 2000 })
+    clearTimeout(reloadTimer)
+    reloadTimer = setTimeout(reload, RELOAD_DELAY_MS)
+  }
+
+  async function confirmed(content: string): Promise<boolean> {
+    const { confirm } = await showModal({ title: '提示', content })
+    return confirm
+  }
+
+  /** Hands the car over (提车出库, 预先发车), after "确定要发车" unless `atOnce`. */
+  async function release(car: Car, atOnce = false) {
+    if (!atOnce && !(await confirmed('确定要发车'))) return
+    await change(() => contract.pickUp({ carId: car.id }))
+  }
+
+  /** 转为库存车. */
+  async function convertToStock(car: Car) {
+    if (!(await confirmed('确定要转为库存车?'))) return
+    await change(() => contract.setStock({ carId: car.id }))
+  }
+
+  /** 下架: the offer to salesmen is withdrawn. */
+  async function withdraw(car: Car) {
+    await change(() => CarApi.putOnSale({ carId: car.id, isPutOnSale: false }))
+  }
+
+  const listensToGuarantee = RELOADS_ON_GUARANTEE.includes(tab)
+  onMounted(() => {
+    if (listensToGuarantee) $on(GUARANTEE_EVENT, reload)
+    reload()
+  })
+  onUnmounted(() => {
+    // only this tab's own handler: the lists beneath on other pages keep listening
+    if (listensToGuarantee) $off(GUARANTEE_EVENT, reload)
+    clearTimeout(reloadTimer)
+    paged.dispose()
+  })
+
+  return reactive({
+    tab,
+    today,
+    result: paged.result,
+    loadStatus: paged.loadStatus,
+    isEmpty: paged.isEmpty,
+    params: paged.params,
+    reload,
+    reachBottom,
+    release,
+    convertToStock,
+    withdraw,
+  })
+}
