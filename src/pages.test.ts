@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { pageEntry, pages } from './pages'
+import { pages } from './pages'
+
+const entryOf = (path: string) => pages.find((p) => p.path === path)
 
 describe('page table', () => {
   it('registers 167 distinct paths, the sign-in page first', () => {
@@ -20,17 +22,19 @@ describe('page table', () => {
   })
 
   it.each([
-    ['/pages/account/account?x=1', { titleBar: 'none' }],
+    ['pages/account/account', { titleBar: 'none' }],
     ['pages/supplier/account/parts-setting/category/material', { titleBar: 'standard', title: '' }],
     ['pages/finance/index/order/order', { title: '销售合同', pullDownRefresh: true, noBounce: true }],
+    ['pages/finance/index/cost-accounting/cost-accounting', { title: '订单成本核算', noBounce: true }],
     ['pages/warehouse/warehouse', { titleBar: 'custom' }],
     ['pages/salesman/purchased/sign-no', { title: '签订合同', titleBar: 'standard' }],
-  ])('%s reads as %j', (url, expected) => {
-    expect(pageEntry(url)).toMatchObject(expected)
+  ])('%s reads as %j', (path, expected) => {
+    expect(entryOf(path)).toMatchObject(expected)
   })
 
-  it('knows no path outside the table, and no title where the table gives none', () => {
-    expect(pageEntry('pages/account/account')?.title).toBeUndefined()
-    expect(pageEntry('/pages/nowhere/nowhere')).toBeUndefined()
+  it('gives no title where the table gives none, and no flag where it sets none', () => {
+    expect(entryOf('pages/account/account')).toEqual({ path: 'pages/account/account', titleBar: 'none' })
+    expect(entryOf('pages/admin/account/sundry/roles/roles')).toEqual(
+      { path: 'pages/admin/account/sundry/roles/roles', titleBar: 'standard', button: { kind: 'add' } })
   })
 })

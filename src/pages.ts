@@ -199,9 +199,3 @@ export const pages: PageEntry[] = [
   std('pages/login/sign', '签订合同'),
   std('pages/salesman/purchased/sign-no', '签订合同'),
 ]
-
-const byPath = new Map(pages.map((p) => [p.path, p]))
-/** The entry of a path (with or without its leading slash and query), or undefined when the table lacks it. */
-export function pageEntry(url: string): PageEntry | undefined {
-  return byPath.get(url.replace(/^\//, '').split('?')[0])
-}

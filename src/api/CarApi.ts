@@ -43,7 +43,8 @@ export interface CancelOrderListParams extends HistoryRangeParams {
 }
 
 export const CarApi = {
-  carList: (p: CarListParams) => GET<PageResult<Car>>('/ql-erp/erp/car/list', p),
+  /** a missing `result` counts as an empty list */
+  carList: (p: CarListParams) => GET<PageResult<Car> | null>('/ql-erp/erp/car/list', p),
   getStockCar: (p: StockCarParams) => GET<PageResult<StockCarRow>>('/ql-erp/erp/car/getStockCar', p),
   checkout: (p: CarSaleForm) => POST<null>('/ql-erp/erp/scheduling/applyForCheckOut', p),
   setStock: (p: { carId: Id }) => PUT<null>('/ql-erp/erp/car/setStock', p),

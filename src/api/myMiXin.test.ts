@@ -69,6 +69,14 @@ describe('paging', () => {
     await bare.getDate()
     expect(showToast).toHaveBeenLastCalledWith({ title: '暂无相关数据', icon: 'none', duration: 2000 })
   })
+
+  it('an answer without a page ends the list with the fallback, not its own success message', async () => {
+    const list = mixin<Row>({ api: { contractList: async () => ({ code: 200, message: '操作成功！', result: null }) }, func_name: 'contractList' })
+    await list.getDate()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '暂无相关数据', icon: 'none', duration: 2000 })
+    expect(list.loadStatus.value).toBe('nomore')
+    expect(list.ifshow.value).toBe(true)
+  })
 })
 
 describe('overlay, indicator and timers', () => {

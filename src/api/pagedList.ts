@@ -94,8 +94,9 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
       const answer = await options.fetch({ ...params })
       if (isPage<R>(answer?.result)) page = answer.result
       else if (answer?.result != null || options.missingResult !== 'empty') {
+        // a code-200 answer without a page: its message is a success text, so the fallback is shown
         failed = true
-        failure = { statusCode: 200, data: answer }
+        failure = null
       }
     } catch (err) {
       failed = true
