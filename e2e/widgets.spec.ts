@@ -46,6 +46,11 @@ test('the order card: the body reaches the row, the cover previews, its long pre
     const top = window.runtime.getCurrentPages().at(-1)!
     return { route: top.route, query: top.query }
   })).toEqual({ route: 'pages/account/clip/clip', query: { src: '/static/img/icon/zw.png', contractId: 'c 1&2' } })
+  // the crop page comes above the preview, which closes; back then returns to the list, not to the preview
+  await expect(preview).toBeHidden()
+  await page.goBack()
+  await expect(page.locator('.fx-row-taps')).toBeVisible()
+  await expect(preview).toBeHidden()
 })
 
 test('the detail popup loads the progress and switches a vehicle', async ({ page }) => {
@@ -98,4 +103,68 @@ test('the picture picker uploads each pick and forgets a removed one', async ({ 
   await page.locator('.q-upload__remove').first().click()
   await expect(page.locator('.q-upload__item')).toHaveCount(1)
   await expect(page.locator('.fx-photos')).toHaveText(new RegExp(`^idle \\S+/${keyOf('b.png')}$`))
+})
+
+test('the detail popup shows the change orders; a thumbnail previews its picture', async ({ page }) => {
+  await server.script('GET', '/ql-erp/erp/contract/change/list', [ok([
+    { createTime: '2024-05-02 10:00:00', changeContent: '加长1米', changePrice: 1500, picture: '/static/img/icon/zw.png' },
+    { createTime: '2024-05-03 10:00:00', changeContent: '取消尾灯', changePrice: -200, picture: null },
+  ])])
+  await openWidgets(page)
+  await page.locator('.fx-open-changes').click()
+  const sheet = page.locator('.popup-info')
+  await expect(sheet.getByRole('tab')).toHaveText(['变更单1', '变更单2'])
+  const load = await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/change/list' }, 1, server)
+  expect(load.query).toEqual({ contractId: 'C 9' })
+  await expect(sheet).toContainText('变更内容:加长1米')
+  await expect(sheet).toContainText('价格浮动:1500')
+
+  await sheet.locator('.popup-info__thumb').click()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await page.goBack()
+  await expect(preview).toBeHidden()
+  await sheet.getByRole('tab', { name: '变更单2' }).click()
+  await expect(sheet).toContainText('价格浮动:-200')
+  await expect(sheet.locator('.popup-info__thumb')).toHaveCount(0)
+})
+
+test('the period chooser reports a range once both days are picked, then a preset, then the clearing', async ({ page }) => {
+  await openWidgets(page)
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
+  })
+  const day = today.join('-')
+  const chooser = page.locator('.q-choose')
+  const picker = (title: string) => page.locator('.van-picker', { has: page.locator('.van-picker__title', { hasText: title }) })
+  const reported = page.locator('.fx-chosen')
+  const values = (v: Partial<Record<'starTime' | 'endTime' | 'days' | 'choosedays', string>> & { type: number }) =>
+    ({ starTime: '', endTime: '', days: '', choosedays: '', ...v })
+
+  await chooser.getByText('查询开始日期').click()
+  const start = picker('查询开始日期')
+  // it opens on today, and no later day is offered
+  await expect(start.locator('.van-picker-column__item--selected')).toHaveText(today)
+  for (const [i, part] of today.entries()) {
+    await expect(start.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').last()).toHaveText(part)
+  }
+  await start.locator('.van-picker__confirm').click()
+  await expect(chooser.locator('.q-choose__box').first()).toHaveText(day)
+  await expect(reported).toHaveText('[]')
+
+  await chooser.getByText('查询结束日期').click()
+  await picker('查询结束日期').locator('.van-picker__confirm').click()
+  const range = values({ starTime: day, endTime: day, type: 1 })
+  await expect(reported).toHaveText(JSON.stringify([range]))
+
+  await chooser.getByText('天数').click()
+  await picker('天数').locator('.van-picker__confirm').click()
+  const preset = values({ starTime: day, endTime: day, days: '7', choosedays: '近7天', type: 2 })
+  await expect(reported).toHaveText(JSON.stringify([range, preset]))
+
+  await chooser.locator('.q-choose__clear').click()
+  await expect(reported).toHaveText(JSON.stringify([range, preset, values({ type: 1 })]))
+  await expect(chooser.locator('.q-choose__clear')).toHaveCount(0)
+  await expect(chooser).toContainText('查询开始日期查询结束日期天数')
 })

@@ -3,7 +3,7 @@ import { parseJsonList } from './jsonList'
 
 describe('JSON text lists', () => {
   it.each<[string, unknown, unknown[]]>([
-    ['a list of specification fields', '[{"label":"轴数","value":"3"}]', [{ label: '轴数', value: '3' }]],
+    ['a list of labelled fields', '[{"label":"轴数","value":"3"}]', [{ label: '轴数', value: '3' }]],
     ['an empty list', '[]', []],
     ['an empty text', '', []],
     ['blanks', '  ', []],

@@ -1,11 +1,13 @@
 // The full-screen picture preview behind previewImage, loaded with its first use: one app-wide preview,
-// with the long-press action list above it. Back closes the action list first, then the preview.
-import { createApp, h, reactive } from 'vue'
+// with the long-press action list above it. Back closes the action list first, then the preview; a page
+// opened while it is up (the crop page chosen from its action list) closes it, so the page is not covered.
+import { createApp, h, reactive, watch } from 'vue'
 import { ActionSheet, ImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 import 'vant/es/action-sheet/style/index'
 import type { PreviewOptions } from './media'
 import { registerPopup } from './popups'
+import { topPage } from './page'
 
 const state = reactive({
   show: false,
@@ -35,6 +37,7 @@ let mounted = false
 function mount() {
   if (mounted) return
   mounted = true
+  watch(topPage, () => { if (state.show) setPreview(false) })
   const host = document.createElement('div')
   host.className = 'rt-preview'
   document.body.appendChild(host)
