@@ -48,13 +48,13 @@ function signature(name: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 
-const SPEC = [
+const PARAMETERS = [
   ['规格长度', '13000mm'], ['规格宽度', '2550mm'], ['规格高度', '3900mm'], ['轴数', '三轴'],
   ['轮胎', '12R22.5 真空胎 12条'], ['悬挂', '钢板悬挂'], ['主梁', 'Q345 高强钢 500mm'], ['刹车', 'WABCO 阀'],
   ['支腿', '双速支腿'], ['颜色', '中国红'],
 ]
 const carContent = (extra: [string, string][] = []) =>
-  JSON.stringify([...SPEC, ...extra].map(([label, value], i) => ({ no: i + 1, label, value })))
+  JSON.stringify([...PARAMETERS, ...extra].map(([label, value], i) => ({ no: i + 1, label, value })))
 
 export const AGREEMENT = [
   '乙方须在签订合同时提供牵引车的详细参数,因参数错误造成的损失由乙方承担.',

@@ -53,6 +53,19 @@ describe('signature pad 完成', () => {
     expect([other, calls.navigations]).toEqual([[], [{ kind: 'navigateBack', delta: 1 }]])
   })
 
+  it('hands back once and goes back once when 完成 is tapped again during the upload', async () => {
+    let stored!: () => void
+    upload.mockReturnValue(new Promise((r) => { stored = () => r('/oss/17/sign/2026/01/09/1.png') }))
+    const w = await openPad({ type: '1' })
+    const heard = hear('producerSign')
+    await tapDone(w)
+    await tapDone(w)
+    stored()
+    await flushPromises()
+    expect([media.canvasToFile.mock.calls.length, upload.mock.calls.length, heard.length]).toEqual([1, 1, 1])
+    expect(calls.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
+  })
+
   it('shows 上传失败 when the upload fails and stays busy', async () => {
     upload.mockRejectedValue({ msg: 'OSS初始化失败，暂时无法上传图片' })
     const w = await openPad({ type: '1' })

@@ -83,9 +83,13 @@ describe('pick-up date from the day count', () => {
     expect(r && [r.year, r.month, r.day, r.collectionTime]).toEqual(out)
   })
 
-  it('shows a loaded pick-up time as the server writes it', () => {
-    expect(pickupOf('2021-05-06 00:00:00')).toEqual({ year: '2021', month: '05', day: '06' })
-    expect(pickupOf(null)).toEqual({ year: '', month: '', day: '' })
+  it.each<[string | null, [string, string, string]]>([
+    ['2021-05-06 00:00:00', ['2021', '05', '06']],
+    ['2021-5-6 00:00:00', ['2021', '5', '6']],
+    ['2021-12-31', ['2021', '12', '31']],
+    [null, ['', '', '']],
+  ])('shows a loaded pick-up time %j as the server writes it', (text, [year, month, day]) => {
+    expect(pickupOf(text)).toEqual({ year, month, day })
   })
 })
 

@@ -100,10 +100,14 @@ export interface PickupDate {
   day: string
 }
 
-/** The pick-up year, month and day as the server writes them: the first ten characters split at "-". */
+/**
+ * The pick-up year, month and day as the server writes them: the date part (at most ten characters, up to the
+ * time) split at "-". The date part ends at the space too, so that a time this screen sent without leading
+ * zeros ("2021-5-6 00:00:00") and the server hands back reads 6 and not "6 0".
+ */
 export function pickupOf(collectionTime: string | null | undefined): PickupDate {
   if (!collectionTime) return { year: '', month: '', day: '' }
-  const [year = '', month = '', day = ''] = collectionTime.slice(0, 10).split('-')
+  const [year = '', month = '', day = ''] = collectionTime.slice(0, 10).split(' ')[0].split('-')
   return { year, month, day }
 }
 

@@ -76,7 +76,7 @@ describe('loading the contract', () => {
   it('with type 2 shows the parameter sheet alone, two entries to a line', async () => {
     const w = await open('2')
     expect(w.find('h2').exists()).toBe(false)
-    expect(w.findAll('.spec tr').slice(0, 2).map((r) => r.findAll('th').map((th) => th.text())))
+    expect(w.findAll('.params tr').slice(0, 2).map((r) => r.findAll('th').map((th) => th.text())))
       .toEqual([['轴数', '颜色'], ['支腿']])
     expect(w.text()).not.toContain('合同条款')
   })
