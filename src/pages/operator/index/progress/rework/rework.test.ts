@@ -115,6 +115,15 @@ describe('submitting', () => {
     expect(calls.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
   })
 
+  it('a form closed by the user during the pause does not go back a second time', async () => {
+    const f = await form()
+    f.fields.reworkFine = '300'
+    await f.submit()
+    f.close()
+    await vi.advanceTimersByTimeAsync(BACK_DELAY)
+    expect([server.to('POST', REWORK).length, calls.navigations]).toEqual([1, []])
+  })
+
   it('a refused order keeps the form as it was and may be sent again', async () => {
     const f = await form()
     f.fields.reworkFine = '300'

@@ -58,6 +58,8 @@ export function useRework() {
   const parts = ref<PickedMaterial[]>([])
   const busy = ref(false)
   let asking = false
+  /** the return after a sent order; dropped when the form is closed first, so that it never pops the page below */
+  let leaving: ReturnType<typeof setTimeout> | undefined
 
   async function open(query: Query) {
     fields.carId = query.carId ?? ''
@@ -80,6 +82,7 @@ export function useRework() {
   }
 
   function close() {
+    clearTimeout(leaving)
     getApp().globalData.chooseList = new Map()
   }
 
@@ -122,7 +125,7 @@ export function useRework() {
       return
     }
     showToast({ title: '操作成功', icon: 'success' })
-    setTimeout(() => navigateBack(), BACK_DELAY)
+    leaving = setTimeout(() => navigateBack(), BACK_DELAY)
   }
 
   return reactive({ fields, assignName, leaders, parts, busy, open, showPicked, close, pickLeader, openChooser, setCount, submit })
