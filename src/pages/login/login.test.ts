@@ -136,12 +136,17 @@ describe('consent and the version check', () => {
     expect(api.getLatestVersion).toHaveBeenCalledWith({ packageName: 'com.qilankeji.erp', type: 0 })
   })
 
-  it('ends the app when consent is refused and leaves it unstored', async () => {
-    const page = await open()
-    await page.wrapper.find('.van-dialog__cancel').trigger('click')
-    expect(rt.exits).toBe(1)
-    expect(rt.plain.has('ifread')).toBe(false)
-  })
+  it.each([['android', 1], ['ios', 1], ['web', 0]] as const)(
+    'refused consent on %s ends the app %j times and stays unstored',
+    async (platform, exits) => {
+      rt.platform = platform
+      const page = await open()
+      await page.wrapper.find('.van-dialog__cancel').trigger('click')
+      await flushPromises()
+      expect(rt.exits).toBe(exits)
+      expect(rt.plain.has('ifread')).toBe(false)
+    },
+  )
 
   it('checks once per creation, not on every show', async () => {
     rt.plain.set('ifread', true)
