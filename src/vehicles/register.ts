@@ -2,6 +2,7 @@
 // matching row of its tab's table wins), the due badge, the card's lines, and the pages a car opens.
 import type { Car } from '@/api/types'
 import type { CarListParams } from '@/api/CarApi'
+import { isBlank } from '@/common/checks'
 import { dateText } from '@/common/date'
 import { splitPictures } from '@/common/pictures'
 import { globals } from '@/globals'
@@ -154,6 +155,6 @@ export function afterSalesUrl(car: Pick<Car, 'id' | 'isAfterSales'>): string {
  */
 export function contractUrl(car: Pick<Car, 'contractId'>, type: 1 | 2): string | null {
   const id = car.contractId
-  if (id === null || id === undefined || String(id).trim() === '') return null
+  if (isBlank(id)) return null
   return pageUrl(CONTRACT_PAGE, { id, type })
 }

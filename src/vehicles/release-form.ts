@@ -5,12 +5,12 @@ import { reactive, ref } from 'vue'
 import { CarApi } from '@/api/CarApi'
 import { failureMessage } from '@/api/request.class'
 import type { CarSaleForm } from '@/api/types'
+import { firstFailure, isBlank, isMobile, isNumberText } from '@/common/checks'
 import { flagIs } from '@/common/flags'
 import { $emit } from '@/runtime/events'
 import type { Query } from '@/runtime/router'
 import { navigateBack } from '@/runtime/router'
 import { showToast } from '@/runtime/ui'
-import { firstFailure, isBlank, isMobile, isNumberText } from './checks'
 import { GUARANTEE_EVENT } from './events'
 
 const RETURN_DELAY_MS = 2100

@@ -1,8 +1,11 @@
-// The input checks of the delivery forms: an empty text, a number, a mainland mobile number.
+// The input checks of the app's forms: nothing typed, a number, a mainland mobile number, and the first
+// failing check of a form (each form lists its checks in the order it runs them).
+//
+//   firstFailure([{ ok: isMobile(form.phone), message: '请输入正确的客户手机号' }, …])  → the toast, or null
 
-/** Nothing typed: null, undefined, or only blanks. */
-export function isBlank(value: string | null | undefined): boolean {
-  return value === null || value === undefined || value.trim() === ''
+/** Nothing typed: null, undefined, or a text of blanks only. */
+export function isBlank(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
 }
 
 // "12", "-3", "12.5", "12.", ".5"
