@@ -5,6 +5,7 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, type Ref } from 'vue'
 import type { Query } from './url'
 import { addHook, callHook, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
+import { navigateBack } from './router'
 
 /** The page a call belongs to: the page of the component being set up, else the page whose hook is running, else the top page. */
 function callerPage(): PageInstance | undefined {
@@ -63,4 +64,26 @@ export function startPullDownRefresh(): void {
 export function stopPullDownRefresh(): void {
   const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) ?? runningPage() : runningPage()
   for (const p of page ? [page] : stack) p.state.refreshing = false
+}
+
+/**
+ * The return of a form after its success toast: `backAfter(ms, delta)` goes back `delta` pages once `ms` have
+ * passed, but only while the page that set it up is still on top — a user who already left (or opened another
+ * page over it) is not sent back a second time. The page's unload cancels a pending return. Call in setup.
+ */
+export function useDelayedBack(): (ms: number, delta?: number) => void {
+  const page = callerPage()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const cancel = () => { clearTimeout(timer); timer = undefined }
+  if (page) {
+    const remove = addHook(page, 'unload', cancel)
+    if (getCurrentInstance()) onUnmounted(() => { remove(); cancel() })
+  }
+  return (ms, delta = 1) => {
+    cancel()
+    timer = setTimeout(() => {
+      timer = undefined
+      if (!page || topPage() === page) navigateBack(delta)
+    }, ms)
+  }
 }

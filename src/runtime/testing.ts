@@ -147,6 +147,14 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
   setNavigationBarTitle: (title) => { calls.titles.push(title) },
   startPullDownRefresh: () => { calls.pullDown.push('start') },
   stopPullDownRefresh: () => { calls.pullDown.push('stop') },
+  useDelayedBack: () => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    hook('unload')(() => clearTimeout(timer))
+    return (ms, delta = 1) => {
+      clearTimeout(timer)
+      timer = setTimeout(() => routerDouble.navigateBack(delta), ms)
+    }
+  },
 }
 
 export const eventsDouble: typeof import('./events') = {

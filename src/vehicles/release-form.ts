@@ -9,7 +9,7 @@ import { firstFailure, isBlank, isMobile, isNumberText } from '@/common/checks'
 import { flagIs } from '@/common/flags'
 import { $emit } from '@/runtime/events'
 import type { Query } from '@/runtime/router'
-import { navigateBack } from '@/runtime/router'
+import { useDelayedBack } from '@/runtime/lifecycle'
 import { showToast } from '@/runtime/ui'
 import { GUARANTEE_EVENT } from './events'
 
@@ -71,6 +71,7 @@ export function useReleaseForm() {
   const stockMode = ref(false)
   const title = ref('')
   const pickerOpen = ref(false)
+  const backAfter = useDelayedBack()
   /** the button's busy state: a request is under way */
   const sending = ref(false)
   /** the application went through: the form is about to go back and sends nothing more */
@@ -107,7 +108,7 @@ export function useReleaseForm() {
     sending.value = false
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     $emit(GUARANTEE_EVENT, {})
-    setTimeout(() => navigateBack(), RETURN_DELAY_MS)
+    backAfter(RETURN_DELAY_MS)
   }
 
   return reactive({ form, stockMode, title, pickerOpen, sending, open, pickRepayment, send })

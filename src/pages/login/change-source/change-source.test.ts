@@ -12,6 +12,10 @@ const rt = vi.hoisted(() => ({
 vi.mock('@/runtime/lifecycle', () => ({
   onLoad: (fn: () => void) => { rt.load.push(fn) },
   onUnload: (fn: () => void) => { rt.unload.push(fn) },
+  useDelayedBack: () => (ms: number) => {
+    const timer = setTimeout(() => { rt.backs++ }, ms)
+    rt.unload.push(() => clearTimeout(timer))
+  },
 }))
 vi.mock('@/runtime/router', () => ({ navigateBack: () => { rt.backs++ }, getCurrentPages: () => [], reLaunch: async () => undefined }))
 vi.mock('@/runtime/ui', () => ({ showToast: (o: { title: string }) => { rt.toasts.push(o.title) } }))

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { calls, modalAnswers, resetRuntime } from '@/runtime/testing'
+import { calls, firePageHook, modalAnswers, resetRuntime } from '@/runtime/testing'
 import { getApp, type PickedMaterial } from '@/globals'
 import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
 import { BACK_DELAY, reworkBody, useRework, wholeCount, type ReworkFields } from './use-rework'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const LEADERS = '/ql-erp/erp/carProduct/getOperaterList'
@@ -120,6 +121,7 @@ describe('submitting', () => {
     f.fields.reworkFine = '300'
     await f.submit()
     f.close()
+    firePageHook('unload')
     await vi.advanceTimersByTimeAsync(BACK_DELAY)
     expect([server.to('POST', REWORK).length, calls.navigations]).toEqual([1, []])
   })

@@ -8,7 +8,8 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessRework, TeamLeader } from '@/api/types'
 import { getApp, type PickedMaterial } from '@/globals'
-import { navigateBack, navigateTo, pageUrl, type Query } from '@/runtime/router'
+import { navigateTo, pageUrl, type Query } from '@/runtime/router'
+import { useDelayedBack } from '@/runtime/lifecycle'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
@@ -58,8 +59,7 @@ export function useRework() {
   const parts = ref<PickedMaterial[]>([])
   const busy = ref(false)
   let asking = false
-  /** the return after a sent order; dropped when the form is closed first, so that it never pops the page below */
-  let leaving: ReturnType<typeof setTimeout> | undefined
+  const backAfter = useDelayedBack()
 
   async function open(query: Query) {
     fields.carId = query.carId ?? ''
@@ -82,7 +82,6 @@ export function useRework() {
   }
 
   function close() {
-    clearTimeout(leaving)
     getApp().globalData.chooseList = new Map()
   }
 
@@ -125,7 +124,7 @@ export function useRework() {
       return
     }
     showToast({ title: '操作成功', icon: 'success' })
-    leaving = setTimeout(() => navigateBack(), BACK_DELAY)
+    backAfter(BACK_DELAY)
   }
 
   return reactive({ fields, assignName, leaders, parts, busy, open, showPicked, close, pickLeader, openChooser, setCount, submit })
