@@ -35,6 +35,8 @@ test('the director plans an item from 排产 to 进行中', async ({ page }) => 
   // 排产: 000101 has no procedures yet
   const item = card(page, '000101')
   await expect(item.getByRole('button')).toHaveText(['变更记录', '查看物料', '添加工序', '合同详情'])
+  // a first page shorter than 30 ends the list
+  await expect(top(page).getByTestId('load-more')).toHaveText('没有更多了')
   await item.getByRole('button', { name: '添加工序' }).click()
   await expectTitle(page, '生产工序')
   const opened = await expectRequest({ method: 'GET', path: PROCESSES })

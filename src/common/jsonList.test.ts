@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { parseJsonList } from './jsonList'
+import { parseJsonList, readRecordList } from './jsonList'
 
 describe('JSON text lists', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -19,4 +19,20 @@ describe('JSON text lists', () => {
     expect(parseJsonList('[{"label":')).toEqual([])
     log.mockRestore()
   })
+})
+
+describe('JSON text lists of records, read strictly', () => {
+  it.each<[string, string | null | undefined, object[] | undefined]>([
+    ['a list of records', '[{"key":"车厢长度","value":"13米"}]', [{ key: '车厢长度', value: '13米' }]],
+    ['an empty list', '[]', []],
+    ['an empty text', '', []],
+    ['blanks', '  ', []],
+    ['null', null, []],
+    ['undefined', undefined, []],
+    ['an unreadable text', '{oops', undefined],
+    ['an object, not a list', '{"id":1}', undefined],
+    ['the text "null"', 'null', undefined],
+    ['a list of plain values', '[1,"a"]', undefined],
+    ['a list with a null member', '[{"id":1},null]', undefined],
+  ])('%s', (_, text, list) => expect(readRecordList(text)).toEqual(list))
 })

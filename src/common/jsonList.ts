@@ -1,6 +1,8 @@
 // Lists that the server keeps as JSON text inside one field of a record (a contract's `carContent`, a
-// car's `content`, the agreement clauses, a demand sheet). An empty or unreadable text is an empty list,
-// so a screen never fails on a record whose list was never filled.
+// car's `content`, the agreement clauses, a car type's procedure template, a demand sheet's demands).
+// Two readings: the lenient one takes an empty or unreadable text as an empty list, so a screen never
+// fails on a record whose list was never filled; the strict one tells an unreadable text from an empty
+// one, for the screens where an unreadable list changes nothing or counts as a failed load.
 
 /** The list held by `text`; [] when it is empty, unreadable or holds no list. An array passes as it is. */
 export function parseJsonList<T = unknown>(text: unknown): T[] {
@@ -12,5 +14,16 @@ export function parseJsonList<T = unknown>(text: unknown): T[] {
   } catch {
     console.log('JSON list unreadable, shown as empty')
     return []
+  }
+}
+
+/** The records of `text`: [] for null or empty text, undefined when the text is no JSON list of records. */
+export function readRecordList<T extends object>(text: string | null | undefined): T[] | undefined {
+  if (text === null || text === undefined || text.trim() === '') return []
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return Array.isArray(parsed) && parsed.every((r) => typeof r === 'object' && r !== null) ? (parsed as T[]) : undefined
+  } catch {
+    return undefined
   }
 }

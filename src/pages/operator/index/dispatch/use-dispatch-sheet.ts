@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { DemandEntry, Id, ProcessAppoint } from '@/api/types'
-import { readRecordList } from '@/production/json-records'
+import { readRecordList } from '@/common/jsonList'
 import { showToast } from '@/runtime/ui'
 
 export function useDispatchSheet() {

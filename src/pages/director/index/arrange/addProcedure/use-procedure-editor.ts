@@ -8,7 +8,7 @@ import { $emit } from '@/runtime/events'
 import { navigateBack } from '@/runtime/router'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { CATALOG_ROW_ID, TYPED_ROW_ID, isBlank, processRowKind } from '@/production/process-rows'
-import { readRecordList } from '@/production/json-records'
+import { readRecordList } from '@/common/jsonList'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
 
 /** The catalog's last entry: picking it leaves the new row to be typed. */

@@ -4,7 +4,7 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { DemandEntry, DemandSheet, Id } from '@/api/types'
 import { showToast } from '@/runtime/ui'
-import { readRecordList } from '@/production/json-records'
+import { readRecordList } from '@/common/jsonList'
 
 export function useDemandSheet() {
   const demands = ref<DemandEntry[]>([])
