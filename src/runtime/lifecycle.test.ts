@@ -50,3 +50,17 @@ describe('a form going back after its success toast', () => {
     expect(backs).toEqual([])
   })
 })
+
+it('tells the list below once the pause is over, even when the user has already left', () => {
+  vi.useFakeTimers()
+  backs.length = 0
+  stack.length = 0
+  pushPage('pages/list/list')
+  const form = pushPage('pages/a/a')
+  const told: string[] = []
+  useDelayedBack()(2100, { then: () => told.push('reload') })
+  stack.splice(stack.indexOf(form))
+  vi.advanceTimersByTime(2100)
+  expect([backs, told]).toEqual([[], ['reload']])
+  vi.useRealTimers()
+})

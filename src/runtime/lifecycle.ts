@@ -66,24 +66,24 @@ export function stopPullDownRefresh(): void {
   for (const p of page ? [page] : stack) p.state.refreshing = false
 }
 
+export interface DelayedBackOptions {
+  /** pages to go back; 1 by default */
+  delta?: number
+  /** runs once the pause is over, whether or not the page went back (the event a list below reloads on) */
+  then?: () => void
+}
+
 /**
- * The return of a form after its success toast: `backAfter(ms, delta)` goes back `delta` pages once `ms` have
- * passed, but only while the page that set it up is still on top — a user who already left (or opened another
- * page over it) is not sent back a second time. The page's unload cancels a pending return. Call in setup.
+ * The return of a form after its success toast: `backAfter(ms)` goes back once `ms` have passed, but only
+ * while the page that set it up is still on top — a user who already left (or opened another page over it)
+ * is not sent back a second time. Call in setup.
  */
-export function useDelayedBack(): (ms: number, delta?: number) => void {
+export function useDelayedBack(): (ms: number, options?: DelayedBackOptions) => void {
   const page = callerPage()
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const cancel = () => { clearTimeout(timer); timer = undefined }
-  if (page) {
-    const remove = addHook(page, 'unload', cancel)
-    if (getCurrentInstance()) onUnmounted(() => { remove(); cancel() })
-  }
-  return (ms, delta = 1) => {
-    cancel()
-    timer = setTimeout(() => {
-      timer = undefined
+  return (ms, { delta = 1, then } = {}) => {
+    setTimeout(() => {
       if (!page || topPage() === page) navigateBack(delta)
+      then?.()
     }, ms)
   }
 }

@@ -148,11 +148,13 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
   startPullDownRefresh: () => { calls.pullDown.push('start') },
   stopPullDownRefresh: () => { calls.pullDown.push('stop') },
   useDelayedBack: () => {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    hook('unload')(() => clearTimeout(timer))
-    return (ms, delta = 1) => {
-      clearTimeout(timer)
-      timer = setTimeout(() => routerDouble.navigateBack(delta), ms)
+    let left = false
+    hook('unload')(() => { left = true })
+    return (ms, { delta = 1, then } = {}) => {
+      setTimeout(() => {
+        if (!left) routerDouble.navigateBack(delta)
+        then?.()
+      }, ms)
     }
   },
 }

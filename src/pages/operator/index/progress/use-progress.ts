@@ -8,9 +8,10 @@ import { failureMessage } from '@/api/request.class'
 import type { ApiResponse, CarProductProcess, Id, PageResult } from '@/api/types'
 import { formatDate } from '@/common/date'
 import { $emit } from '@/runtime/events'
-import { navigateBack, navigateTo, pageUrl, type Query } from '@/runtime/router'
+import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 import { readProgressQuery, type ProgressQuery } from './progress-rules'
+import { useDelayedBack } from '@/runtime/lifecycle'
 
 export const PROCESS_PAGE_SIZE = 40
 /** the pause between a photo's upload or removal and saving it to the procedure */
@@ -30,6 +31,7 @@ function withRecords(answer: ApiResponse<PageResult<CarProductProcess>>) {
 }
 
 export function useProgress() {
+  const backAfter = useDelayedBack()
   const query = reactive<ProgressQuery>({ carProductId: '', opener: null, readOnly: false })
   const today = formatDate()
   const paged = usePagedList<CarProductProcess>({
@@ -107,9 +109,7 @@ export function useProgress() {
       return
     }
     showToast({ title: '操作成功', icon: 'none' })
-    await wait(BACK_DELAY)
-    navigateBack()
-    $emit(ALL_DONE_EVENT, true)
+    backAfter(BACK_DELAY, { then: () => $emit(ALL_DONE_EVENT, true) })
   }
 
   async function rework(row: CarProductProcess): Promise<void> {

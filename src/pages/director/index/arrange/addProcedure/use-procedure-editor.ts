@@ -5,11 +5,11 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { CarProcess, CarProductProcess, CarTypeProcess, Id } from '@/api/types'
 import { $emit } from '@/runtime/events'
-import { navigateBack } from '@/runtime/router'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { CATALOG_ROW_ID, TYPED_ROW_ID, isBlank, processRowKind } from '@/production/process-rows'
 import { readRecordList } from '@/common/jsonList'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
+import { useDelayedBack } from '@/runtime/lifecycle'
 
 /** The catalog's last entry: picking it leaves the new row to be typed. */
 export const CUSTOM_ENTRY_ID = '-1'
@@ -41,6 +41,7 @@ const toastFailure = (err: unknown, fallback = '暂无相关数据') =>
   showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
 
 export function useProcedureEditor() {
+  const backAfter = useDelayedBack()
   const carProductId = ref<Id>('')
   /** the text of the cell 车辆类型 */
   const types = ref('')
@@ -173,10 +174,7 @@ export function useProcedureEditor() {
     showToast({ title: '操作成功', icon: 'none' })
     hideLoading()
     // stays `saving`: the screen goes back and nothing is sent again meanwhile
-    setTimeout(() => {
-      navigateBack()
-      $emit('addprocess_arrange', true)
-    }, RETURN_DELAY_MS)
+    backAfter(RETURN_DELAY_MS, { then: () => $emit('addprocess_arrange', true) })
   }
 
   return reactive({

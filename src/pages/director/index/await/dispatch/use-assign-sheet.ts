@@ -5,10 +5,10 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { CarProductProcess, Id, TeamLeader } from '@/api/types'
 import { $emit } from '@/runtime/events'
-import { navigateBack } from '@/runtime/router'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { TYPED_ROW_ID, isBlank, processRowKind } from '@/production/process-rows'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
+import { useDelayedBack } from '@/runtime/lifecycle'
 
 const PAGE_SIZE = 40
 const RETURN_DELAY_MS = 2100
@@ -38,6 +38,7 @@ const toastFailure = (err: unknown, fallback: string) =>
   showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
 
 export function useAssignSheet() {
+  const backAfter = useDelayedBack()
   const carProductId = ref<Id>('')
   const rows = ref<CarProductProcess[]>([])
   /** every page of the item's procedures has arrived */
@@ -172,10 +173,7 @@ export function useAssignSheet() {
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     hideLoading()
     // stays `saving`: the screen goes back and nothing is sent again meanwhile
-    setTimeout(() => {
-      navigateBack()
-      $emit('director_await', true)
-    }, RETURN_DELAY_MS)
+    backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
   }
 
   return reactive({

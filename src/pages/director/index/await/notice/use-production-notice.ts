@@ -5,7 +5,7 @@ import { carproduct, type ProductionStart } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import { formatDate, utcDayStart } from '@/common/date'
 import { $emit } from '@/runtime/events'
-import { navigateBack } from '@/runtime/router'
+import { useDelayedBack } from '@/runtime/lifecycle'
 import { showToast } from '@/runtime/ui'
 
 const DAY_MS = 86400000
@@ -19,6 +19,7 @@ export function plannedDayCount(startMs: number, endMs: number): number {
 export type DateField = 'start' | 'end'
 
 export function useProductionNotice(today: Date = new Date()) {
+  const backAfter = useDelayedBack()
   const start_time = ref(formatDate(today))
   const end_time = ref('')
   /** the field the date picker sets */
@@ -78,10 +79,7 @@ export function useProductionNotice(today: Date = new Date()) {
     done = true
     showToast({ title: '已通知,等待生产', icon: 'none', duration: 2000 })
     ifloading.value = false
-    setTimeout(() => {
-      navigateBack()
-      $emit('director_await', true)
-    }, RETURN_DELAY_MS)
+    backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
   }
 
   return reactive({ start_time, end_time, picking, pickerOpen, request, ifloading, open, openPicker, confirmPicker, pickStart, pickEnd, save })
