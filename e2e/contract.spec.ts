@@ -4,9 +4,8 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test'
 import type { FixtureRuntime } from './fixtures/window'
 import { fixturesURL } from './fixtures/url'
-import { signInPage } from './session'
+import { signInOnFixtures as signIn } from './session'
 import { expectRequest, standinClient } from './standin'
-import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../standin/seed/sign-in'
 
 const standin = standinClient(fixturesURL)
 test.use({ baseURL: fixturesURL })
@@ -14,22 +13,6 @@ test.beforeEach(() => standin.reset())
 
 declare global { interface Window { runtime: FixtureRuntime; heard?: unknown[] } }
 
-/** Signs in on the sign-in page; the session stays whether or not the role's home is there to open. */
-async function signIn(page: Page, role: Exclude<RoleCode, 'design'>) {
-  await page.goto('/')
-  await page.waitForFunction(() => 'runtime' in window)
-  await page.evaluate(() => window.runtime.reLaunch('/pages/login/login'))
-  const ui = signInPage(page)
-  await expect(ui.account).toBeVisible()
-  if (await ui.consent.isVisible()) await ui.consent.getByRole('button', { name: '确认' }).click()
-  await expect(ui.captchaImage).toHaveAttribute('src', /^data:image\//)
-  await ui.account.fill(demoAccount(role).username)
-  await ui.password.fill(DEMO_PASSWORD)
-  await ui.captcha.fill(DEMO_CAPTCHA)
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/ql-erp/erp/login')
-  await ui.submit.click()
-  expect(((await (await answer).json()) as { code: number }).code).toBe(200)
-}
 
 /** Opens a page by its path, as another screen would, and listens to one app-wide event. */
 async function open(page: Page, url: string, listenTo?: string) {

@@ -46,3 +46,27 @@ export async function signInAs(page: Page, role: Exclude<RoleCode, 'design'>): P
   expect(body.code, `sign-in as ${role}: ${body.message ?? ''}`).toBe(200)
   await expect(ui.account).toBeHidden()
 }
+
+/**
+ * Signs in on the sign-in page of the fixture app (where tests open any page by its path through
+ * `window.runtime`). The privacy terms count as accepted: the consent dialog is the sign-in road's own
+ * affair. The session stays whether or not the role's home is there to open.
+ */
+export async function signInOnFixtures(page: Page, role: Exclude<RoleCode, 'design'>): Promise<void> {
+  await page.goto('/')
+  await page.waitForFunction(() => 'runtime' in window)
+  await page.evaluate(() => {
+    window.runtime.setStorageSync('ifread', true)
+    return window.runtime.reLaunch('/pages/login/login')
+  })
+  const ui = signInPage(page)
+  await expect(ui.account).toBeVisible()
+  await expect(ui.captchaImage).toHaveAttribute('src', /^data:image\//)
+  await ui.account.fill(demoAccount(role).username)
+  await ui.password.fill(DEMO_PASSWORD)
+  await ui.captcha.fill(DEMO_CAPTCHA)
+  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/ql-erp/erp/login')
+  await ui.submit.click()
+  const body = (await (await answer).json()) as { code: number; message?: string }
+  expect(body.code, `sign-in as ${role}: ${body.message ?? ''}`).toBe(200)
+}

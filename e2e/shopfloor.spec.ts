@@ -2,10 +2,9 @@
 // (a real signed upload to the stand-in's object store); the director orders rework with two parts and
 // checks a finished trailer in with detailed weights and photos.
 import { expect, test, type Page } from '@playwright/test'
-import { signInAs, signInPage } from './session'
+import { signInAs, signInOnFixtures } from './session'
 import { expectRequest, standin, standinClient, type StandinClient } from './standin'
 import { fixturesURL } from './fixtures/url'
-import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-in'
 
 const PLAN = '/ql-erp/erp/carProduct/listCarPlan'
 const PROCESSES = '/ql-erp/erp/carProduct/getCarProductProcessList'
@@ -210,23 +209,9 @@ test.describe('on the fixture app', () => {
     await fixtures.reset()
   })
 
-  async function signInAsDirector(page: Page) {
-    await page.goto('/')
-    await expect(page.locator('.fx-home')).toBeVisible()
-    await page.evaluate(() => window.runtime.reLaunch('/pages/login/login'))
-    const ui = signInPage(page)
-    await expect(ui.account).toBeVisible()
-    if (await ui.consent.isVisible()) await ui.consent.getByRole('button', { name: '确认' }).click()
-    await expect(ui.captchaImage).toHaveAttribute('src', /^data:image\//)
-    await ui.account.fill(demoAccount('workshop').username)
-    await ui.password.fill(DEMO_PASSWORD)
-    await ui.captcha.fill(DEMO_CAPTCHA)
-    await ui.submit.click()
-    await expect(ui.account).toBeHidden()
-  }
 
   test('the director orders rework of a finished procedure with two parts', async ({ page }) => {
-    await signInAsDirector(page)
+    await signInOnFixtures(page, 'workshop')
     await top(page).getByRole('tab', { name: '进行中', exact: true }).click()
     await top(page).getByTestId('plan-row').filter({ hasText: '000109' }).getByRole('button', { name: '查看进度' }).click()
     await expectTitle(page, '进度管理')
@@ -293,7 +278,7 @@ test.describe('on the fixture app', () => {
   })
 
   test('the pages no screen opens: the overall weight sends no production item; the account page', async ({ page }) => {
-    await signInAsDirector(page)
+    await signInOnFixtures(page, 'workshop')
     await page.evaluate(() => window.runtime.navigateTo('/pages/director/index/completed/quality/integrated/integrated'))
     const weight = top(page).getByPlaceholder('0')
     await expect(weight).toHaveValue('0')

@@ -2,7 +2,7 @@
 // commander's 未完成 list and moves to 已完成 when confirmed; a car turned into a stock car and offered for
 // sale. The register is opened by its page path in the fixture app (the homes that embed it come later).
 import { expect, test, type Page } from '@playwright/test'
-import { signInPage, type RoleCode } from './session'
+import { signInOnFixtures as signIn } from './session'
 import { expectRequest, standinClient } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { SEED_CARS } from '../standin/seed/vehicles'
@@ -24,25 +24,6 @@ async function expectTitle(page: Page, title: string) {
   await expect(top(page).locator('.van-nav-bar__title')).toHaveText(title)
 }
 
-/** Signs in on the sign-in page of the fixture app; the relaunch into the role's home follows. */
-async function signIn(page: Page, role: Exclude<RoleCode, 'design'>) {
-  await page.goto('/')
-  await expect(page.locator('.fx-home')).toBeVisible()
-  // the privacy terms count as accepted: the consent dialog is the sign-in road's own affair
-  await page.evaluate(() => {
-    window.runtime.setStorageSync('ifread', true)
-    return window.runtime.reLaunch('/pages/login/login')
-  })
-  const ui = signInPage(page)
-  await expect(ui.account).toBeVisible()
-  await expect(ui.captchaImage).toHaveAttribute('src', /^data:image\//)
-  await ui.account.fill(`${role}01`)
-  await ui.password.fill('123456')
-  await ui.captcha.fill('1234')
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/ql-erp/erp/login')
-  await ui.submit.click()
-  expect(((await (await answer).json()) as { code: number }).code).toBe(200)
-}
 
 async function openRegister(page: Page) {
   await page.evaluate(() => window.runtime.navigateTo('/pages/admin/car/car'))
