@@ -23,7 +23,3 @@ export function isNewRow(row: Pick<CarProductProcess, 'id'>): boolean {
   return processRowKind(row.id) !== 'saved'
 }
 
-/** A text field's value counts as empty when it is missing or empty text. */
-export function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CarProduct } from '@/api/types'
 import {
-  DIRECTOR_LISTS, cardLines, coverOf, directorListOf, plannedDaysNote, processStatusLabel, rowButtonUrl,
+  DIRECTOR_LISTS, cardLines, directorListOf, plannedDaysNote, processStatusLabel, rowButtonUrl,
   rowButtons, type DirectorList,
 } from './status'
 import { processRowKind } from './process-rows'
@@ -94,12 +94,6 @@ describe('the card', () => {
   it('shows start and end dates on the finished list', () => {
     const done = { ...row, carStatus: 7 as const, startTime: '2026-03-01 00:00:00', endTime: null }
     expect(cardLines('completed', done)).toEqual([['车辆类型:', '三轴 仓栏/半挂'], ['开工日期:', '2026-03-01'], ['完工日期:', '--']])
-  })
-
-  it.each([
-    [null, '/static/img/icon/zw.png'], ['', '/static/img/icon/zw.png'], ['/a.png,/b.png', '/a.png'],
-  ])('covers picture %j with %s', (picture, cover) => {
-    expect(coverOf(picture)).toBe(cover)
   })
 })
 

@@ -171,9 +171,3 @@ export function cardLines(list: DirectorList, row: CarProduct): [label: string, 
     ['绘图日期:', minuteText(row.designTime)],
   ]
 }
-
-/** The cover of a card: the first picture of the item's picture list, or the stand-in picture. */
-export function coverOf(picture: string | null | undefined, fallback = '/static/img/icon/zw.png'): string {
-  const first = (picture ?? '').split(',')[0]?.trim()
-  return first ? first : fallback
-}
