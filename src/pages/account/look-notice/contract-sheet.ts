@@ -5,6 +5,7 @@ import { utcDayStart } from '@/common/date'
 import { parseJsonList } from '@/common/jsonList'
 import type { Amount } from '@/common/money'
 import type { Agreement, CarContentItem } from '@/api/types'
+import { readRecordList } from '@/common/jsonList'
 
 export type { Amount }
 
@@ -133,13 +134,7 @@ export function outNumber(signTime: string | null | undefined, days: Amount): (P
 
 /** A contract's parameter list (carContent); null when the text is not a JSON list. An empty text is an empty list. */
 export function parseCarContent(text: string | null | undefined): CarContentItem[] | null {
-  if (!text) return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? (list as CarContentItem[]) : null
-  } catch {
-    return null
-  }
+  return readRecordList<CarContentItem>(text) ?? null
 }
 
 /** The agreement clauses of `getAgreement`'s answer; any fault gives no clauses. */
