@@ -1,29 +1,20 @@
-// The fixture app for browser tests and the benchmark's baseline page: the product plus the pages under
-// e2e/fixtures/pages, built into "<VITE_OUT_DIR or dist>-fixtures" (never into the product's folder).
-import { defineConfig } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+// The fixture app for browser tests and the benchmark: the product plus the pages under e2e/fixtures/pages,
+// built with the product's toolchain into "<VITE_OUT_DIR or dist>-fixtures" (never into the product's folder).
+import { defineConfig, mergeConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
+import { toolchain } from './vite.config.js'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 export const fixturesOutDir = resolve(process.cwd(), `${process.env.VITE_OUT_DIR ?? 'dist'}-fixtures`)
 
-export default defineConfig({
+export default defineConfig(mergeConfig(toolchain({ componentTypes: false }), {
   root: here('./e2e/fixtures'),
   publicDir: here('./public'),
-  plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver()] })],
-  base: './',
-  resolve: { alias: { '@': here('./src') } },
   logLevel: 'warn',
   build: {
     outDir: fixturesOutDir,
     emptyOutDir: true,
-    chunkSizeWarningLimit: 800,
-    rollupOptions: {
-      input: { index: here('./e2e/fixtures/index.html'), baseline: here('./e2e/fixtures/baseline.html') },
-      onwarn: (warning, warn) => { if (warning.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') warn(warning) },
-    },
+    rollupOptions: { input: { index: here('./e2e/fixtures/index.html') } },
   },
-})
+}))
