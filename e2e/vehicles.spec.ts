@@ -114,7 +114,7 @@ test('a car turned into a stock car is offered for sale', async ({ page }) => {
   await top(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '请选择出厂日期')).toBeVisible()
   await top(page).getByPlaceholder('请选择日期').click()
-  await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
+  await page.locator('.van-calendar__day--selected').click()
   const day = await top(page).getByPlaceholder('请选择日期').inputValue()
   expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await top(page).getByRole('button', { name: '保存' }).click()

@@ -5,7 +5,7 @@ import { showToast } from '@/runtime/ui'
 import { navigateBack, navigateTo, parseUrl } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
 import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
-import { latestProductDate, offerPictures, offerProblem, parseCarInfo, useOfferForm } from './offer-form'
+import { earliestProductDate, latestProductDate, offerPictures, offerProblem, parseCarInfo, useOfferForm } from './offer-form'
 import { offerFormUrl } from './register'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -36,8 +36,9 @@ describe('carinfo', () => {
     ['/p/1.png,/p/2.png', ['/p/1.png', '/p/2.png']],
   ])('pictures of %j', (picture, shown) => expect(offerPictures(picture)).toEqual(shown))
 
-  it('the calendar ends on 1 January ten years on', () => {
+  it('the calendar runs from 1 January ten years back to 1 January ten years on', () => {
     expect(latestProductDate(new Date(2026, 11, 31))).toEqual(new Date(2036, 0, 1))
+    expect(earliestProductDate(new Date(2026, 11, 31))).toEqual(new Date(2016, 0, 1))
   })
 })
 

@@ -53,6 +53,11 @@ export function latestProductDate(now: Date = new Date()): Date {
   return new Date(now.getFullYear() + 10, 0, 1)
 }
 
+/** The calendar's earliest day: a stock car was built before it is offered, so 1 January ten years back. */
+export function earliestProductDate(now: Date = new Date()): Date {
+  return new Date(now.getFullYear() - 10, 0, 1)
+}
+
 /** The message of the first failing check, in the order the form runs them, or null. */
 export function offerProblem(form: Pick<StockCar, 'price' | 'phone' | 'productTime'>): string | null {
   return firstFailure([
