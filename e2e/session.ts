@@ -31,12 +31,8 @@ export async function openSignIn(page: Page): Promise<ReturnType<typeof signInPa
   return ui
 }
 
-/**
- * Signs in with the demo account of `role` (demo password and captcha) and waits until the relaunch
- * has replaced the sign-in page by the role's home. Not for `design`, which stays on the sign-in page.
- */
-export async function signInAs(page: Page, role: Exclude<RoleCode, 'design'>): Promise<void> {
-  const ui = await openSignIn(page)
+/** Fills in the demo account of `role`, the demo password and captcha, taps sign-in and checks the answer. */
+async function submitDemoLogin(page: Page, ui: ReturnType<typeof signInPage>, role: Exclude<RoleCode, 'design'>) {
   await ui.account.fill(demoAccount(role).username)
   await ui.password.fill(DEMO_PASSWORD)
   await ui.captcha.fill(DEMO_CAPTCHA)
@@ -44,6 +40,15 @@ export async function signInAs(page: Page, role: Exclude<RoleCode, 'design'>): P
   await ui.submit.click()
   const body = (await (await answer).json()) as { code: number; message?: string }
   expect(body.code, `sign-in as ${role}: ${body.message ?? ''}`).toBe(200)
+}
+
+/**
+ * Signs in with the demo account of `role` (demo password and captcha) and waits until the relaunch
+ * has replaced the sign-in page by the role's home. Not for `design`, which stays on the sign-in page.
+ */
+export async function signInAs(page: Page, role: Exclude<RoleCode, 'design'>): Promise<void> {
+  const ui = await openSignIn(page)
+  await submitDemoLogin(page, ui, role)
   await expect(ui.account).toBeHidden()
 }
 
@@ -62,11 +67,5 @@ export async function signInOnFixtures(page: Page, role: Exclude<RoleCode, 'desi
   const ui = signInPage(page)
   await expect(ui.account).toBeVisible()
   await expect(ui.captchaImage).toHaveAttribute('src', /^data:image\//)
-  await ui.account.fill(demoAccount(role).username)
-  await ui.password.fill(DEMO_PASSWORD)
-  await ui.captcha.fill(DEMO_CAPTCHA)
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/ql-erp/erp/login')
-  await ui.submit.click()
-  const body = (await (await answer).json()) as { code: number; message?: string }
-  expect(body.code, `sign-in as ${role}: ${body.message ?? ''}`).toBe(200)
+  await submitDemoLogin(page, ui, role)
 }
