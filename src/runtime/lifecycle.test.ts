@@ -2,9 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 const backs = vi.hoisted(() => [] as number[])
-vi.mock('./router', () => ({ navigateBack: (delta = 1) => { backs.push(delta) } }))
+const opened = vi.hoisted(() => [] as string[])
+vi.mock('./router', () => ({
+  navigateBack: (delta = 1) => { backs.push(delta) },
+  navigateTo: async (url: string) => { opened.push(url) },
+  redirectTo: async (url: string) => { opened.push(`redirect:${url}`) },
+}))
 
-import { useDelayedBack } from './lifecycle'
+import { usePageReturn } from './lifecycle'
 import { createPage, fire, stack, type PageInstance } from './page'
 import type { PageEntry } from '@/pages'
 
@@ -20,47 +25,75 @@ function pushPage(path: string): PageInstance {
 /** Set up while the form is the page on top, as its setup runs when it opens. */
 const backAfterFor = (form: PageInstance) => {
   expect(stack.at(-1)).toBe(form)
-  return useDelayedBack()
+  return usePageReturn().backAfter
 }
 
 describe('a form going back after its success toast', () => {
-  beforeEach(() => { vi.useFakeTimers(); backs.length = 0; stack.length = 0 })
+  beforeEach(() => { vi.useFakeTimers(); backs.length = 0; opened.length = 0; stack.length = 0 })
   afterEach(() => vi.useRealTimers())
 
-  it('goes back once the pause is over while the form is still on top', () => {
+  it('goes back once the pause is over while the form is still on top', async () => {
     const form = pushPage('pages/a/a')
     const backAfter = backAfterFor(form)
-    backAfter(2100)
-    vi.advanceTimersByTime(2099)
+    void backAfter(2100)
+    await vi.advanceTimersByTimeAsync(2099)
     expect(backs).toEqual([])
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(backs).toEqual([1])
   })
 
   it.each([
     ['the user left the form during the pause', (form: PageInstance) => { fire(form, 'unload'); stack.pop() }],
     ['another page was opened over the form', () => { pushPage('pages/b/b') }],
-  ])('does not go back when %s', (_case, meanwhile) => {
+  ])('does not go back when %s', async (_case, meanwhile) => {
     pushPage('pages/list/list')
     const form = pushPage('pages/a/a')
     const backAfter = backAfterFor(form)
-    backAfter(2100)
+    void backAfter(2100)
     meanwhile(form)
-    vi.advanceTimersByTime(2100)
+    await vi.advanceTimersByTimeAsync(2100)
     expect(backs).toEqual([])
+  })
+
+  it.each([
+    ['back', (r: ReturnType<typeof usePageReturn>) => { r.back(2) }],
+    ['open', (r: ReturnType<typeof usePageReturn>) => { void r.open('/pages/c/c') }],
+    ['replace', (r: ReturnType<typeof usePageReturn>) => { void r.replace('/pages/c/c') }],
+  ])('%s acts on top and does nothing once another page covers the form', (_move, move) => {
+    const form = pushPage('pages/a/a')
+    const moves = usePageReturn()
+    move(moves)
+    const done = [...backs, ...opened]
+    expect(done).toHaveLength(1)
+    pushPage('pages/b/b')
+    move(moves)
+    expect([...backs, ...opened]).toEqual(done)
+    expect(form).toBeDefined()
+  })
+
+  it('ends a pause with false as soon as the page unloads', async () => {
+    const form = pushPage('pages/a/a')
+    const moves = usePageReturn()
+    const paused = moves.pause(60000)
+    fire(form, 'unload')
+    await expect(paused).resolves.toBe(false)
+    expect(moves.alive).toBe(false)
+    await expect(moves.pause(10)).resolves.toBe(false)
   })
 })
 
-it('tells the list below once the pause is over, even when the user has already left', () => {
+it('tells the list below at once when the user leaves during the pause', async () => {
   vi.useFakeTimers()
   backs.length = 0
   stack.length = 0
   pushPage('pages/list/list')
   const form = pushPage('pages/a/a')
   const told: string[] = []
-  useDelayedBack()(2100, { then: () => told.push('reload') })
+  void usePageReturn().backAfter(2100, { then: () => told.push('reload') })
+  fire(form, 'unload')
   stack.splice(stack.indexOf(form))
-  vi.advanceTimersByTime(2100)
+  expect([backs, told]).toEqual([[], []])
+  await vi.advanceTimersByTimeAsync(0)
   expect([backs, told]).toEqual([[], ['reload']])
   vi.useRealTimers()
 })

@@ -5,7 +5,7 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, type Ref } from 'vue'
 import type { Query } from './url'
 import { addHook, callHook, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
-import { navigateBack } from './router'
+import { navigateBack, navigateTo, redirectTo } from './router'
 
 /** The page a call belongs to: the page of the component being set up, else the page whose hook is running, else the top page. */
 function callerPage(): PageInstance | undefined {
@@ -74,16 +74,60 @@ export interface DelayedBackOptions {
 }
 
 /**
- * The return of a form after its success toast: `backAfter(ms)` goes back once `ms` have passed, but only
- * while the page that set it up is still on top — a user who already left (or opened another page over it)
- * is not sent back a second time. Call in setup.
+ * Moves of a page that follow an answer or a success pause. Each acts only while the page that set it up is
+ * still on top: a user who already left (or opened another page over it) is not moved a second time. The
+ * page's unload ends its pending pauses at once (their `then` still runs, so a list below is told).
+ * Page code never calls the router's `navigateBack` from an async continuation; it calls these.
  */
-export function useDelayedBack(): (ms: number, options?: DelayedBackOptions) => void {
+export interface PageReturn {
+  /** goes back `delta` pages (1 by default) now, if the page is on top; says whether it did */
+  back(delta?: number): boolean
+  /** opens a page over this one, if this one is on top */
+  open(url: string): Promise<void>
+  /** replaces this page, if it is on top */
+  replace(url: string): Promise<void>
+  /** resolves true once `ms` have passed, or false as soon as the page unloads */
+  pause(ms: number): Promise<boolean>
+  /** the pause, then `back(delta)`, then `then`; resolves when all of it is over */
+  backAfter(ms: number, options?: DelayedBackOptions): Promise<void>
+  /** whether the page is still on the stack */
+  readonly alive: boolean
+}
+
+/** The calling page's bound moves. Call in setup. */
+export function usePageReturn(): PageReturn {
   const page = callerPage()
-  return (ms, { delta = 1, then } = {}) => {
-    setTimeout(() => {
-      if (!page || topPage() === page) navigateBack(delta)
+  const pending = new Set<() => void>()
+  let alive = true
+  const onTop = () => alive && (!page || topPage() === page)
+  if (page) {
+    const remove = addHook(page, 'unload', () => {
+      alive = false
+      for (const end of [...pending]) end()
+      remove()
+    })
+  }
+  const pause = (ms: number) => new Promise<boolean>((resolve) => {
+    if (!alive) return resolve(false)
+    const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); resolve(done) }
+    const cancel = () => end(false)
+    const timer = setTimeout(() => end(true), ms)
+    pending.add(cancel)
+  })
+  const back = (delta = 1) => {
+    if (!onTop()) return false
+    navigateBack(delta)
+    return true
+  }
+  return {
+    back,
+    open: (url) => (onTop() ? navigateTo(url) : Promise.resolve()),
+    replace: (url) => (onTop() ? redirectTo(url) : Promise.resolve()),
+    pause,
+    async backAfter(ms, { delta = 1, then } = {}) {
+      if (await pause(ms)) back(delta)
       then?.()
-    }, ms)
+    },
+    get alive() { return alive },
   }
 }

@@ -147,14 +147,28 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
   setNavigationBarTitle: (title) => { calls.titles.push(title) },
   startPullDownRefresh: () => { calls.pullDown.push('start') },
   stopPullDownRefresh: () => { calls.pullDown.push('stop') },
-  useDelayedBack: () => {
-    let left = false
-    hook('unload')(() => { left = true })
-    return (ms, { delta = 1, then } = {}) => {
-      setTimeout(() => {
-        if (!left) routerDouble.navigateBack(delta)
+  usePageReturn: () => {
+    let alive = true
+    const pending = new Set<() => void>()
+    hook('unload')(() => { alive = false; for (const end of [...pending]) end() })
+    const pause = (ms: number) => new Promise<boolean>((resolve) => {
+      if (!alive) return resolve(false)
+      const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); resolve(done) }
+      const cancel = () => end(false)
+      const timer = setTimeout(() => end(true), ms)
+      pending.add(cancel)
+    })
+    const back = (delta = 1) => { if (!alive) return false; routerDouble.navigateBack(delta); return true }
+    return {
+      back,
+      open: (url: string) => (alive ? routerDouble.navigateTo(url) : Promise.resolve()),
+      replace: (url: string) => (alive ? routerDouble.redirectTo(url) : Promise.resolve()),
+      pause,
+      async backAfter(ms: number, { delta = 1, then }: { delta?: number; then?: () => void } = {}) {
+        if (await pause(ms)) back(delta)
         then?.()
-      }, ms)
+      },
+      get alive() { return alive },
     }
   },
 }

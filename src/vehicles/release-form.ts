@@ -9,7 +9,7 @@ import { firstFailure, isBlank, isMobile, isNumberText } from '@/common/checks'
 import { flagIs } from '@/common/flags'
 import { $emit } from '@/runtime/events'
 import type { Query } from '@/runtime/router'
-import { useDelayedBack } from '@/runtime/lifecycle'
+import { usePageReturn } from '@/runtime/lifecycle'
 import { showToast } from '@/runtime/ui'
 import { GUARANTEE_EVENT } from './events'
 
@@ -71,7 +71,7 @@ export function useReleaseForm() {
   const stockMode = ref(false)
   const title = ref('')
   const pickerOpen = ref(false)
-  const backAfter = useDelayedBack()
+  const { backAfter } = usePageReturn()
   /** the button's busy state: a request is under way */
   const sending = ref(false)
   /** the application went through: the form is about to go back and sends nothing more */

@@ -12,10 +12,10 @@ const rt = vi.hoisted(() => ({
 vi.mock('@/runtime/lifecycle', () => ({
   onLoad: (fn: () => void) => { rt.load.push(fn) },
   onUnload: (fn: () => void) => { rt.unload.push(fn) },
-  useDelayedBack: () => {
+  usePageReturn: () => {
     let left = false
     rt.unload.push(() => { left = true })
-    return (ms: number) => { setTimeout(() => { if (!left) rt.backs++ }, ms) }
+    return { backAfter: (ms: number) => { setTimeout(() => { if (!left) rt.backs++ }, ms) } }
   },
 }))
 vi.mock('@/runtime/router', () => ({ navigateBack: () => { rt.backs++ }, getCurrentPages: () => [], reLaunch: async () => undefined }))

@@ -11,7 +11,7 @@ import { $emit } from '@/runtime/events'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 import { readProgressQuery, type ProgressQuery } from './progress-rules'
-import { useDelayedBack } from '@/runtime/lifecycle'
+import { usePageReturn } from '@/runtime/lifecycle'
 
 export const PROCESS_PAGE_SIZE = 40
 /** the pause between a photo's upload or removal and saving it to the procedure */
@@ -31,7 +31,7 @@ function withRecords(answer: ApiResponse<PageResult<CarProductProcess>>) {
 }
 
 export function useProgress() {
-  const backAfter = useDelayedBack()
+  const { backAfter } = usePageReturn()
   const query = reactive<ProgressQuery>({ carProductId: '', opener: null, readOnly: false })
   const today = formatDate()
   const paged = usePagedList<CarProductProcess>({

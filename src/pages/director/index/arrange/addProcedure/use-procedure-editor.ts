@@ -10,7 +10,7 @@ import { CATALOG_ROW_ID, TYPED_ROW_ID, processRowKind } from '@/production/proce
 import { isBlank } from '@/common/checks'
 import { readRecordList } from '@/common/jsonList'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
-import { useDelayedBack } from '@/runtime/lifecycle'
+import { usePageReturn } from '@/runtime/lifecycle'
 
 /** The catalog's last entry: picking it leaves the new row to be typed. */
 export const CUSTOM_ENTRY_ID = '-1'
@@ -42,7 +42,7 @@ const toastFailure = (err: unknown, fallback = '暂无相关数据') =>
   showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
 
 export function useProcedureEditor() {
-  const backAfter = useDelayedBack()
+  const { backAfter } = usePageReturn()
   const carProductId = ref<Id>('')
   /** the text of the cell 车辆类型 */
   const types = ref('')

@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { TYPED_ROW_ID, processRowKind } from '@/production/process-rows'
 import { isBlank } from '@/common/checks'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
-import { useDelayedBack } from '@/runtime/lifecycle'
+import { usePageReturn } from '@/runtime/lifecycle'
 
 const PAGE_SIZE = 40
 const RETURN_DELAY_MS = 2100
@@ -39,7 +39,7 @@ const toastFailure = (err: unknown, fallback: string) =>
   showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
 
 export function useAssignSheet() {
-  const backAfter = useDelayedBack()
+  const { backAfter } = usePageReturn()
   const carProductId = ref<Id>('')
   const rows = ref<CarProductProcess[]>([])
   /** every page of the item's procedures has arrived */

@@ -5,7 +5,7 @@ import { carproduct, type ProductionStart } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import { formatDate, utcDayStart } from '@/common/date'
 import { $emit } from '@/runtime/events'
-import { useDelayedBack } from '@/runtime/lifecycle'
+import { usePageReturn } from '@/runtime/lifecycle'
 import { showToast } from '@/runtime/ui'
 
 const DAY_MS = 86400000
@@ -19,7 +19,7 @@ export function plannedDayCount(startMs: number, endMs: number): number {
 export type DateField = 'start' | 'end'
 
 export function useProductionNotice(today: Date = new Date()) {
-  const backAfter = useDelayedBack()
+  const { backAfter } = usePageReturn()
   const start_time = ref(formatDate(today))
   const end_time = ref('')
   /** the field the date picker sets */

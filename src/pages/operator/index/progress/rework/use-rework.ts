@@ -9,7 +9,7 @@ import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessRework, TeamLeader } from '@/api/types'
 import { getApp, type PickedMaterial } from '@/globals'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
-import { useDelayedBack } from '@/runtime/lifecycle'
+import { usePageReturn } from '@/runtime/lifecycle'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
@@ -59,7 +59,7 @@ export function useRework() {
   const parts = ref<PickedMaterial[]>([])
   const busy = ref(false)
   let asking = false
-  const backAfter = useDelayedBack()
+  const { backAfter } = usePageReturn()
 
   async function open(query: Query) {
     fields.carId = query.carId ?? ''
