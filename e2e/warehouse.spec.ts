@@ -87,3 +87,131 @@ test('the keeper receives three parts picked in the chooser', async ({ page }) =
   })
   await expect(top(page).getByRole('button', { name: '配件入库' })).toBeVisible()
 })
+
+test('the keeper issues two parts, at most their stock, and the stock goes down', async ({ page }) => {
+  await signInAs(page, 'warehouse')
+  await openTile(page, '配件出库')
+  await expectTitle(page, '配件出库')
+  const form = top(page)
+  const code = await form.getByLabel('出库编号').inputValue()
+  await expect(form.getByText('褚设计')).toBeVisible()
+  await form.getByText('领料人', { exact: true }).click()
+  await pick(page, '王班长')
+
+  // opened without a query: parts, counts bounded by the stock
+  await form.getByText('选择配件', { exact: true }).click()
+  await top(page).getByRole('tab', { name: '供应商' }).click()
+  await top(page).getByRole('tab', { name: '梁山五金机电城' }).click()
+  const empty = chooserRow(page, '备胎架')
+  await expect(empty).toContainText('库存：0')
+  await expect(empty.locator('.van-stepper__plus')).toBeDisabled()
+  await plus(page, '工具箱', 2)
+  await top(page).getByRole('tab', { name: '华光汽车电器' }).click()
+  await plus(page, '侧标志灯')
+  await top(page).getByRole('button', { name: '已选' }).click()
+  await expect(page.getByTestId('picked-list')).toContainText('供应商：华光汽车电器')
+  await page.goBack()
+  await top(page).getByRole('button', { name: '选择完成' }).click()
+
+  await expectTitle(page, '配件出库')
+  await expect(lineCards(page)).toHaveCount(2)
+  // more than the stock of 5 is issued as the stock
+  await lineCards(page).nth(0).click()
+  await dialog(page, '工具箱').getByLabel('数量').fill('9')
+  await dialog(page, '工具箱').getByRole('button', { name: '确定' }).click()
+  await expect(lineCards(page).nth(0)).toContainText('数量：5')
+  await lineCards(page).nth(1).click()
+  await dialog(page, '侧标志灯').getByLabel('数量').fill('-2')
+  await dialog(page, '侧标志灯').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '请输入正确的数量')).toBeVisible()
+  await expect(lineCards(page).nth(1)).toContainText('数量：1')
+
+  await form.getByRole('button', { name: '确定出库' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  const sent = await expectRequest({ method: 'POST', path: ISSUE })
+  expect(sent.body).toEqual({
+    items: [
+      { materialId: '717', materialName: '工具箱', unitPrice: 420.65, unit: '个', number: 5 },
+      { materialId: '714', materialName: '侧标志灯', unit: '个', number: 1 },
+    ],
+    type: 1, subtype: 0, code, otherUserId: '1002', otherUserName: '王班长', warehouseId: '51',
+  })
+  await expect(top(page).getByRole('button', { name: '配件出库' })).toBeVisible()
+
+  // the home emptied the item-picking map: the next form starts without lines
+  await openTile(page, '配件出库')
+  await expect(lineCards(page)).toHaveCount(0)
+  await top(page).getByText('选择配件', { exact: true }).click()
+  await top(page).getByRole('tab', { name: '供应商' }).click()
+  await top(page).getByRole('tab', { name: '梁山五金机电城' }).click()
+  await expect(chooserRow(page, '工具箱')).toContainText('库存：0')
+})
+
+test('the keeper picks for a production item, takes part of it back, and the stock follows', async ({ page }) => {
+  await signInAs(page, 'warehouse')
+  await openTile(page, '回库/领料')
+  await expectTitle(page, '领料/回库')
+  const item = top(page).getByTestId('item-row').filter({ hasText: '000101' })
+  await expect(item.getByRole('button')).toHaveText(['领料'])
+  await item.getByRole('button', { name: '领料' }).click()
+
+  await expect(top(page)).toContainText('车辆编号 000101 的物料清单')
+  const rows = top(page).getByTestId('material-row')
+  await expect(rows).toHaveCount(4)
+  // 工字钢: 2 to pick, 60 in stock; 钢板: 4 needed, 2 picked
+  await expect(rows.nth(0)).toContainText('剩余可领：2')
+  await expect(rows.nth(0).locator('input')).toHaveValue('2')
+  await expect(rows.nth(2).locator('input')).toHaveValue('2')
+  await rows.nth(1).locator('.van-stepper__minus').click()
+  await rows.nth(1).locator('.van-stepper__minus').click()
+  await expect(rows.nth(1).locator('input')).toHaveValue('0')
+  await top(page).getByRole('button', { name: '确定' }).click()
+
+  await expectTitle(page, '领料出库')
+  const form = top(page)
+  await expect(lineCards(page)).toHaveCount(3)
+  await form.getByRole('button', { name: '确定出库' }).click()
+  await expect(toast(page, '请完善领料出库人信息')).toBeVisible()
+  await form.getByText('领料人', { exact: true }).click()
+  await pick(page, '刘焊工')
+  await expect(form.getByPlaceholder('电话').nth(1)).toHaveValue('13900002101')
+  await form.getByRole('button', { name: '确定出库' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  const picked = await expectRequest({ method: 'POST', path: FOR_CAR })
+  const body = picked.body as { items: Record<string, unknown>[] } & Record<string, unknown>
+  expect({ ...body, items: undefined }).toEqual({
+    type: 1, subtype: 1, carProductId: '2001', otherUserId: '2101', otherUserName: '刘焊工', carCode: '000101', warehouseId: '51', items: undefined,
+  })
+  expect(body.items.map((i) => [i.id, i.materialId, i.operNumber, i.optionNumber, i.maxNumber])).toEqual([
+    ['2001-1', '701', 2, 2, 2], ['2001-3', '703', 2, 2, 2], ['2001-4', '704', 5, 5, 5],
+  ])
+  // the app starts again at the home: nothing to go back to
+  await expect(top(page).getByRole('button', { name: '回库/领料' })).toBeVisible()
+  await page.goBack()
+  await expect(top(page).getByRole('button', { name: '回库/领料' })).toBeVisible()
+
+  await openTile(page, '回库/领料')
+  await top(page).getByRole('tab', { name: '领料中' }).click()
+  const picking = top(page).getByTestId('item-row').filter({ hasText: '000101' })
+  await expect(picking.getByRole('button')).toHaveText(['回库', '领料'])
+  await picking.getByRole('button', { name: '回库' }).click()
+  const back = top(page).getByTestId('material-row')
+  await expect(back.nth(0)).toContainText('剩余库存：58')
+  await expect(back.nth(0).locator('input')).toHaveValue('0')
+  await back.nth(0).locator('.van-stepper__plus').click()
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await expectTitle(page, '物料回库')
+  await top(page).getByText('送料人', { exact: true }).click()
+  await pick(page, '王班长')
+  await top(page).getByRole('button', { name: '确定回库' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  const returned = await expectRequest({ method: 'POST', path: FOR_CAR }, 2)
+  expect((returned.body as { type: number; items: { materialId: string; optionNumber: number }[] }).items
+    .map((i) => [i.materialId, i.optionNumber])).toEqual([['701', 1]])
+
+  await openTile(page, '回库/领料')
+  await top(page).getByRole('tab', { name: '领料中' }).click()
+  await top(page).getByTestId('item-row').filter({ hasText: '000101' }).getByRole('button', { name: '领料' }).click()
+  await expect(top(page).getByTestId('material-row').nth(0)).toContainText('库存：59')
+  await expect(top(page).getByTestId('material-row').nth(0)).toContainText('剩余可领：1')
+})
