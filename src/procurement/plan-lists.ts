@@ -2,7 +2,7 @@
 // for, how a card reads, and which buttons a row offers. Everything here depends on the signed-in user's
 // first role only, never on the page that hosts the list.
 import type { PurchaseOrder, PurchaseOrderStatus } from '@/api/types'
-import { dealHtml } from '@/components/qilan/q-order-item/deal'
+import { amountDeal } from '@/components/qilan/q-order-item/deal'
 import { pageUrl } from '@/runtime/router'
 
 export type PlanListKind = 'pending' | 'approved' | 'rejected'
@@ -89,11 +89,9 @@ export function planQuestion(action: PlanAction): string | null {
   return null
 }
 
-const isZeroOrEmpty = (v: unknown) => v === null || v === undefined || v === '' || Number(v) === 0
-
 /** "预估金额: " in grey and the total in bold, "--" for an empty or zero total. */
 export function planDeal(row: Pick<PurchaseOrder, 'totalPrice'>): string {
-  return dealHtml({ text: '预估金额: ', color: '#909399' }, { text: isZeroOrEmpty(row.totalPrice) ? '--' : row.totalPrice, bold: true })
+  return amountDeal('预估金额: ', row.totalPrice)
 }
 
 /** The card's body lines. */

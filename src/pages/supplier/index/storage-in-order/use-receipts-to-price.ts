@@ -5,7 +5,7 @@ import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
 import type { Id, StorageInOrder } from '@/api/types'
 import { useBusy } from '@/common/busy'
-import { dealHtml } from '@/components/qilan/q-order-item/deal'
+import { amountDeal } from '@/components/qilan/q-order-item/deal'
 import { usePageReturn } from '@/runtime/lifecycle'
 import { pageUrl } from '@/runtime/router'
 import { showToast } from '@/runtime/ui'
@@ -13,11 +13,9 @@ import { showToast } from '@/runtime/ui'
 export const PRICING_PAGE = '/pages/supplier/index/storage-in-order/set/set'
 const RELOAD_DELAY_MS = 2100
 
-const isZeroOrEmpty = (v: unknown) => v === null || v === undefined || v === '' || Number(v) === 0
-
 /** "入库金额: " in grey and the total in bold, "--" for an empty or zero total. */
 export function receiptDeal(row: Pick<StorageInOrder, 'totalPrice'>): string {
-  return dealHtml({ text: '入库金额: ', color: '#909399' }, { text: isZeroOrEmpty(row.totalPrice) ? '--' : row.totalPrice, bold: true })
+  return amountDeal('入库金额: ', row.totalPrice)
 }
 
 export function receiptLines(row: StorageInOrder): [label: string, value: string][] {
