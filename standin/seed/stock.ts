@@ -7,9 +7,10 @@
 //                                   receiveCount up; 0/0 takes back: the other way round. The item's
 //                                   receiveStatus follows: 2 once every line is picked, 1 while some is.
 // The production items and their material lists are those of production.ts and shopfloor.ts; the lists
-// show each material's stock as this seed counts it.
+// show each material's stock as this seed counts it. Receipts join those of procurement.ts, which prices them.
 import { shopfloorState, MATERIALS } from './shopfloor'
 import { productionState, TEAM_LEADERS } from './production'
+import { receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
 import { demoAccounts, sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
 import type { SeedModule, Standin, StateCell } from '../types'
 
@@ -45,29 +46,6 @@ export interface SeedLine {
   [field: string]: unknown
 }
 
-export interface SeedReceipt {
-  id: string
-  code: string
-  storageInOrderOrdernumber: string
-  name: string
-  createTime: string
-  optionUserName: string
-  optionUserPhone: string
-  deliveryUser: string
-  deliveryUserPhone: string
-  supplierId: string
-  supplierName: string
-  warehouseId: string
-  totalPrice: number
-  totalPay: number
-  arrears: number
-  checkName: string | null
-  checkPhone: string | null
-  status: 0 | 1 | 2
-  type: 0 | 1
-  items: SeedLine[]
-}
-
 export interface SeedOrder {
   id: string
   code: string
@@ -89,7 +67,6 @@ export interface SeedOrder {
 
 export interface StockState {
   materials: SeedMaterial[]
-  receipts: SeedReceipt[]
   orders: SeedOrder[]
   nextId: number
 }
@@ -156,7 +133,7 @@ function initialMaterials(): SeedMaterial[] {
 }
 
 export function stockState(s: Standin): StateCell<StockState> {
-  return s.state('stock', () => ({ materials: initialMaterials(), receipts: [], orders: [], nextId: 30001 }))
+  return s.state('stock', () => ({ materials: initialMaterials(), orders: [], nextId: 30001 }))
 }
 
 /** The server's local time (UTC+8) as "yyyy-mm-dd hh:mm:ss". */
@@ -180,6 +157,7 @@ const seed: SeedModule = (s) => {
   const stock = stockState(s)
   const shopfloor = shopfloorState(s)
   const production = productionState(s)
+  const receipts = receiptState(s)
   const byId = (id: unknown) => stock.get().materials.find((m) => m.id === text(id))
   const nextId = () => String(stock.get().nextId++)
 
@@ -234,14 +212,19 @@ const seed: SeedModule = (s) => {
     if (!lines) return ctx.fail('入库配件有误')
     const type = materialType(byId(lines[0].materialId) as SeedMaterial)
     for (const line of lines) (byId(line.materialId) as SeedMaterial).totalStock += line.number
-    const id = nextId()
-    stock.get().receipts.unshift({
-      id, code: text(body.code), storageInOrderOrdernumber: text(body.code), name: type === 0 ? '配件入库单' : '原材料入库单',
-      createTime: nowText(), optionUserName: user.realname, optionUserPhone: user.phone,
+    const items: (SeedReceiptLine & { name: string; unit: string })[] = lines.map((l) => ({
+      id: l.id, materialId: l.materialId, materialName: l.materialName, materialModel: text(l.materialModel),
+      number: l.number, unitPrice: l.unitPrice === undefined ? null : (l.unitPrice as number | string), remark: null,
+      lastPrice: null, picture: l.picture || null, name: l.name, unit: text(l.unit),
+    }))
+    const receipt: SeedReceipt & Record<string, unknown> = {
+      id: nextId(), storageInOrderOrdernumber: text(body.code), code: text(body.code), name: type === 0 ? '配件入库单' : '原材料入库单',
+      totalPrice: null, createTime: nowText(), optionUserName: user.realname, optionUserPhone: user.phone, optionUsername: user.username,
       deliveryUser: text(body.deliveryUser), deliveryUserPhone: text(body.deliveryUserPhone),
       supplierId: text(body.supplierId), supplierName: text(body.supplierName), warehouseId: text(body.warehouseId),
-      totalPrice: 0, totalPay: 0, arrears: 0, checkName: null, checkPhone: null, status: 0, type, items: lines,
-    })
+      checkName: null, checkPhone: null, status: 0, type, items,
+    }
+    receipts.get().receipts.unshift(receipt)
     return ctx.ok(null, '添加成功!')
   })
 
