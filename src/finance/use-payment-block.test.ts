@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, reactive } from 'vue'
 import { showToast } from '@/runtime/ui'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
 import { NO_ACCOUNT_TOAST, PAYEE_PAIR, PAYMENT_PAIR, PAY_TYPES, emptyCustomerPayment } from './payment'
 import { LOOKUP_FAILED_FALLBACK, usePaymentBlock } from './use-payment-block'
 
@@ -21,7 +21,7 @@ const block = (pair = PAYEE_PAIR) => scope.run(() => usePaymentBlock(pair))!
 
 describe('the firm accounts on offer', () => {
   it('are those of the type chosen, and a pick fills the firm pair', async () => {
-    server.on('GET', PATH, (req) => ok(req.query.itemValue === '3' ? [wechat] : [bank]))
+    server.on('GET', PATH, (req: SentRequest) => ok(req.query.itemValue === '3' ? [wechat] : [bank]))
     const b = block()
     const record = reactive(emptyCustomerPayment())
     await b.selectItem(record, type('微信'))
@@ -46,7 +46,7 @@ describe('the firm accounts on offer', () => {
 
   it('a late answer for the type chosen before is dropped, and none is offered meanwhile', async () => {
     const slow = held()
-    server.on('GET', PATH, (req) => (req.query.itemValue === '3' ? slow.handler() : ok([bank])))
+    server.on('GET', PATH, (req: SentRequest) => (req.query.itemValue === '3' ? slow.handler() : ok([bank])))
     const b = block()
     const record = reactive(emptyCustomerPayment())
     void b.selectItem(record, type('微信'))

@@ -91,8 +91,23 @@ function initialState(): FinanceState {
       row('2003', 2, { deposit: 18000, count: 3 }),
       row('2004', 3, { deposit: 30000, carProductTypeName: '自卸半挂车' }),
       row('2005', 2, { deposit: '', picture: '' }),
+      // in production and finished, with money still owed
+      row('2011', 5, { count: 4, deposit: 40000, arrears: 56000.5, carSaleNum: 4 }),
+      row('2012', 6, { count: 1, arrears: 0, carSaleNum: 0, carProductTypeName: '平板半挂车' }),
+      // settled, the vehicles in the row as the server puts them there
+      row('2021', 7, {
+        actual: 196000, carProducts: [
+          { id: '3501', carCode: '000701', endTime: '2026-01-10 17:00:00', realityTime: '2026-01-10 17:00:00', invoicePicture: sheet('发票'), exitPermitPicture: sheet('出门证'), certificatePicture: '' },
+          { id: '3502', carCode: '000702', endTime: null, realityTime: null, invoicePicture: '', exitPermitPicture: '', certificatePicture: '' },
+        ],
+      }),
+      row('2022', 7, { actual: 0, carProducts: [] }),
     ],
     deposits: {
+      2011: {
+        orderId: '2011', payType: '微信', payeeAccountType: '微信-财务专用', payeeAccount: 'wx_cl_finance',
+        paymentAccountType: '微信', paymentAccount: 'wx_hongda_logistics', paymentRealname: '聊城宏达物流有限公司', payMoney: '40000',
+      },
       2003: {
         orderId: '2003', payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233',
         paymentAccountType: '建设银行', paymentAccount: '6217000011112222', paymentRealname: '聊城宏达物流有限公司',
@@ -179,5 +194,5 @@ const seed: SeedModule = (s) => {
 export default seed
 
 export const demoInfo = [
-  '财务 (finance01): 待付定金 2001/2002 (已审核), 2003/2005 (已收定金), 2004 (待设计); 资金账号 5 个',
+  '财务 (finance01): 待付定金 2001/2002 (已审核), 2003/2005 (已收定金), 2004 (待设计); 待付尾款 2011/2012; 已结清 2021/2022; 资金账号 5 个',
 ]

@@ -2,7 +2,6 @@
 // the read-only 已收定金), cancelling, and the first-page reload after each change and on `is-row-number`.
 import { onMounted, onUnmounted, reactive, ref } from 'vue'
 import { contract, type ContractListParams } from '@/api/contract'
-import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
 import type { Contract } from '@/api/types'
 import { useBusy } from '@/common/busy'
@@ -14,6 +13,7 @@ import {
   INCOMPLETE_TOAST, PAYEE_PAIR, emptyCustomerPayment, isComplete, paymentOf, requiredFields,
 } from '@/finance/payment'
 import { usePaymentBlock } from '@/finance/use-payment-block'
+import { useTabList } from '@/finance/use-tab-list'
 
 export const ROW_NUMBER_EVENT = 'is-row-number'
 const RELOAD_MS = 2100
@@ -21,25 +21,19 @@ const FALLBACK = '暂无相关数据'
 
 export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
   const pageReturn = usePageReturn()
-  const list = usePagedList<Contract>({
+  const list = useTabList<Contract>({
     fetch: (p) => contract.contractList(p as unknown as ContractListParams),
     params: { status: '1,2,3' },
-    guardMs: 1000,
     overlay: { title: '正在请求...' },
-    showLoadingStatus: true,
-    onFailure: 'retry',
-    failureToast: { fallback: '请稍后重试', duration: 2000 },
+    fallback: '请稍后重试',
+    onLoaded,
+    loadOnMount: false,
   })
-
-  async function load(append = false) {
-    if (await list.load(append)) onLoaded(list.isEmpty.value)
-  }
-  async function next() {
-    if (await list.next()) onLoaded(list.isEmpty.value)
-  }
+  const load = () => list.load()
+  const next = () => list.next()
   const reload = () => { void load() }
   async function reloadLater() {
-    if (await pageReturn.pause(RELOAD_MS)) await load()
+    if (await pageReturn.pause(RELOAD_MS)) await list.load()
   }
 
   // the deposit popup
@@ -119,7 +113,6 @@ export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
   onUnmounted(() => {
     $off(ROW_NUMBER_EVENT, reload)
     viewing = null
-    list.dispose()
   })
 
   return {
