@@ -130,3 +130,18 @@ test('the fund accounts are not saved over after a failed load', async ({ page }
   await expect(toast(page, '资金账号未加载,无法保存')).toBeVisible()
   expect(await standin.requests({ method: 'PUT', path: '/ql-erp/erp/enterprise/putAccountList' })).toEqual([])
 })
+
+test('finance decides on a plan the owner sent on', async ({ page }) => {
+  await openTile(page, '采购计划审批', '预采购列表')
+  const first = await expectRequest({ method: 'GET', path: '/ql-erp/erp/purchaseOrder/list' })
+  expect(first.query).toEqual({ pageNo: '1', pageSize: '20', status: '2' })
+  const plan = top(page).getByTestId('plan-row').filter({ hasText: 'CG260003' })
+  await expect(plan.getByRole('button')).toHaveText(['需再议价', '通知供应'])
+  await plan.getByRole('button', { name: '通知供应' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  const moved = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/purchaseOrder/editStatus' })
+  expect(moved.query).toMatchObject({ purchaseId: '7103', status: '3' })
+  await expect(plan).toHaveCount(0)
+  await top(page).getByRole('tab', { name: '可采购' }).click()
+  await expect(top(page).getByTestId('plan-row').filter({ hasText: 'CG260003' })).toBeVisible()
+})
