@@ -20,8 +20,6 @@ export interface ShowcaseConfig {
   folder: string
   /** the description field grows with its text */
   growingRemark: boolean
-  /** every load shows the list from its top again */
-  scrollTopOnLoad: boolean
 }
 
 export const SHOWCASES: Record<ShowcaseKind, ShowcaseConfig> = {
@@ -33,7 +31,6 @@ export const SHOWCASES: Record<ShowcaseKind, ShowcaseConfig> = {
     titles: { add: '添加新车型', edit: '编辑车型信息', view: '车辆信息' },
     folder: 'newcar',
     growingRemark: false,
-    scrollTopOnLoad: false,
   },
   promotion: {
     type: 2,
@@ -44,7 +41,6 @@ export const SHOWCASES: Record<ShowcaseKind, ShowcaseConfig> = {
     titles: { add: '添加促销挂车', edit: '编辑促销挂车信息', view: '编辑促销挂车信息' },
     folder: 'image/promotion',
     growingRemark: true,
-    scrollTopOnLoad: true,
   },
 }
 

@@ -75,15 +75,16 @@ export function useStaffAccounts() {
   /** rows whose deletion is under way: a second tap on 删除 sends nothing more */
   const deleting = new Set<Id>()
 
-  async function load(): Promise<void> {
-    showLoading({ title: '正在请求,请稍后...', mask: false })
+  /** The role's accounts; after a change the reload goes without its overlay, which would take the toast's place. */
+  async function load({ quiet = false } = {}): Promise<void> {
+    if (!quiet) showLoading({ title: '正在请求,请稍后...', mask: false })
     try {
       const answer = await boss.listUserByRole({ role: state.code })
-      hideLoading()
+      if (!quiet) hideLoading()
       const records = answer.result?.records ?? []
       if (records.length > 0) state.rows = records
     } catch (err) {
-      hideLoading()
+      if (!quiet) hideLoading()
       showToast({ title: failureMessage(err, '暂无数据'), icon: 'none' })
     }
   }
@@ -125,7 +126,7 @@ export function useStaffAccounts() {
     }
     showToast({ title: '操作成功', icon: 'none' })
     state.editing = { ...state.editing, username: '', phone: '', password: '' }
-    await load()
+    await load({ quiet: true })
   }
 
   function openAdd() {
@@ -144,7 +145,7 @@ export function useStaffAccounts() {
     showToast({ title: '操作成功', icon: 'none' })
     state.addOpen = false
     state.adding = { username: '', realname: '', phone: '', password: '' }
-    await load()
+    await load({ quiet: true })
   }
 
   return { state, open, load, remove, openEdit, saveEdit, openAdd, saveAdd }
