@@ -60,6 +60,7 @@ test('the keeper receives three parts picked in the chooser', async ({ page }) =
   await page.getByRole('tab', { name: '制动系统' }).click()
   await plus(page, '气室')
   await page.goBack()
+  await expect(page.getByTestId('choose-supply')).toBeHidden()
   await top(page).getByRole('button', { name: '选择完成' }).click()
 
   await expectTitle(page, '配件入库')
@@ -111,6 +112,7 @@ test('the keeper issues two parts, at most their stock, and the stock goes down'
   await top(page).getByRole('button', { name: '已选' }).click()
   await expect(page.getByTestId('picked-list')).toContainText('供应商：华光汽车电器')
   await page.goBack()
+  await expect(page.getByTestId('picked-list')).toBeHidden()
   await top(page).getByRole('button', { name: '选择完成' }).click()
 
   await expectTitle(page, '配件出库')
@@ -229,6 +231,7 @@ test('the raw-material receipt asks for the deliverer and sends no warehouse or 
   await top(page).getByText('钢材').click()
   await plus(page, '工字钢', 3)
   await page.goBack()
+  await expect(page.getByTestId('choose-supply')).toBeHidden()
   await page.goBack()
   await expectTitle(page, '原材料入库')
   await expect(lineCards(page)).toHaveCount(1)
@@ -263,6 +266,7 @@ test('the rework form picks its parts through the material chooser', async ({ pa
   await top(page).getByText('电气系统').click()
   await plus(page, '尾灯', 3)
   await page.goBack()
+  await expect(page.getByTestId('choose-supply')).toBeHidden()
   await top(page).getByRole('button', { name: '选择完成' }).click()
   await expectTitle(page, '填写返工信息')
   const parts = top(page).getByTestId('rework-part')
