@@ -5,7 +5,7 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, type Ref } from 'vue'
 import type { Query } from './url'
 import { addHook, callHook, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
-import { navigateBack, navigateTo, redirectTo } from './router'
+import { navigateBack, navigateTo, reLaunch, redirectTo } from './router'
 
 /** The page a call belongs to: the page of the component being set up, else the page whose hook is running, else the top page. */
 function callerPage(): PageInstance | undefined {
@@ -86,6 +86,8 @@ export interface PageReturn {
   open(url: string): Promise<void>
   /** replaces this page, if it is on top */
   replace(url: string): Promise<void>
+  /** empties the page stack into `url`, if this page is on top */
+  relaunch(url: string): Promise<void>
   /** resolves true once `ms` have passed, or false as soon as the page unloads */
   pause(ms: number): Promise<boolean>
   /** the pause, then `back(delta)`, then `then`; resolves when all of it is over */
@@ -107,13 +109,16 @@ export function usePageReturn(): PageReturn {
       remove()
     })
   }
-  const pause = (ms: number) => new Promise<boolean>((resolve) => {
-    if (!alive) return resolve(false)
-    const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); resolve(done) }
+  // the pause's end runs inside the timer's own turn, so a move that follows it happens with the timer
+  // (a test advancing fake timers sees it at once)
+  const wait = (ms: number, after: (done: boolean) => void) => {
+    if (!alive) return after(false)
+    const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); after(done) }
     const cancel = () => end(false)
     const timer = setTimeout(() => end(true), ms)
     pending.add(cancel)
-  })
+  }
+  const pause = (ms: number) => new Promise<boolean>((resolve) => wait(ms, resolve))
   const back = (delta = 1) => {
     if (!onTop()) return false
     navigateBack(delta)
@@ -123,11 +128,13 @@ export function usePageReturn(): PageReturn {
     back,
     open: (url) => (onTop() ? navigateTo(url) : Promise.resolve()),
     replace: (url) => (onTop() ? redirectTo(url) : Promise.resolve()),
+    relaunch: (url) => (onTop() ? reLaunch(url) : Promise.resolve()),
     pause,
-    async backAfter(ms, { delta = 1, then } = {}) {
-      if (await pause(ms)) back(delta)
+    backAfter: (ms, { delta = 1, then } = {}) => new Promise<void>((resolve) => wait(ms, (done) => {
+      if (done) back(delta)
       then?.()
-    },
+      resolve()
+    })),
     get alive() { return alive },
   }
 }

@@ -2,7 +2,7 @@
 // as one weighed total or as the detailed rows. A check-in is sent once and never without a photo whose
 // upload is still under way: sending waits for those uploads, and a photo whose upload failed stops it.
 // Leaving the screen ends a check-in still waiting: nothing is sent and its overlay goes.
-import { reactive, watch } from 'vue'
+import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { Id, RawWeight, RawWeightRow } from '@/api/types'
@@ -60,18 +60,6 @@ export function rawWeightBody(
   }
 }
 
-/** Resolves once `busy` gives false, or when `cancelled` resolves first. */
-export function whenIdle(busy: () => boolean, cancelled?: Promise<void>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = watch(busy, (b) => {
-      if (b) return
-      queueMicrotask(() => stop())
-      resolve()
-    }, { immediate: true })
-    void cancelled?.then(() => { stop(); resolve() })
-  })
-}
-
 /** The photos of a check-in: uploaded as they are picked, into the folder of `kind`. */
 export function useCheckInPhotos(kind: 'quality' | 'image/sale') {
   const store = useSessionStore()
@@ -111,7 +99,7 @@ export function useCheckIn(options: CheckInOptions) {
   async function check(body: (picture: string) => RawWeight): Promise<boolean> {
     if (done) return false
     if (options.overlay) { showLoading({ title: '正在请求...', mask: true }); overlayUp = true }
-    await whenIdle(() => options.photos.busy.value, left)
+    await Promise.race([options.photos.settled(), left])
     if (!moves.alive) return false
     const failed = options.photos.failed.value[0]
     if (failed) {
