@@ -10,7 +10,7 @@
 //   finished, ready for 全部完成.
 // The shop-floor state is built together with those two items, so every route of this seed reads it first.
 import productionSeed, {
-  CATALOG, productionState, TEAM_LEADERS, type ProductionState, type SeedCarProduct, type SeedProcess,
+  CATALOG, productionState, processKeyOf, TEAM_LEADERS, type ProductionState, type SeedCarProduct, type SeedProcess,
 } from './production'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StateCell } from '../types'
@@ -95,7 +95,7 @@ function addShopfloorItems(state: ProductionState): void {
     const entry = CATALOG.find((c) => c.name === name)
     const t = leader(who)
     state.processes.push({
-      id, carProductProcessId: id, carProductId, processId: entry?.id ?? null, processName: name, price: entry?.price ?? 0,
+      id, carProductProcessId: processKeyOf(id), carProductId, processId: entry?.id ?? null, processName: name, price: entry?.price ?? 0,
       assignId: t?.userId ?? null, assignName: t?.realname ?? null, status,
       startTime: status > 0 ? '2026-03-10 08:00:00' : null, endTime: status > 1 ? '2026-03-12 17:30:00' : null,
       picture: null, isMine: false,
