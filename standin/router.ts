@@ -65,6 +65,9 @@ const positive = (text: string | undefined, fallback: number) => {
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
 
+/** The answer of a request whose token is missing or over: the session has ended. */
+export const SESSION_OVER: Answer = { status: 401, body: { code: 500, message: 'Token失效，请重新登录!' } }
+
 /** The envelope helpers handed to every handler. */
 export function makeContext(db: Record<string, unknown>): StandinContext {
   const ok: StandinContext['ok'] = (result = null, message = 'ok') =>

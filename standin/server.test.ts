@@ -70,7 +70,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'font.woff2'), 'woff2')
   writeFileSync(join(root, 'secret.txt'), 'outside')
   symlinkSync(join(root, 'secret.txt'), join(dist, 'assets', 'link.txt'))
-  server = await startStandin({ port: 4450, dist, quiet: true, endpoints, seeds: [seed] })
+  server = await startStandin({ port: 0, dist, quiet: true, endpoints, seeds: [seed] })
   base = server.url
 })
 afterAll(() => server.close())
@@ -256,7 +256,7 @@ describe('the built app', () => {
 
 describe('with the app tables and seed modules', () => {
   let full: RunningStandin
-  beforeAll(async () => { full = await startStandin({ port: 4452, dist, quiet: true }) })
+  beforeAll(async () => { full = await startStandin({ port: 0, dist, quiet: true }) })
   afterAll(() => full.close())
 
   it('answers every function of the eight tables at its verb and path', async () => {

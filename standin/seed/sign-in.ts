@@ -1,7 +1,8 @@
 // Sign-in seed: one demo account per role code, captcha pictures, the latest app version and each
 // user's push messages. Everything a person needs to sign in with `npm start` as any role.
 import { randomBytes } from 'node:crypto'
-import type { Answer, RecordedRequest, SeedModule, StandinContext } from '../types'
+import type { RecordedRequest, SeedModule, StandinContext } from '../types'
+import { SESSION_OVER } from '../router'
 
 export type RoleCode =
   | 'supply' | 'operater' | 'warehouse' | 'salesman' | 'manager' | 'workshop'
@@ -153,8 +154,7 @@ export function sessionUser(req: RecordedRequest, db: StandinContext['db']): Dem
   return demoAccounts.find((a) => a.username === username) ?? null
 }
 
-/** The answer of a request whose token is missing or over: the session has ended. */
-export const SESSION_OVER: Answer = { status: 401, body: { code: 500, message: 'Token失效，请重新登录!' } }
+export { SESSION_OVER }
 
 interface LoginBody { username?: string; password?: string; captcha?: string; checkKey?: string | number; clientId?: string }
 
@@ -174,6 +174,7 @@ function loginResult(account: DemoAccount, token: string) {
 }
 
 export const signInSeed: SeedModule = (s) => {
+  s.sessions((req, db) => sessionUser(req, db) !== null)
   s.route('GET', '/ql-erp/common/randomImage/:key', (req, ctx) => {
     const key = req.params?.key ?? ''
     state(ctx.db).captchas[key] = DEMO_CAPTCHA

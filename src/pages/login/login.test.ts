@@ -34,12 +34,14 @@ vi.mock('@/runtime/storage', () => ({
     get: async (k: string) => rt.secret.get(k) ?? null,
     set: async (k: string, v: string) => { rt.secret.set(k, v) },
     remove: async (k: string) => { rt.secret.delete(k) },
+    clear: async () => { rt.secret.clear() },
   },
 }))
 vi.mock('@/runtime/router', () => ({
   navigateTo: async (url: string) => { rt.opened.push(url) },
   reLaunch: async (url: string) => { rt.relaunched.push(url) },
   getCurrentPages: () => [{ id: 1, route: 'pages/login/login', query: {} }],
+  hasScreen: () => true,
 }))
 vi.mock('@/runtime/ui', () => ({
   showToast: (o: { title: string } | string) => { rt.toasts.push(typeof o === 'string' ? o : o.title) },
@@ -205,21 +207,21 @@ describe('sign-in', () => {
     await page.submit()
     expect(rt.toasts).toEqual(['验证码不能为空'])
     expect(rt.plain.get('username')).toBe('workshop01')
-    expect(rt.secret.get('password')).toBe('123456')
+    expect(rt.secret.get('workshop01')).toBe('123456')
     expect(api.login).not.toHaveBeenCalled()
     expect(page.wrapper.find('.login__submit').classes()).not.toContain('van-button--loading')
   })
 
   it('forgets a remembered login when 记住我 is off, even if the sign-in then fails', async () => {
     rt.plain.set('username', 'old01').set('remember', true)
-    rt.secret.set('password', 'oldpass')
+    rt.secret.set('old01', 'oldpass')
     api.login.mockImplementation(() => refused(500, '验证码错误'))
     const page = await open()
     await page.fill('workshop01', '123456', '1234', false)
     await page.submit()
     expect(rt.plain.has('username')).toBe(false)
     expect(rt.plain.has('remember')).toBe(false)
-    expect(rt.secret.has('password')).toBe(false)
+    expect(rt.secret.size).toBe(0)
   })
 
   it('fills the remembered login in again on the next show, replacing typed text', async () => {
@@ -234,7 +236,7 @@ describe('sign-in', () => {
 
   it('fills no remembered password in while a typed server source is in force', async () => {
     rt.plain.set('username', 'workshop01').set('remember', true)
-    rt.secret.set('password', '123456')
+    rt.secret.set('workshop01', '123456')
     http.baseURL = 'https://other.example.com'
     const page = await open()
     const inputs = page.wrapper.findAll('input')

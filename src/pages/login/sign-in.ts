@@ -14,15 +14,18 @@ export function lengthProblem(username: string, password: string): string | null
 }
 
 /**
- * With 记住我 on keeps account, password (protected store only) and the flag; with it off removes all three.
- * A protected store that cannot be written keeps the account without its password; the sign-in goes on.
+ * With 记住我 on keeps account, password (protected store only, under the account) and the flag; with it off
+ * removes all three, the passwords of every account included. A protected store that cannot be written keeps
+ * the account without its password; the sign-in goes on.
  */
 export async function rememberLogin(on: boolean, username: string, password: string): Promise<void> {
   if (on) {
     setStorageSync('username', username)
     setStorageSync('remember', true)
     try {
-      await protectedStore.set('password', password)
+      // only one login is remembered: another account's password does not stay behind
+      await protectedStore.clear()
+      await protectedStore.set(username, password)
     } catch (e) {
       console.log('remember password failed:', e instanceof Error ? e.name : 'error')
     }
@@ -30,7 +33,7 @@ export async function rememberLogin(on: boolean, username: string, password: str
     removeStorageSync('username')
     removeStorageSync('remember')
     try {
-      await protectedStore.remove('password')
+      await protectedStore.clear()
     } catch {
       // nothing was kept
     }
@@ -43,10 +46,11 @@ export function rememberedLogin(): { username: string; remember: boolean } {
   return { username: typeof username === 'string' ? username : '', remember: getStorageSync('remember') === true }
 }
 
-/** The remembered password from the protected store, "" when none (or when the store cannot be read). */
-export async function rememberedPassword(): Promise<string> {
+/** The remembered password of `username`, "" when none (or when the store cannot be read). */
+export async function rememberedPassword(username: string): Promise<string> {
+  if (username === '') return ''
   try {
-    return (await protectedStore.get('password')) ?? ''
+    return (await protectedStore.get(username)) ?? ''
   } catch {
     return ''
   }
