@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectRequest, standin, standinClient } from './standin'
-import { openSignIn, signInAs, signInPage } from './session'
+import { openSignIn, signInAs, signInOnFixtures, signInPage } from './session'
 import { fixturesURL } from './fixtures/url'
 import { REFUSED } from '../src/pages/login/change-source/source.cases'
 import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-in'
@@ -11,6 +11,7 @@ import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-i
 const CAPTCHA = '/ql-erp/common/randomImage/*'
 const LOGIN = '/ql-erp/erp/login'
 const VERSION = '/ql-erp/sys/app/getLatestVersion'
+const CHANGE_PASSWORD = '/ql-erp/erp/user/changePassword'
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast__text', { hasText: text })).toBeVisible()
 const shownPage = (page: Page) => page.locator('.rt-page:visible')
@@ -357,17 +358,33 @@ test.describe('account pages reached by path', () => {
     await expect(page.locator('.fx-home')).toBeVisible()
   })
 
-  test('change password checks its fields and says that the server offers no change', async ({ page }) => {
+  test('change password checks its fields, shows a refusal and changes the password of the signed-in user', async ({ page }) => {
+    await signInOnFixtures(page, 'workshop')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
     await open(page, '/pages/account/change-pwd/change-pwd')
-    await expect(page.getByText('当前服务器不提供修改密码，请联系管理员')).toBeVisible()
+    const submit = page.getByRole('button', { name: '修改密码' })
     await page.getByPlaceholder('输入新密码').fill('abcdef')
     await page.getByPlaceholder('确认新密码').fill('abcdeg')
-    await page.getByRole('button', { name: '修改密码' }).click()
+    await submit.click()
     await toast(page, '两次填写的密码不一致')
-    await page.getByPlaceholder('确认新密码').fill('abcdef')
-    await page.getByRole('button', { name: '修改密码' }).click()
-    await toast(page, '当前服务器不提供修改密码，请联系管理员')
-    expect(await fixtures.requests({ path: '/ql-erp/erp/*' })).toEqual([])
+    expect(await fixtures.requests({ path: CHANGE_PASSWORD })).toEqual([])
+
+    // the server's refusal is shown and the page stays
+    await page.getByPlaceholder('输入新密码').fill(DEMO_PASSWORD)
+    await page.getByPlaceholder('确认新密码').fill(DEMO_PASSWORD)
+    await submit.click()
+    await toast(page, '新密码不能与原密码相同')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/account/change-pwd/change-pwd')
+
+    await page.getByPlaceholder('输入新密码').fill('n3w-Pass9')
+    await page.getByPlaceholder('确认新密码').fill('n3w-Pass9')
+    await submit.dblclick()
+    await toast(page, '修改成功！')
+    const sent = await expectRequest({ method: 'PUT', path: CHANGE_PASSWORD }, 2, fixtures)
+    expect(sent.body).toEqual({ password: 'n3w-Pass9', repeat_password: 'n3w-Pass9' })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
+    // one tap, one request, the busy time over the success pause included
+    expect(await fixtures.requests({ path: CHANGE_PASSWORD })).toHaveLength(2)
   })
 
   test('the in-app browser shows web addresses only; the update page has its red bar', async ({ page }) => {

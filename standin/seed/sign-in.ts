@@ -85,12 +85,14 @@ interface SignInState {
   sessions: Record<string, string>
   /** account name → that user's messages, newest first */
   messages: Record<string, SeedPushMsg[]>
+  /** account name → the password it changed to (the others keep the demo password) */
+  passwords: Record<string, string>
 }
 
 function state(db: StandinContext['db']): SignInState {
   const existing = db.signIn as SignInState | undefined
   if (existing) return existing
-  const fresh: SignInState = { captchas: {}, sessions: {}, messages: {} }
+  const fresh: SignInState = { captchas: {}, sessions: {}, messages: {}, passwords: {} }
   db.signIn = fresh
   return fresh
 }
@@ -190,7 +192,7 @@ export const signInSeed: SeedModule = (s) => {
     if (expected === undefined) return ctx.fail('验证码已失效，请刷新验证码', 500)
     if (String(body.captcha ?? '') !== expected) return ctx.fail('验证码错误', 500)
     const account = demoAccounts.find((a) => a.username === body.username)
-    if (!account || body.password !== DEMO_PASSWORD) return ctx.fail('用户名或密码错误', 500)
+    if (!account || body.password !== (st.passwords[account.username] ?? DEMO_PASSWORD)) return ctx.fail('用户名或密码错误', 500)
     const token = randomBytes(16).toString('hex')
     st.sessions[token] = account.username
     return ctx.ok(loginResult(account, token), '登录成功')
@@ -202,6 +204,20 @@ export const signInSeed: SeedModule = (s) => {
     if (!st.sessions[token]) return SESSION_OVER
     delete st.sessions[token]
     return ctx.ok(null, '退出登录成功')
+  })
+
+  // the app's own password change: the new password twice, for the user of the token
+  s.route('PUT', '/ql-erp/erp/user/changePassword', (req, ctx) => {
+    const account = sessionUser(req, ctx.db)
+    if (!account) return SESSION_OVER
+    const st = state(ctx.db)
+    const body = (req.body ?? {}) as { password?: unknown; repeat_password?: unknown }
+    const password = typeof body.password === 'string' ? body.password : ''
+    if (password !== body.repeat_password) return ctx.fail('两次填写的密码不一致', 510)
+    if (password.length < 6 || password.length > 20) return ctx.fail('密码需 6 至 20 个字符', 510)
+    if (password === (st.passwords[account.username] ?? DEMO_PASSWORD)) return ctx.fail('新密码不能与原密码相同', 510)
+    st.passwords[account.username] = password
+    return ctx.ok(null, '修改成功')
   })
 
   s.route('GET', '/ql-erp/erp/getUserInfoByToken', (req, ctx) => {

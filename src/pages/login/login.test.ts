@@ -57,7 +57,7 @@ vi.mock('@/runtime/system', () => ({
   getSystemInfo: async () => ({ platform: rt.platform, statusBarHeight: 0, windowWidth: 390, windowHeight: 800 }),
   pushClientId: () => 'push-cid-1',
   exitApp: () => { rt.exits++ },
-  openURL: () => undefined,
+  openURL: (url: string) => { rt.downloads.push(`open ${url}`) },
   downloadFile: (url: string) => { rt.downloads.push(url) },
 }))
 vi.mock('@/api/common', () => ({ common: api }))
@@ -174,6 +174,19 @@ describe('consent and the version check', () => {
     api.getLatestVersion.mockImplementation(() => ok({ versionCode: 127, versionDesc: '', downloadUrl: 'https://d/a.apk', isForce: 0 }))
     await open()
     expect(rt.downloads).toEqual(['https://d/a.apk'])
+  })
+
+  it.each([
+    ['https://d/erp.ipa', [], ['open https://d/erp.ipa']],
+    ['http://d/erp.ipa', ['未设置更新地址'], []],
+    ['', ['未设置更新地址'], []],
+  ])('on iOS without a store id, 更新 with the address %j shows %j and opens %j', async (downloadUrl, toasts, opened) => {
+    rt.plain.set('ifread', true)
+    rt.platform = 'ios'
+    api.getLatestVersion.mockImplementation(() => ok({ versionCode: 127, versionDesc: '', downloadUrl, isForce: 0 }))
+    await open()
+    expect(rt.toasts).toEqual(toasts)
+    expect(rt.downloads).toEqual(opened)
   })
 
   it.each([[1, 1], [true, 1], [0, 0], [null, 0]])('暂不更新 with isForce %j ends the app %j times', async (isForce, exits) => {

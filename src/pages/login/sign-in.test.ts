@@ -21,7 +21,7 @@ vi.mock('@/runtime/storage', () => ({
 }))
 
 import {
-  createDoubleTap, isForcedUpdate, isNewerVersion, isSecureDownload, lengthProblem, nextCaptchaKey,
+  createDoubleTap, iosUpdateAddress, isForcedUpdate, isNewerVersion, isSecureDownload, lengthProblem, nextCaptchaKey,
   rememberLogin, rememberedLogin, rememberedPassword,
 } from './sign-in'
 
@@ -73,6 +73,19 @@ describe('remembered login', () => {
     store.failSecretWrite = true
     await expect(rememberLogin(true, 'workshop01', 's3cret!')).resolves.toBeUndefined()
     expect(await rememberedPassword('workshop01')).toBe('')
+  })
+})
+
+describe('the update address on iOS', () => {
+  it.each([
+    ['1234567', 'https://d/a.ipa', 'itms-apps://itunes.apple.com/cn/app/id1234567'],
+    [' 1234567 ', '', 'itms-apps://itunes.apple.com/cn/app/id1234567'],
+    ['', 'https://d/a.ipa', 'https://d/a.ipa'],
+    ['', 'http://d/a.ipa', null],
+    ['', '', null],
+    ['', null, null],
+  ])('store id %j, download %j → %j', (id, url, address) => {
+    expect(iosUpdateAddress(id, url)).toBe(address)
   })
 })
 

@@ -79,6 +79,18 @@ export function isSecureDownload(url: unknown): url is string {
   }
 }
 
+/**
+ * Where "更新" leads on iOS: the app's App Store page when the store id is set, else the version's https:
+ * download address; null when neither is there (no update address is set).
+ */
+export function iosUpdateAddress(appStoreId: string, downloadUrl: unknown): string | null {
+  const id = appStoreId.trim()
+  if (id !== '') return `itms-apps://itunes.apple.com/cn/app/id${encodeURIComponent(id)}`
+  return isSecureDownload(downloadUrl) ? downloadUrl : null
+}
+
+export const NO_UPDATE_ADDRESS = '未设置更新地址'
+
 /** The key of a new captcha: the current time in ms, always later than the key before it. */
 export function nextCaptchaKey(previous: number, now: number = Date.now()): number {
   return now > previous ? now : previous + 1
