@@ -269,6 +269,12 @@ describe('with the app tables and seed modules', () => {
     }
     expect(missing).toEqual([])
   })
+})
+
+describe('the empty answers of the app tables, without seed data', () => {
+  let bare: RunningStandin
+  beforeAll(async () => { bare = await startStandin({ port: 0, dist, quiet: true, seeds: [] }) })
+  afterAll(() => bare.close())
 
   it.each([
     ['/ql-erp/erp/car/listByCarId?carId=7&type=0', { list: [], total: 0, totalPrice: 0 }],
@@ -280,7 +286,7 @@ describe('with the app tables and seed modules', () => {
     ['/ql-erp/erp/purchaseOrder/queryByCode?purchaseId=7', { list: [] }],
     ['/ql-erp/boss/record/getIndex', { contractList: [] }],
   ])('answers %s with no data in the shape its callers read', async (path, result) => {
-    const body = (await (await fetch(`${full.url}${path}`)).json()) as { code: number; result: unknown }
+    const body = (await (await fetch(`${bare.url}${path}`)).json()) as { code: number; result: unknown }
     expect(body.code).toBe(200)
     if (Array.isArray(result)) expect(body.result).toEqual(result)
     else expect(body.result).toMatchObject(result)
