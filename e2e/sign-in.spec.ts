@@ -196,6 +196,25 @@ test.describe('signing in', () => {
     expect(await standin.requests({ path: '/ql-erp/erp/logout' })).toEqual([])
   })
 
+  test('the account panel is grey down to the end of a tall phone window', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signInAs(page, 'workshop')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect(page.locator('.account__name')).toHaveText('孙主任')
+    // what is drawn just above the tab bar, at the foot of the window
+    const bar = await page.locator('.rt-page:visible .ad-tabbar').boundingBox()
+    const y = (bar?.y ?? 844) - 8
+    const colour = await page.evaluate((at) => {
+      for (let el = document.elementFromPoint(195, at); el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor
+        if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg
+      }
+      return 'none'
+    }, y)
+    expect(y).toBeGreaterThan(600)
+    expect(colour).toBe('rgb(245, 246, 248)')
+  })
+
   test('one back on a role home leaves the app, as on the sign-in page', async ({ page }) => {
     await signInAs(page, 'workshop')
     await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
