@@ -31,7 +31,6 @@ export function useUploads(options: UseUploadsOptions) {
   const started = new Set<number>()
   const finished = ref<{ id: number; address: string }[]>([])
   const pending = reactive(new Set<number>())
-  const inFlight = new Set<Promise<void>>()
 
   const present = (id: number) => entries.some((e) => e.id === id)
 
@@ -60,17 +59,7 @@ export function useUploads(options: UseUploadsOptions) {
     const now = new Set(list.map((e) => e.id))
     for (const e of entries) if (!now.has(e.id)) forget(e.id)
     entries = [...list]
-    const uploads = list.filter((e) => !started.has(e.id)).map(start)
-    for (const u of uploads) {
-      inFlight.add(u)
-      void u.finally(() => inFlight.delete(u))
-    }
-    return Promise.all(uploads).then(() => undefined)
-  }
-
-  /** Resolves once no upload is under way any more (uploads started meanwhile included). */
-  async function settled(): Promise<void> {
-    while (inFlight.size > 0) await Promise.all([...inFlight])
+    return Promise.all(list.filter((e) => !started.has(e.id)).map(start)).then(() => undefined)
   }
 
   /** The picker's `on-remove` (reported before its list change): forgets the entry at that position. */
@@ -106,7 +95,6 @@ export function useUploads(options: UseUploadsOptions) {
     onListChange,
     onRemove,
     reset,
-    settled,
     /** addresses uploaded so far, in the order their uploads finished */
     addresses,
     /** the addresses as one picture list */
