@@ -264,8 +264,10 @@ const seed: SeedModule = (s) => {
     return ctx.page(rows, req)
   })
 
+  // a sale's own id, or the id of the vehicle sold (the finance stock-car lists send that)
   s.route('GET', '/ql-erp/erp/car/getSaleById', (req, ctx) => {
-    const sale = data.get().sales.find((x) => x.saleId === text(req.query.saleId))
+    const id = text(req.query.saleId)
+    const sale = data.get().sales.find((x) => x.saleId === id) ?? data.get().sales.find((x) => x.carId === id)
     return sale ? ctx.ok(sale) : ctx.fail('出售记录不存在', 510)
   })
 }
