@@ -107,13 +107,16 @@ export function usePageReturn(): PageReturn {
       remove()
     })
   }
-  const pause = (ms: number) => new Promise<boolean>((resolve) => {
-    if (!alive) return resolve(false)
-    const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); resolve(done) }
+  // the pause's end runs inside the timer's own turn, so a move that follows it happens with the timer
+  // (a test advancing fake timers sees it at once)
+  const wait = (ms: number, after: (done: boolean) => void) => {
+    if (!alive) return after(false)
+    const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); after(done) }
     const cancel = () => end(false)
     const timer = setTimeout(() => end(true), ms)
     pending.add(cancel)
-  })
+  }
+  const pause = (ms: number) => new Promise<boolean>((resolve) => wait(ms, resolve))
   const back = (delta = 1) => {
     if (!onTop()) return false
     navigateBack(delta)
@@ -124,10 +127,11 @@ export function usePageReturn(): PageReturn {
     open: (url) => (onTop() ? navigateTo(url) : Promise.resolve()),
     replace: (url) => (onTop() ? redirectTo(url) : Promise.resolve()),
     pause,
-    async backAfter(ms, { delta = 1, then } = {}) {
-      if (await pause(ms)) back(delta)
+    backAfter: (ms, { delta = 1, then } = {}) => new Promise<void>((resolve) => wait(ms, (done) => {
+      if (done) back(delta)
       then?.()
-    },
+      resolve()
+    })),
     get alive() { return alive },
   }
 }

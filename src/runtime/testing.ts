@@ -151,23 +151,26 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
     let alive = true
     const pending = new Set<() => void>()
     hook('unload')(() => { alive = false; for (const end of [...pending]) end() })
-    const pause = (ms: number) => new Promise<boolean>((resolve) => {
-      if (!alive) return resolve(false)
-      const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); resolve(done) }
+    // as the runtime's: the move after a pause happens inside the timer's own turn
+    const wait = (ms: number, after: (done: boolean) => void) => {
+      if (!alive) return after(false)
+      const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); after(done) }
       const cancel = () => end(false)
       const timer = setTimeout(() => end(true), ms)
       pending.add(cancel)
-    })
+    }
+    const pause = (ms: number) => new Promise<boolean>((resolve) => wait(ms, resolve))
     const back = (delta = 1) => { if (!alive) return false; routerDouble.navigateBack(delta); return true }
     return {
       back,
       open: (url: string) => (alive ? routerDouble.navigateTo(url) : Promise.resolve()),
       replace: (url: string) => (alive ? routerDouble.redirectTo(url) : Promise.resolve()),
       pause,
-      async backAfter(ms: number, { delta = 1, then }: { delta?: number; then?: () => void } = {}) {
-        if (await pause(ms)) back(delta)
+      backAfter: (ms: number, { delta = 1, then }: { delta?: number; then?: () => void } = {}) => new Promise<void>((resolve) => wait(ms, (done) => {
+        if (done) back(delta)
         then?.()
-      },
+        resolve()
+      })),
       get alive() { return alive },
     }
   },
