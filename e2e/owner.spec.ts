@@ -128,3 +128,36 @@ test('every history menu entry opens its page once it is built', async ({ page }
     await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
   }
 })
+
+test('a plan goes from 待审批 to finance, and the card then says finance is reviewing it', async ({ page }) => {
+  await signInAsOwner(page)
+  await tabBar(page, '应用').click()
+  await expect(title(page)).toHaveText('应用')
+  await expect(top(page).getByTestId('banner')).toHaveCount(2)
+  const banners = await standin.requests({ method: 'GET', path: '/ql-erp/bannar/listBannarByLocationCode' })
+  expect(banners.map((r) => r.query)).toEqual([{ locationCode: 'index' }])
+
+  await top(page).getByTestId('apply-tile').filter({ hasText: '采购计划审批' }).click()
+  await expect(title(page)).toHaveText('采购计划')
+  const list = await expectRequest({ method: 'GET', path: '/ql-erp/erp/purchaseOrder/list' }, 1, standin)
+  expect(list.query).toMatchObject({ pageNo: '1', pageSize: '20', status: '1,2,-3' })
+  const card = top(page).getByTestId('plan-row').filter({ hasText: 'CG260002' })
+  await card.getByRole('button', { name: '通知财务' }).click()
+  await page.locator('.van-dialog').filter({ hasText: '是否提交到财务审核' }).getByRole('button', { name: '确定' }).click()
+  const moved = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/purchaseOrder/editStatus' }, 1, standin)
+  expect(moved.query).toMatchObject({ purchaseId: '7102', status: '2' })
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(card.getByRole('button')).toHaveText(['财务审核中...'])
+  await card.getByRole('button', { name: '财务审核中...' }).click()
+  await expect(toast(page, '正在审核中,请耐心等待')).toBeVisible()
+
+  // the warehouse's stock screen opens by its path once built
+  await page.goBack()
+  await expect(title(page)).toHaveText('应用')
+  await top(page).getByTestId('apply-tile').filter({ hasText: '配件库存' }).click()
+  if (existsSync('src/pages/warehouse/index/part-stock/part-stock.vue')) {
+    await expect.poll(() => topRoute(page)).toBe('pages/warehouse/index/part-stock/part-stock')
+  } else {
+    expect(await topRoute(page)).toBe('pages/admin/admin')
+  }
+})
