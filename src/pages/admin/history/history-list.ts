@@ -5,9 +5,9 @@
 // 23:59:59 under the screen's two date parameters; with one missing both go as empty text.
 // Choice: a picked label either becomes the filter at 确定 (no label picked keeps the filter as it is), or
 // at once when it is picked (the person who cancelled). Clearing puts every filter back to its default.
-import { reactive } from 'vue'
+import { reactive, type Ref } from 'vue'
 import { dayRange } from '@/common/date'
-import { usePagedList, type ListParams } from '@/api/pagedList'
+import { usePagedList, type ListParams, type LoadStatus } from '@/api/pagedList'
 import type { ApiResponse, PageResult } from '@/api/types'
 
 export interface HistoryChoice {
@@ -68,6 +68,14 @@ export interface HistoryFilterHost {
   confirm(): Promise<boolean>
   /** empties the bar and loads the first page unfiltered; false when the tap was dropped */
   clear(): Promise<boolean>
+}
+
+/** What a history page reads and calls on its list. */
+export interface HistoryPageList<Row> extends HistoryFilterHost {
+  result: Ref<PageResult<Row>>
+  loadStatus: Ref<LoadStatus>
+  isEmpty: Ref<boolean>
+  next(): Promise<boolean>
 }
 
 /** A list function of an endpoint table; it gets the paging and the filters of the screen's settings. */
