@@ -1,20 +1,21 @@
-// The lines of a vehicle's sale record as the sale-details page shows them; "--" stands in for an empty value.
+// The lines of a stock car's sale record on 出售详情, "--" in place of an empty value.
 import type { CarSale } from '@/api/types'
 
-const shown = (v: string | number | null | undefined) => (v === null || v === undefined || v === '' ? '--' : String(v))
+const shown = (v: unknown) => (v === null || v === undefined || String(v).trim() === '' ? '--' : String(v))
 
-export function saleLines(sale: Partial<CarSale> | null): { label: string; value: string }[] {
+export function saleLines(sale: Partial<CarSale> | null): [string, string][] {
   const s = sale ?? {}
+  const phone = s.guaranteePhone ? String(s.guaranteePhone) : ''
   return [
-    { label: '出售编号:', value: shown(s.saleCode) },
-    { label: '出售金额:', value: shown(s.salePrice) },
-    { label: '客户姓名:', value: shown(s.customerName) },
-    { label: '电话:', value: shown(s.customerPhone) },
-    { label: '地址:', value: shown(s.address) },
-    { label: '大架号:', value: shown(s.frameNo) },
-    { label: '生产日期:', value: shown(s.createTime) },
-    { label: '售后时长:', value: `${shown(s.afterSalesTime)}年` },
-    { label: '保修政策:', value: shown(s.afterSales) },
-    { label: '负责人:', value: `${shown(s.guaranteeName)} ${s.guaranteePhone ?? ''}` },
+    ['出售编号:', shown(s.saleCode)],
+    ['出售金额:', shown(s.salePrice)],
+    ['客户姓名:', shown(s.customerName)],
+    ['电话:', shown(s.customerPhone)],
+    ['地址:', shown(s.address)],
+    ['大架号:', shown(s.frameNo)],
+    ['生产日期:', shown(s.createTime)],
+    ['售后时长:', `${shown(s.afterSalesTime)}年`],
+    ['保修政策:', shown(s.afterSales)],
+    ['负责人:', `${shown(s.guaranteeName)} ${phone}`.trimEnd()],
   ]
 }
