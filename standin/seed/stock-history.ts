@@ -42,7 +42,7 @@ function initialReceipts(): HistoryReceipt[] {
 /** The procurement seed's own handlers, so that ours can hand on the requests that are not ours. */
 function procurementHandlers(s: Standin): Map<string, Handler> {
   const handlers = new Map<string, Handler>()
-  procurementSeed({ route: (method, path, handler) => handlers.set(`${method} ${path}`, handler), state: s.state })
+  procurementSeed({ route: (method, path, handler) => handlers.set(`${method} ${path}`, handler), state: s.state, sessions: () => undefined })
   return handlers
 }
 
