@@ -136,7 +136,7 @@ const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' &
 /** The production seed's own handlers, registered into a table of ours so that ours can hand on to them. */
 function productionHandlers(s: Standin): Map<string, Handler> {
   const handlers = new Map<string, Handler>()
-  productionSeed({ route: (method, path, handler) => handlers.set(`${method} ${path}`, handler), state: s.state })
+  productionSeed({ route: (method, path, handler) => handlers.set(`${method} ${path}`, handler), state: s.state, sessions: s.sessions })
   return handlers
 }
 
@@ -149,6 +149,7 @@ const seed: SeedModule = (outer) => {
   // every route of ours, and every route of production whose data ours extends, sees the two items above
   const s: Standin = {
     state: outer.state,
+    sessions: outer.sessions,
     route: (method, path, handler) => outer.route(method, path, (req, ctx) => { shopfloor.get(); return handler(req, ctx) }),
   }
   const production = productionState(s)
