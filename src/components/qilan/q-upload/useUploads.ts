@@ -89,11 +89,16 @@ export function useUploads(options: UseUploadsOptions) {
   }
 
   const addresses = computed(() => finished.value.map((f) => f.address))
+  /** the addresses uploaded so far, in the picker's order of their entries */
+  function inPickerOrder(): string[] {
+    return entries.map((e) => finished.value.find((f) => f.id === e.id)?.address).filter((a): a is string => a !== undefined)
+  }
   return {
     onListChange,
     onRemove,
     reset,
     settled,
+    inPickerOrder,
     /** addresses uploaded so far, in the order their uploads finished */
     addresses,
     /** the addresses as one picture list */
