@@ -11,5 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_PUSH_CLIENT_ID?: string
   readonly VITE_ANNOUNCEMENT_URL?: string
+  readonly VITE_PLACEHOLDER_PICTURE?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }

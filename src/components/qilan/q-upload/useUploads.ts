@@ -5,8 +5,8 @@
 //   const photos = useUploads({ folder: () => uploadFolder('quality', store.userInfo?.enterpriseId),
 //     onFailed: (entry) => showToast({ title: `${entry.name}上传失败`, icon: 'none' }) })
 //   <q-upload :max-count="3" @on-list-change="photos.onListChange" @on-remove="photos.onRemove" />
-//   … picture: photos.picture.value, sending waits for nothing: photos.busy.value says whether it could
-import { computed, reactive, ref } from 'vue'
+//   … await photos.settled(); picture: photos.picture.value (a send waits for the uploads still under way)
+import { computed, reactive, ref, watch } from 'vue'
 import { UploadClient, type PictureFile } from '@/api/upload'
 import { joinPictures } from '@/common/pictures'
 import type { UploadEntry } from './types'
@@ -31,7 +31,6 @@ export function useUploads(options: UseUploadsOptions) {
   const started = new Set<number>()
   const finished = ref<{ id: number; address: string }[]>([])
   const pending = reactive(new Set<number>())
-  const inFlight = new Set<Promise<void>>()
 
   const present = (id: number) => entries.some((e) => e.id === id)
 
@@ -60,17 +59,7 @@ export function useUploads(options: UseUploadsOptions) {
     const now = new Set(list.map((e) => e.id))
     for (const e of entries) if (!now.has(e.id)) forget(e.id)
     entries = [...list]
-    const uploads = list.filter((e) => !started.has(e.id)).map(start)
-    for (const u of uploads) {
-      inFlight.add(u)
-      void u.finally(() => inFlight.delete(u))
-    }
-    return Promise.all(uploads).then(() => undefined)
-  }
-
-  /** Resolves once no upload is under way any more (uploads started meanwhile included). */
-  async function settled(): Promise<void> {
-    while (inFlight.size > 0) await Promise.all([...inFlight])
+    return Promise.all(list.filter((e) => !started.has(e.id)).map(start)).then(() => undefined)
   }
 
   /** The picker's `on-remove` (reported before its list change): forgets the entry at that position. */
@@ -93,17 +82,30 @@ export function useUploads(options: UseUploadsOptions) {
   function inPickerOrder(): string[] {
     return entries.map((e) => finished.value.find((f) => f.id === e.id)?.address).filter((a): a is string => a !== undefined)
   }
+  const busy = computed(() => pending.size > 0)
+
+  /** Resolves once no upload of an entry still in the picker is under way (at once when none is). */
+  function settled(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = watch(busy, (b) => {
+        if (b) return
+        queueMicrotask(() => stop())
+        resolve()
+      }, { immediate: true })
+    })
+  }
+
   return {
     onListChange,
     onRemove,
     reset,
-    settled,
     inPickerOrder,
     /** addresses uploaded so far, in the order their uploads finished */
     addresses,
     /** the addresses as one picture list */
     picture: computed(() => joinPictures(addresses.value)),
     /** an upload of an entry still in the picker is under way */
-    busy: computed(() => pending.size > 0),
+    busy,
+    settled,
   }
 }
