@@ -3,7 +3,7 @@
 // so they open on the contract screens and show in the contract lists), contracts in every status, the
 // contract list with its filters, the contract-number change of the salesman's contract detail, the
 // sales manager's cancelling, expediting and change orders (of contracts and of vehicles), the production
-// progress of a contract's vehicles, the home's banners and the owner's new models that salesmen see.
+// progress of a contract's vehicles, and the salesman home's banners (the owner's new models come from the owner's showcase seed).
 import type { RecordedRequest, SeedModule } from '../types'
 import { contractState, type SeedContract } from './contract'
 
@@ -91,13 +91,6 @@ function picture(caption: string, color: string): string {
 export const BANNERS = [
   { id: '1', picture: picture('澄岭挂车 品质之选', '#1989fa') },
   { id: '2', picture: picture('新款仓栏半挂车上市', '#07c160') },
-]
-
-/** The owner's new models (type 1) and promotional trailers (type 2). */
-export const SHOW_CARS = [
-  { id: '71', type: 1, carType: '轻量化仓栏半挂车', carModel: 'CLG9400CCYE', carPrice: 118000.5, phone: '13800001009', carRemark: '铝合金车厢, 自重降低1.2吨', carPicture: `${picture('轻量化仓栏', '#ff976a')},${picture('车厢细节', '#ee0a24')}`, company: '澄岭挂车制造有限公司', isShow: true },
-  { id: '72', type: 1, carType: '低平板半挂车', carModel: 'CLG9402TDP', carPrice: 96000, phone: '13800001010', carRemark: '', carPicture: '', company: '澄岭挂车制造有限公司', isShow: true },
-  { id: '73', type: 2, carType: '促销自卸车', carModel: 'CLG9403ZZX', carPrice: 9.8, phone: '13800001009', carRemark: '', carPicture: '', company: '澄岭挂车制造有限公司', isShow: true },
 ]
 
 /** Contracts in every status for the salesman's orders and the sales manager's lists. */
@@ -252,9 +245,6 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/bannar/listBannarByLocationCode', (req, ctx) => ctx.ok(req.query.locationCode === 'index' ? BANNERS : []))
 
-  s.route('GET', '/ql-erp/boss/record/listShowCar', (req, ctx) =>
-    ctx.page(SHOW_CARS.filter((c) => !req.query.type || String(c.type) === req.query.type), req))
-
   s.route('PUT', '/ql-erp/erp/contract/updateContractNo', (req, ctx) => {
     const b = bodyOf(req)
     const row = rows().find((c) => c.id === text(b.contractId))
@@ -269,6 +259,6 @@ const seed: SeedModule = (s) => {
 export default seed
 
 export const demoInfo = [
-  '销售合同: 2001-2016 (每种状态; 2005 加急, 2006 生产中有变更单和 2 辆车), 新车型 2 款, 首页轮播 2 张',
+  '销售合同: 2001-2016 (每种状态; 2005 加急, 2006 生产中有变更单和 2 辆车), 首页轮播 2 张',
   '车辆类型: 仓栏半挂车 (合同号 CLCL-年-017, 参数 6 项), 平板半挂车 (CLPB-年-023), 自卸半挂车 (无参数)',
 ]
