@@ -72,18 +72,18 @@ test('a unit and a warehouse are added and a unit is deleted', async ({ page }) 
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '删除成功!')).toBeVisible()
   const deleted = await expectRequest({ method: 'DELETE', path: '/ql-erp/erp/unit/delete' })
-  expect(deleted.rawBody).toBe('id=501')
+  expect(deleted.rawBody).toBe(`id=${encodeURIComponent('u-根')}`)
   await expect(top(page).getByTestId('name-row').filter({ hasText: /^根$/ })).toHaveCount(0)
 
   await page.goBack()
   await top(page).getByText('仓库管理', { exact: true }).click()
   await expect(title(page)).toHaveText('仓库管理')
   await addButton(page).click()
-  await dialog(page).getByPlaceholder('请输入仓库名称').fill('三号备件库')
+  await dialog(page).getByPlaceholder('请输入仓库名称').fill('四号备件库')
   await dialog(page).getByRole('button', { name: '确定' }).click()
   const house = await expectRequest({ method: 'POST', path: '/ql-erp/erp/warehouse/add' })
-  expect(house.body).toEqual({ houseName: '三号备件库' })
-  await expect(top(page).getByTestId('name-row')).toHaveText(['一号配件库', '原材料堆场', '三号备件库'])
+  expect(house.body).toEqual({ houseName: '四号备件库' })
+  await expect(top(page).getByTestId('name-row')).toHaveText(['一号配件库', '原材料露天堆场', '三号备件库', '四号备件库'])
 })
 
 test('a sub-category and a part with a picture are added, and the part is edited', async ({ page }) => {
@@ -122,7 +122,7 @@ test('a sub-category and a part with a picture are added, and the part is edited
   const uploads = await standin.uploads()
   expect(added.body).toEqual({
     categoryId: expect.stringMatching(/^\d+$/), categoryName: '悬挂系统', id: '', name: '空气悬挂气囊总成', mfrs: '',
-    model: 'QN-2200', unit: '根', unitId: '501', picture: expect.stringContaining(uploads[0].key), standard: '',
+    model: 'QN-2200', unit: '根', unitId: 'u-根', picture: expect.stringContaining(uploads[0].key), standard: '',
     upperLimit: '5', lowerLimit: '5', designLowerLimit: '1',
   })
   expect(uploads[0].key).toMatch(/\/image\/sale\/\d{4}\/\d{2}\/\d{2}\//)
@@ -134,22 +134,32 @@ test('a sub-category and a part with a picture are added, and the part is edited
   await top(page).getByPlaceholder('名称').fill('空气悬挂气囊')
   await top(page).getByRole('button', { name: '立即保存' }).click()
   const edited = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/material/edit' })
-  expect(edited.body).toMatchObject({ id: expect.stringMatching(/^\d+$/), name: '空气悬挂气囊', unit: '根', unitId: '501' })
+  expect(edited.body).toMatchObject({ id: expect.stringMatching(/^\d+$/), name: '空气悬挂气囊', unit: '根', unitId: 'u-根' })
   expect(edited.body).not.toHaveProperty('price')
   await expect(top(page).getByTestId('material-row').filter({ hasText: '空气悬挂气囊' })).toBeVisible()
+
+  // the stores' material chooser offers it under its new sub-category
+  await signInAs(page, 'warehouse')
+  await top(page).getByRole('button', { name: '配件入库' }).click()
+  await top(page).getByText('选择配件', { exact: true }).click()
+  await top(page).getByText('行走系统').click()
+  await page.getByRole('tab', { name: '悬挂系统' }).click()
+  await expect(page.getByText('空气悬挂气囊', { exact: true })).toBeVisible()
 })
 
 test('design warnings show parts against the designs and raw materials against their limits', async ({ page }) => {
   await signInAs(page, 'supply')
   await top(page).getByRole('link', { name: '物料设计预警' }).click()
   await expect(title(page)).toHaveText('设计预警')
-  const part = top(page).getByTestId('warning-row').filter({ hasText: '十三吨车轴总成' })
+  const part = top(page).getByTestId('warning-row').filter({ hasText: '车轴' }).first()
   await expect(part).toContainText('短缺')
-  await expect(part).toContainText('设计量:12')
+  await expect(part).toContainText('设计量:20')
   await expect(top(page).getByTestId('warning-row').filter({ hasText: '轮毂' })).toContainText('正常')
   await top(page).getByRole('tab', { name: '原材料库' }).click()
   const raw = await expectRequest({ method: 'GET', path: '/ql-erp/erp/materialStock/getDesignWarning' }, 2)
   expect(raw.query).toEqual({ pageNo: '1', pageSize: '20', categoryType: '1' })
-  await expect(top(page).getByTestId('warning-row').filter({ hasText: '槽钢10#' })).toContainText('下限值:10')
-  await expect(top(page).getByTestId('warning-row').filter({ hasText: '槽钢21#' })).toContainText('过剩')
+  const steel = top(page).getByTestId('warning-row').filter({ hasText: '工字钢' })
+  await expect(steel).toContainText('正常')
+  await expect(steel).toContainText('库存:60')
+  await expect(steel).toContainText('上限值:100')
 })

@@ -1,9 +1,11 @@
-// Base-data seed: suppliers (three pages of them), units, warehouses, the two-level part and raw-material
-// categories, the materials of each sub-category, and the design warnings. The base-data screens' requests
-// change the records as the server does (new ids from one counter; a deletion answers its own message),
-// and the material lists, the material chooser and the design warnings read the records as they now stand.
-// Other seed modules read and change the same records through `baseState(s)`.
+// Base-data seed: suppliers (the stores' own and more, three pages in all), units, warehouses, the two-level
+// part and raw-material categories, and the lists of materials (whose records and stock are those of
+// stock.ts), by sub-category, by supplier and against their design and stock limits. The base-data screens'
+// requests change the records as the server does (new ids from one counter; a deletion answers its own
+// message), and every list here, the stores' material chooser included, reads them as they now stand.
+// Other seed modules read and change the same records through `baseState(s)` and `stockState(s)`.
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
+import { CATEGORIES, SUPPLIERS, WAREHOUSES, stockState, type SeedMaterial } from './stock'
 
 export interface SeedSupplier {
   id: string
@@ -20,44 +22,23 @@ export interface SeedWarehouse { id: string; houseName: string }
 export interface SeedSubCategory { categoryId: string; categoryName: string }
 export interface SeedTopCategory { id: string; name: string; type: 0 | 1; subs: SeedSubCategory[] }
 
-export interface SeedBaseMaterial {
-  id: string
-  name: string
-  model: string
-  unit: string
-  unitId: string
-  price: string
-  supplierId: string
-  picture: string
-  categoryId: string
-  categoryName: string
-  upperLimit: string
-  lowerLimit: string
-  designLowerLimit: string
-  mfrs: string
-  standard: string
-  totalStock: number
-  designTotal: number
-}
-
 export interface BaseState {
   suppliers: SeedSupplier[]
   units: SeedUnit[]
   warehouses: SeedWarehouse[]
   categories: SeedTopCategory[]
-  materials: SeedBaseMaterial[]
+  /** the quantity the designs need, by material id (none: 0) */
+  designTotals: Record<string, number>
   nextId: number
 }
 
 const CITIES = ['山东省济宁市梁山县', '山东省济宁市任城区', '河北省邢台市南和区', '江苏省徐州市铜山区', '']
 
 /** The seeded base records that the tests look for. */
-export const SEED_BASE = {
-  partsTop: '301', rawTop: '311', partsSub: '3011', rawSub: '3111', emptySub: '3012',
-} as const
+export const SEED_BASE = { partsTop: '81', rawTop: '91', emptyTop: '84' } as const
 
-function initialState(): BaseState {
-  const suppliers = Array.from({ length: 45 }, (_, i): SeedSupplier => ({
+function initialState(materials: readonly SeedMaterial[]): BaseState {
+  const more = Array.from({ length: 40 }, (_, i): SeedSupplier => ({
     id: String(401 + i),
     supplier: `${['宏达', '鲁南', '金桥', '华通', '众力'][i % 5]}配件${i + 1}厂`,
     contacts: ['孔经理', '孟厂长', '曹师傅', '宋老板', '卢工'][i % 5],
@@ -66,30 +47,19 @@ function initialState(): BaseState {
     address: i % 3 === 0 ? '' : `工业园${i + 1}号`,
     description: i % 4 === 0 ? '' : '长期合作',
   }))
-  const units = ['根', '个', '套', '张', '桶', '卷', '米', '公斤'].map((uname, i) => ({ id: String(501 + i), uname }))
-  const warehouses = [{ id: '601', houseName: '一号配件库' }, { id: '602', houseName: '原材料堆场' }]
-  const categories: SeedTopCategory[] = [
-    { id: '301', name: '行走系统', type: 0, subs: [{ categoryId: '3011', categoryName: '车轴轮毂' }, { categoryId: '3012', categoryName: '制动系统' }] },
-    { id: '302', name: '电气系统', type: 0, subs: [{ categoryId: '3021', categoryName: '灯具' }] },
-    { id: '311', name: '钢材', type: 1, subs: [{ categoryId: '3111', categoryName: '型钢' }, { categoryId: '3112', categoryName: '板材' }] },
-  ]
-  const material = (n: number, categoryId: string, categoryName: string, name: string, extra: Partial<SeedBaseMaterial> = {}): SeedBaseMaterial => ({
-    id: String(n), name, model: `XH-${n}`, unit: '根', unitId: '501', price: '', supplierId: String(401 + (n % 5)),
-    picture: n % 2 ? '/static/img/icon/parts.png' : '', categoryId, categoryName, upperLimit: '100', lowerLimit: '10',
-    designLowerLimit: '5', mfrs: '', standard: '', totalStock: 10 + (n % 40), designTotal: 30, ...extra,
-  })
-  const materials = [
-    material(2001, '3011', '车轴轮毂', '十三吨车轴总成', { totalStock: 6, designTotal: 12 }),
-    material(2002, '3011', '车轴轮毂', '轮毂', { unit: '个', unitId: '502', totalStock: 40, designTotal: 8 }),
-    material(2003, '3021', '灯具', 'LED尾灯', { unit: '套', unitId: '503' }),
-    ...Array.from({ length: 12 }, (_, i) => material(2101 + i, '3111', '型钢', `槽钢${10 + i}#`, {
-      price: (4.5 + i * 0.25).toFixed(2), supplierId: '402', unit: '米', unitId: '507', totalStock: i * 20,
-    })),
-  ]
-  return { suppliers, units, warehouses, categories, materials, nextId: 9000 }
+  // the units the materials carry (ids "u-<name>"), and two more
+  const names = [...new Set([...materials.map((m) => m.unit), '米', '公斤'])]
+  return {
+    suppliers: [...SUPPLIERS.map((x) => ({ ...x })), ...more],
+    units: names.map((uname) => ({ id: `u-${uname}`, uname })),
+    warehouses: WAREHOUSES.map((w) => ({ ...w })),
+    categories: CATEGORIES.map((c) => ({ id: c.id, name: c.name, type: c.type, subs: c.subs.map(([categoryId, categoryName]) => ({ categoryId, categoryName })) })),
+    designTotals: { 706: 20, 707: 8, 711: 30, 713: 12 },
+    nextId: 9000,
+  }
 }
 
-export const baseState = (s: Standin): StateCell<BaseState> => s.state('base', initialState)
+export const baseState = (s: Standin): StateCell<BaseState> => s.state('base', () => initialState(stockState(s).get().materials))
 
 type BodyRow = Record<string, unknown>
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -107,6 +77,8 @@ function remove<T extends { id: string }>(rows: T[], req: RecordedRequest, ctx: 
 
 const seed: SeedModule = (s) => {
   const base = baseState(s)
+  const stock = stockState(s)
+  const materials = () => stock.get().materials
   const newId = () => String(base.get().nextId++)
   const supplierName = (id: string) => base.get().suppliers.find((x) => x.id === id)?.supplier ?? ''
 
@@ -165,30 +137,38 @@ const seed: SeedModule = (s) => {
     return ctx.ok(null, '添加成功!')
   })
 
-  const listed = (m: SeedBaseMaterial) => ({ ...m, supplier: supplierName(m.supplierId) })
+  const listed = (m: SeedMaterial) => ({ ...m, supplier: supplierName(m.supplierId) })
   s.route('GET', '/ql-erp/erp/material/list', (req, ctx) =>
-    ctx.page(base.get().materials.filter((m) => m.categoryId === text(req.query.categoryId)).map(listed), req))
-  const materialOf = (b: BodyRow, was?: SeedBaseMaterial): Omit<SeedBaseMaterial, 'id' | 'totalStock' | 'designTotal'> => ({
-    name: text(b.name), model: text(b.model), unit: text(b.unit), unitId: text(b.unitId),
-    price: 'price' in b ? text(b.price) : was?.price ?? '', supplierId: 'supplierId' in b ? text(b.supplierId) : was?.supplierId ?? '',
-    picture: text(b.picture), categoryId: text(b.categoryId), categoryName: text(b.categoryName), upperLimit: text(b.upperLimit),
-    lowerLimit: text(b.lowerLimit), designLowerLimit: text(b.designLowerLimit), mfrs: text(b.mfrs), standard: text(b.standard),
-  })
+    ctx.page(materials().filter((m) => m.categoryId === text(req.query.categoryId)).map(listed), req))
+  const num = (v: unknown) => Number(text(v))
+  const materialOf = (b: BodyRow, was?: SeedMaterial): Omit<SeedMaterial, 'id' | 'totalStock'> => {
+    const price = 'price' in b ? text(b.price) : was?.price
+    return {
+      name: text(b.name), model: text(b.model), unit: text(b.unit), unitId: text(b.unitId),
+      ...(price === undefined || price === '' ? {} : { price: Number(price) }),
+      supplierId: 'supplierId' in b ? text(b.supplierId) : was?.supplierId ?? '',
+      picture: text(b.picture), categoryId: text(b.categoryId), categoryName: text(b.categoryName),
+      upperLimit: num(b.upperLimit), lowerLimit: num(b.lowerLimit), designLowerLimit: num(b.designLowerLimit),
+      mfrs: text(b.mfrs), standard: text(b.standard),
+    }
+  }
   s.route('POST', '/ql-erp/erp/material/add', (req, ctx) => {
     const b = bodyOf(req)
     if (text(b.id) !== '') return ctx.fail('新物料不应带有id')
     if (!text(b.name) || !text(b.unitId)) return ctx.fail('物料信息不完整')
-    base.get().materials.push({ id: newId(), ...materialOf(b), totalStock: 0, designTotal: 0 })
+    materials().push({ id: newId(), ...materialOf(b), totalStock: 0 })
     return ctx.ok(null, '添加成功!')
   })
   s.route('PUT', '/ql-erp/erp/material/edit', (req, ctx) => {
     const b = bodyOf(req)
-    const found = base.get().materials.find((m) => m.id === text(b.id))
+    const found = materials().find((m) => m.id === text(b.id))
     if (!found) return ctx.fail('物料不存在')
-    Object.assign(found, materialOf(b, found))
+    const next = materialOf(b, found)
+    if (!('price' in next)) delete found.price
+    Object.assign(found, next)
     return ctx.ok(null, '修改成功!')
   })
-  s.route('DELETE', '/ql-erp/erp/material/delete', (req, ctx) => remove(base.get().materials, req, ctx, '物料'))
+  s.route('DELETE', '/ql-erp/erp/material/delete', (req, ctx) => remove(materials(), req, ctx, '物料'))
 
   // the material chooser of the stores: one group per supplier that offers materials of the type
   s.route('GET', '/ql-erp/erp/material/getMaterialBySupplier', (req, ctx) => {
@@ -196,7 +176,7 @@ const seed: SeedModule = (s) => {
     const type = text(req.query.Status) === '1' ? 1 : 0
     const groups = state.suppliers.map((x) => ({
       supplier: x.supplier,
-      data: state.materials.filter((m) => m.supplierId === x.id && typeOf(state, m.categoryId) === type).map(listed),
+      data: materials().filter((m) => m.supplierId === x.id && typeOf(state, m.categoryId) === type).map(listed),
     })).filter((g) => g.data.length > 0)
     return ctx.ok(groups)
   })
@@ -204,10 +184,11 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/materialStock/getDesignWarning', (req, ctx) => {
     const state = base.get()
     const type = text(req.query.categoryType) === '1' ? 1 : 0
-    const rows = state.materials.filter((m) => typeOf(state, m.categoryId) === type).map((m) => {
+    const rows = materials().filter((m) => typeOf(state, m.categoryId) === type).map((m) => {
       const stock = m.totalStock
       const row = { id: m.id, name: m.name, picture: m.picture, model: m.model, supplier: supplierName(m.supplierId) }
-      if (type === 0) return { ...row, number: stock, designTotal: m.designTotal, designStatus: stock < m.designTotal ? 1 : 0 }
+      const designTotal = state.designTotals[m.id] ?? 0
+      if (type === 0) return { ...row, number: stock, designTotal, designStatus: stock < designTotal ? 1 : 0 }
       const lower = Number(m.lowerLimit)
       const upper = Number(m.upperLimit)
       const stockStatus = stock < lower ? 1 : stock > upper ? 2 : 0

@@ -1,22 +1,16 @@
 // The design-warning cards: the state label and the lines of a part (stock against the designed quantity)
 // and of a raw material (stock against its limits).
 import type { DesignWarning } from '@/api/types'
+import { stockStateLabel } from '@/warehouse/stock-state'
 
 export type DesignWarningKind = 'parts' | 'raw'
 export const CATEGORY_TYPE: Readonly<Record<DesignWarningKind, 0 | 1>> = { parts: 0, raw: 1 }
 
 const v = (x: unknown) => (x === null || x === undefined ? '' : String(x))
 
-/** The stock state of a material as every warning list names it: 0 正常, 1 短缺, 2 过剩. */
-export function stockStateLabel(state: number | null | undefined): string {
-  if (state === 1) return '短缺'
-  if (state === 2) return '过剩'
-  return '正常'
-}
-
 export function warningLabel(kind: DesignWarningKind, row: DesignWarning): string {
   if (kind === 'parts') return !row.designStatus ? '正常' : '短缺'
-  return stockStateLabel(row.stockStatus === undefined ? undefined : Number(row.stockStatus))
+  return stockStateLabel(row.stockStatus)
 }
 
 export function warningLines(kind: DesignWarningKind, row: DesignWarning): [label: string, value: string][] {
