@@ -129,6 +129,10 @@ export const procurement = {
   listOtherCarProductType: () => GET<CarTypeOther[]>('/ql-erp/erp/car/listOtherCarProductType'),
   warehouseList: (p: PageParams) => GET<PageResult<Storehouse>>('/ql-erp/erp/warehouse/list', p),
   warehousadd: (p: PageParams = {}) => GET<PageResult<Storehouse>>('/ql-erp/erp/warehouse/list', p),
+  /** this app's own: a new warehouse from its name (the server must offer it) */
+  addWarehouse: (p: { houseName: string }) => POST<null>('/ql-erp/erp/warehouse/add', p),
+  /** this app's own: deletes a warehouse, `id` in the form body like the table's other deletions */
+  deleteWarehouse: (p: { id: Id }) => DELETE<null>('/ql-erp/erp/warehouse/delete', p),
 }
 
 export default procurement
