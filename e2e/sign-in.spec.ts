@@ -1,10 +1,11 @@
 // Sign-in and account in a real browser against the stand-in: consent, update offer, captcha sign-in,
 // remembered login, sign-out, messages, server source, agreement texts and the small account pages.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { expectRequest, standin, standinClient } from './standin'
 import { openSignIn, signInAs, signInPage } from './session'
 import { fixturesURL } from './fixtures/url'
 import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-in'
+import { swipeLeft } from './gestures'
 
 const CAPTCHA = '/ql-erp/common/randomImage/*'
 const LOGIN = '/ql-erp/erp/login'
@@ -13,21 +14,6 @@ const VERSION = '/ql-erp/sys/app/getLatestVersion'
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast__text', { hasText: text })).toBeVisible()
 const shownPage = (page: Page) => page.locator('.rt-page:visible')
 const keyOf = (path: string) => Number(path.slice(path.lastIndexOf('/') + 1))
-
-/** A finger dragged to the left across the element (the swipe actions listen to touch, not to the mouse). */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const x = box.x + box.width - 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 30, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test.beforeEach(async () => { await standin.reset() })
 

@@ -109,7 +109,7 @@ describe('the form', () => {
     expect($emit).toHaveBeenCalledWith('guarantee', {})
     expect(navigateBack).not.toHaveBeenCalled()
     await f.send()
-    vi.advanceTimersByTime(2100)
+    await vi.advanceTimersByTimeAsync(2100)
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(server.to('POST', CHECKOUT)).toHaveLength(1)
   })

@@ -5,8 +5,8 @@
 //   const photos = useUploads({ folder: () => uploadFolder('quality', store.userInfo?.enterpriseId),
 //     onFailed: (entry) => showToast({ title: `${entry.name}上传失败`, icon: 'none' }) })
 //   <q-upload :max-count="3" @on-list-change="photos.onListChange" @on-remove="photos.onRemove" />
-//   … picture: photos.picture.value, sending waits for nothing: photos.busy.value says whether it could
-import { computed, reactive, ref } from 'vue'
+//   … await photos.settled(); picture: photos.picture.value (a send waits for the uploads still under way)
+import { computed, reactive, ref, watch } from 'vue'
 import { UploadClient, type PictureFile } from '@/api/upload'
 import { joinPictures } from '@/common/pictures'
 import type { UploadEntry } from './types'
@@ -78,6 +78,19 @@ export function useUploads(options: UseUploadsOptions) {
   }
 
   const addresses = computed(() => finished.value.map((f) => f.address))
+  const busy = computed(() => pending.size > 0)
+
+  /** Resolves once no upload of an entry still in the picker is under way (at once when none is). */
+  function settled(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = watch(busy, (b) => {
+        if (b) return
+        queueMicrotask(() => stop())
+        resolve()
+      }, { immediate: true })
+    })
+  }
+
   return {
     onListChange,
     onRemove,
@@ -87,6 +100,7 @@ export function useUploads(options: UseUploadsOptions) {
     /** the addresses as one picture list */
     picture: computed(() => joinPictures(addresses.value)),
     /** an upload of an entry still in the picker is under way */
-    busy: computed(() => pending.size > 0),
+    busy,
+    settled,
   }
 }

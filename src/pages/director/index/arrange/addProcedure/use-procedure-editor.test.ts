@@ -216,7 +216,7 @@ describe('saving', () => {
     await editor.save()
     expect(server.to('POST', SAVE)).toHaveLength(1)
     expect(navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(2100)
+    await vi.advanceTimersByTimeAsync(2100)
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect($emit).toHaveBeenCalledWith('addprocess_arrange', true)
   })

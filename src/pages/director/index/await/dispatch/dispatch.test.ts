@@ -227,7 +227,7 @@ describe('saving', () => {
     expect((sent[0].body as CarProductProcess[]).map((r) => r.id)).toEqual(s.rows.map((r) => r.id))
     expect((sent[0].body as CarProductProcess[])[0]).toEqual(proc(1))
     expect(showToast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'none', duration: 2000 })
-    vi.advanceTimersByTime(2100)
+    await vi.advanceTimersByTimeAsync(2100)
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect($emit).toHaveBeenCalledWith('director_await', true)
   })

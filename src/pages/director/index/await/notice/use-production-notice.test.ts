@@ -100,7 +100,7 @@ describe('the notice', () => {
     expect(n.ifloading).toBe(false)
     await n.save()
     expect(server.to('PUT', NOTICE)).toHaveLength(1)
-    vi.advanceTimersByTime(2100)
+    await vi.advanceTimersByTimeAsync(2100)
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect($emit).toHaveBeenCalledWith('director_await', true)
   })

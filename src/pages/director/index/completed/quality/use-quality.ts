@@ -1,7 +1,7 @@
 // The quality check of a finished trailer: up to three photos and the steel that went into it, sent either
 // as one weighed total or as the detailed rows. A check-in is sent once and never without a photo whose
 // upload is still under way: sending waits for those uploads and takes every address that arrived.
-import { reactive, ref, watch } from 'vue'
+import { reactive, ref } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { Id, RawWeight, RawWeightRow } from '@/api/types'
@@ -59,17 +59,6 @@ export function rawWeightBody(
   }
 }
 
-/** Resolves once `busy` gives false. */
-export function whenIdle(busy: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = watch(busy, (b) => {
-      if (b) return
-      queueMicrotask(() => stop())
-      resolve()
-    }, { immediate: true })
-  })
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** The photos of a check-in: uploaded as they are picked, into the folder of `kind`. */
@@ -97,7 +86,7 @@ export function useCheckIn(options: CheckInOptions) {
     if (busy.value) return false
     busy.value = true
     if (options.overlay) showLoading({ title: '正在请求...', mask: true })
-    await whenIdle(() => options.photos.busy.value)
+    await options.photos.settled()
     try {
       await carproduct.addRawWeight(body(options.photos.picture.value))
     } catch (err) {
