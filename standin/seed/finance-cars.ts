@@ -9,7 +9,7 @@
 //   saleInfo               the payment record of a settled vehicle, by the vehicle's id
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
-import { sheet } from './finance'
+import { financePicture } from './finance'
 import { contractState } from './contract'
 
 export interface CarPaymentRecord {
@@ -26,7 +26,7 @@ export interface CarPaymentRecord {
 }
 
 /** A settlement picture of our own. */
-const picture = (label: string) => sheet(label)
+const picture = (label: string) => financePicture(label)
 
 export const FINANCE_CARS = {
   /** 待付尾款 (contract 2011) and 车辆结算 未结清: a normal settlement */
