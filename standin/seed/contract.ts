@@ -97,12 +97,6 @@ function contract(id: string, extra: Partial<SeedContract> = {}): SeedContract {
   }
 }
 
-/** Contracts that other areas' seeds add (finance's, by status), by seed name; built afresh after each reset. */
-const moreContracts = new Map<string, () => SeedContract[]>()
-export function addSeedContracts(name: string, make: () => SeedContract[]): void { moreContracts.set(name, make) }
-/** A contract of the shared kind, for other seeds: plausible values, `extra` over them. */
-export const seedContract = (id: string, extra: Partial<SeedContract> = {}): SeedContract => contract(id, extra)
-
 function initialState(): ContractSeedState {
   return {
     contracts: [
@@ -119,7 +113,6 @@ function initialState(): ContractSeedState {
       }),
       // one vehicle, nothing special
       contract('1003', { consumerName: '济宁宏远货运', count: 1 }),
-      ...[...moreContracts.values()].flatMap((make) => make()),
     ],
     carCodes: { 1002: ['000031', '000032'] },
     nextCode: 41,

@@ -9,8 +9,7 @@
 //   saleInfo               the payment record of a settled vehicle, by the vehicle's id
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
-import { financePicture } from './finance'
-import { contractState } from './contract'
+import { financePicture, financeState } from './finance'
 
 export interface CarPaymentRecord {
   payType: string
@@ -124,7 +123,7 @@ const seed: SeedModule = (s) => {
   addSeedCars('finance', () => ({ cars: CARS(), sales: SALES() }))
   const cars = vehicleState(s)
   const pays = paymentState(s)
-  const contracts = contractState(s)
+  const contracts = financeState(s)
   const find = (id: unknown) => cars.get().cars.find((c) => c.id === text(id))
   const nested = (b: Record<string, unknown>) => (b.payment && typeof b.payment === 'object' ? b.payment as Record<string, unknown> : {})
   const settleContract = (car: SeedCar) => {

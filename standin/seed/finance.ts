@@ -1,20 +1,22 @@
 // Finance seed: the contracts that finance follows from the deposit to the settlement (approved ones
 // awaiting their deposit, ones whose deposit came, ones waiting for design, in production, settled), the
-// deposits recorded, and the firm's fund accounts with the payment-type dictionary. The contracts join the
-// shared contract seed's, so the contract list and every contract screen serve them.
+// deposits recorded, and the firm's fund accounts with the payment-type dictionary.
 //
 // The server's ways that the screens rely on: `deposit` records the deposit of a contract at status 1 and
 // moves it to 2; `cancel` revokes a contract (-2); `listEnterpriseBalance` with `itemValue` gives the
 // accounts of that payment type; `putAccountList` replaces every account with the list sent.
 import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { addSeedContracts, contractState, seedContract, type SeedContract } from './contract'
 
-/** A contract of the shared contract seed with the fields the server adds to finance's list rows. */
-export type FinanceContract = Omit<SeedContract, 'deposit' | 'count'> & {
-  deposit: number | string | null
-  count: number | string | null
+export interface FinanceContract {
+  id: string
+  contractNo: string
+  status: number
   createTime: string | null
+  carProductTypeName: string
+  count: number | string | null
+  deposit: number | string | null
   picture: string
+  totalPrice: number
   arrears?: number | string | null
   actual?: number | string | null
   carSaleNum?: number
@@ -43,6 +45,7 @@ export interface FinanceAccount {
 }
 
 export interface FinanceState {
+  contracts: FinanceContract[]
   deposits: Record<string, FinanceDeposit>
   accounts: FinanceAccount[]
 }
@@ -69,21 +72,23 @@ export const FINANCE_CONTRACTS = {
 } as const
 
 function row(id: string, status: number, extra: Partial<FinanceContract> = {}): FinanceContract {
-  const { count, deposit, ...more } = extra
   return {
-    ...seedContract(id, { status, count: 2, deposit: 25000.5, unitPrice: 98000, totalPrice: 196000 }),
+    id,
+    contractNo: `CL-2026-${id}`,
+    status,
     createTime: '2026-02-18 09:30:00',
+    carProductTypeName: '仓栏半挂车',
+    count: 2,
+    deposit: 25000.5,
     picture: financePicture(id),
-    ...more,
-    // the list rows carry what the server has, also empty or zero amounts
-    ...(count !== undefined ? { count } : {}),
-    ...(deposit !== undefined ? { deposit } : {}),
-  } as FinanceContract
+    totalPrice: 196000,
+    ...extra,
+  }
 }
 
-/** Finance's contracts, kept with the shared contract seed's so that every contract screen finds them. */
-function contracts(): FinanceContract[] {
-  return [
+function initialState(): FinanceState {
+  return {
+    contracts: [
       row('2001', 1),
       row('2002', 1, { deposit: 0, count: 0, createTime: null, carProductTypeName: '平板半挂车' }),
       row('2003', 2, { deposit: 18000, count: 3 }),
@@ -100,11 +105,7 @@ function contracts(): FinanceContract[] {
         ],
       }),
       row('2022', 7, { actual: 0, carProducts: [] }),
-  ]
-}
-
-function initialState(): FinanceState {
-  return {
+    ],
     deposits: {
       2011: {
         orderId: '2011', payType: '微信', payeeAccountType: '微信-财务专用', payeeAccount: 'wx_cl_finance',
@@ -139,10 +140,8 @@ const bodyOf = (req: RecordedRequest) =>
   (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
 const seed: SeedModule = (s) => {
-  addSeedContracts('finance', () => contracts() as unknown as SeedContract[])
   const data = financeState(s)
-  const shared = contractState(s)
-  const findContract = (id: unknown) => shared.get().contracts.find((c) => c.id === text(id))
+  const findContract = (id: unknown) => data.get().contracts.find((c) => c.id === text(id))
 
   s.route('PUT', '/ql-erp/erp/contract/deposit', (req, ctx) => {
     const b = bodyOf(req)
@@ -154,7 +153,7 @@ const seed: SeedModule = (s) => {
     for (const f of fields) record[f] = text(b[f])
     data.get().deposits[c.id] = record
     c.status = 2
-    c.deposit = Number(record.payMoney)
+    c.deposit = record.payMoney
     return ctx.ok(null, '操作成功!')
   })
 
