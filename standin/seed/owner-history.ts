@@ -8,6 +8,7 @@
 // `saleId`: the stock-car history sends the sale's id to both, the finance lists send a vehicle's id.
 import type { Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { vehicleState, type SeedSale } from './vehicles'
+import { financePayment } from './finance-cars'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
@@ -214,6 +215,9 @@ const seed: SeedModule = (s) => {
   // a payment record for a vehicle id or for a stock-car sale id
   fallback(s, 'GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
     const id = req.query.carId ?? ''
+    // a vehicle that finance settled has its own payment record
+    const recorded = financePayment(s, id)
+    if (recorded) return ctx.ok(recorded)
     const sale = STOCK_SALES.find((x) => x.saleId === id || x.carId === id)
     return ctx.ok({
       payMoney: sale ? sale.salePrice : 118400.25,

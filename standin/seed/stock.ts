@@ -194,8 +194,6 @@ export function materialType(m: SeedMaterial): 0 | 1 {
   return CATEGORIES.find((c) => c.subs.some(([id]) => id === m.categoryId))?.type ?? 0
 }
 
-const listed = (m: SeedMaterial) => ({ ...m, supplier: SUPPLIERS.find((x) => x.id === m.supplierId)?.supplier ?? '' })
-
 const seed: SeedModule = (s) => {
   const stock = stockState(s)
   const shopfloor = shopfloorState(s)
@@ -204,32 +202,8 @@ const seed: SeedModule = (s) => {
   const byId = (id: unknown) => stock.get().materials.find((m) => m.id === text(id))
   const nextId = () => String(stock.get().nextId++)
 
-  s.route('GET', '/ql-erp/erp/warehouse/list', (req, ctx) => ctx.page(WAREHOUSES, req))
-
-  s.route('GET', '/ql-erp/erp/supplier/list', (req, ctx) => {
-    const word = text(req.query.keyWord)
-    return ctx.page(word ? SUPPLIERS.filter((x) => x.supplier.includes(word)) : SUPPLIERS, req)
-  })
-
-  s.route('GET', '/ql-erp/erp/materialCategory/getCategoryList', (req, ctx) =>
-    ctx.ok(CATEGORIES.filter((c) => String(c.type) === text(req.query.type)).map(({ id, name, type }) => ({ id, name, type }))))
-
-  s.route('GET', '/ql-erp/erp/materialCategory/getCategoryByCid', (req, ctx) => {
-    const top = CATEGORIES.find((c) => c.id === text(req.query.categoryId))
-    return ctx.ok((top?.subs ?? []).map(([categoryId, categoryName]) => ({ categoryId, categoryName })))
-  })
-
-  s.route('GET', '/ql-erp/erp/material/list', (req, ctx) =>
-    ctx.page(stock.get().materials.filter((m) => m.categoryId === text(req.query.categoryId)).map(listed), req))
-
-  s.route('GET', '/ql-erp/erp/material/getMaterialBySupplier', (req, ctx) => {
-    const type = text(req.query.Status) === '1' ? 1 : 0
-    const groups = SUPPLIERS.map((x) => ({
-      supplier: x.supplier,
-      data: stock.get().materials.filter((m) => m.supplierId === x.id && materialType(m) === type).map(listed),
-    })).filter((g) => g.data.length > 0)
-    return ctx.ok(groups)
-  })
+  // the base lists (warehouses, suppliers, categories, materials, materials by supplier) are served by
+  // base.ts from the same records, so that what the base-data screens add shows everywhere
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/getPickingPeople', (_req, ctx) => ctx.ok(PICKING_PEOPLE))
 
