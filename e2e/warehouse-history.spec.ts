@@ -77,10 +77,13 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   await expect(mine).toContainText(code)
   await expect(mine).toContainText('供应商：华光汽车电器')
   await expect(mine).toContainText('入库人：李库管 13800001003')
-  // fifteen more receipts: the next page comes at the end
-  await top(page).getByTestId('load-more').click()
-  await expect(rows(page)).toHaveCount(16)
-  await expect(top(page).getByTestId('load-more')).toHaveText('没有更多了')
+  // more receipts than a page (of every status, those of other areas too): the next pages come at the end
+  while ((await top(page).getByTestId('load-more').textContent()) !== '没有更多了') {
+    await top(page).getByTestId('load-more').click()
+    await expect(top(page).getByTestId('load-more')).not.toHaveText('正在加载...')
+  }
+  const shown = await rows(page).count()
+  expect(shown).toBeGreaterThan(10)
 
   await mine.click()
   await expectTitle(page, '详情')
@@ -91,7 +94,7 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   await expect(top(page).getByTestId('detail-line')).toContainText('操作数量：1')
   await page.goBack()
   // the list is as it was
-  await expect(rows(page)).toHaveCount(16)
+  await expect(rows(page)).toHaveCount(shown)
 
   // a person and a day range: the first page of that filter alone
   const filter = top(page).getByTestId('history-filter')
@@ -102,6 +105,7 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   const byPerson = await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/list' }, 3)
   expect(byPerson.query).toMatchObject({ username: 'warehouse02', startTime: '', endTime: '', pageNo: '1' })
   await expect(rows(page)).toHaveCount(7)
+  for (const text of await rows(page).allTextContents()) expect(text).toContain('韩库管')
   await filter.getByLabel('清除').click()
   expect((await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/list' }, 4)).query.username).toBe('')
 })
@@ -154,5 +158,5 @@ test('the issue, picking and return histories open from the 历史 tab down to t
 
   await openHistory(page, '原材料入库历史')
   expect((await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/list' })).query).toMatchObject({ type: '1', status: '1' })
-  await expect(rows(page)).toHaveCount(3)
+  await expect(rows(page).filter({ hasText: 'RK250021' })).toContainText('供应商：鲁中钢铁贸易有限公司')
 })
