@@ -92,6 +92,11 @@ export interface Standin {
   fallback?(method: string, path: string, handler: Handler): void
   /** keyed state of this run; `initial` builds the value on first use and again after every reset */
   state<T>(key: string, initial: () => T): StateCell<T>
+  /**
+   * Tells the stand-in which requests carry a live session (the sign-in seed keeps the sessions). Upload
+   * credentials (`ossUploadKey`) go only to such requests; without a check no request has a session.
+   */
+  sessions(check: (req: RecordedRequest, db: StandinContext['db']) => boolean): void
 }
 export type SeedModule = (s: Standin) => void
 
