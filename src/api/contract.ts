@@ -87,6 +87,8 @@ export const contract = {
   banCarProductDetails: (p: { carProductId: Id }) =>
     PUT<null>(withQuery('/ql-erp/erp/contract/banCarProductDetails', [['carProductId', p.carProductId]])),
   getAgreement: () => GET<AgreementText>('/ql-erp/erp/agreement/getAgreement'),
+  /** this app's own operation: the sales manager changes a contract's number (salesman's contract detail) */
+  updateContractNo: (p: { contractId: Id; contractNo: string }) => PUT<null>('/ql-erp/erp/contract/updateContractNo', p),
   updateContractInfo: (p: ContractInfoUpdate) => PUT<null>('/ql-erp/erp/contract/check', p),
   updateCutPicture: (p: { contractId: Id; cutPicture: string }) =>
     PUT<null>('/ql-erp/erp/contract/updateCutPicture', p),

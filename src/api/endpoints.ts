@@ -70,6 +70,7 @@ const rows: Record<string, Row[]> = {
     ['setStock', 'PUT', '/ql-erp/erp/car/setStock', 'none'],
     ['banCarProductDetails', 'PUT', '/ql-erp/erp/contract/banCarProductDetails', 'none'],
     ['getAgreement', 'GET', '/ql-erp/erp/agreement/getAgreement', 'record'],
+    ['updateContractNo', 'PUT', '/ql-erp/erp/contract/updateContractNo', 'none'],
     ['updateContractInfo', 'PUT', '/ql-erp/erp/contract/check', 'none'],
     ['updateCutPicture', 'PUT', '/ql-erp/erp/contract/updateCutPicture', 'none'],
     ['createCarCode', 'PUT', '/ql-erp/erp/contract/createCarCode', 'none'],

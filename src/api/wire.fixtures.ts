@@ -72,6 +72,7 @@ export const rows: Row[] = [
   ['contract.banCarProductDetails', { carProductId: 9 }, 'PUT /ql-erp/erp/contract/banCarProductDetails?carProductId=9', {}],
   ['contract.getAgreement', undefined, 'GET /ql-erp/erp/agreement/getAgreement'],
   ['contract.updateContractInfo', { contractId: 5, contractNo: 'A-2026-017', collectionTime: '2026-05-01 00:00:00', unitPrice: 52000, isAdopt: true }, 'PUT /ql-erp/erp/contract/check'],
+  ['contract.updateContractNo', { contractId: 5, contractNo: 'A-2026-018' }, 'PUT /ql-erp/erp/contract/updateContractNo'],
   ['contract.updateCutPicture', { contractId: 5, cutPicture: 'https://p/cut.png' }, 'PUT /ql-erp/erp/contract/updateCutPicture'],
   ['contract.createCarCode', { contractId: 5, carCodes: ['000101', '000102'] }, 'PUT /ql-erp/erp/contract/createCarCode'],
   ['contract.carChangeList', { carId: 9 }, 'GET /ql-erp/erp/contract/car/list?carId=9'],

@@ -165,6 +165,7 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
       back,
       open: (url: string) => (alive ? routerDouble.navigateTo(url) : Promise.resolve()),
       replace: (url: string) => (alive ? routerDouble.redirectTo(url) : Promise.resolve()),
+      relaunch: (url: string) => (alive ? routerDouble.reLaunch(url) : Promise.resolve()),
       pause,
       backAfter: (ms: number, { delta = 1, then }: { delta?: number; then?: () => void } = {}) => new Promise<void>((resolve) => wait(ms, (done) => {
         if (done) back(delta)
