@@ -1,19 +1,14 @@
-// Cost accounting, fee templates and wages against the stand-in, opened by path after signing in as
-// finance01 (the finance home with its tiles comes from another branch): a vehicle's other costs from a
-// template and a typed row, its raw-material price, a fee template saved, a wage detail read.
+// Cost accounting, fee templates and wages against the stand-in, from the finance home's tiles as
+// finance01: a vehicle's other costs from a template and a typed row, its raw-material price and labour, a
+// fee template saved, a wage detail read.
 import { expect, test, type Page } from '@playwright/test'
-import { signInOnFixtures as signIn } from './session'
-import { expectRequest, standinClient } from './standin'
-import { fixturesURL } from './fixtures/url'
+import { signInAs } from './session'
+import { expectRequest, standin } from './standin'
 
-test.use({ baseURL: fixturesURL })
-
-const standin = standinClient(fixturesURL)
 test.beforeEach(() => standin.reset())
 
 const top = (page: Page) => page.locator('.rt-page:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const open = (page: Page, url: string) => page.evaluate((u) => window.runtime.navigateTo(u), url)
 const total = (page: Page) => top(page).getByTestId('cost-total')
 const SAVE = '/ql-erp/erp/car/savePrice'
 
@@ -21,8 +16,14 @@ async function expectTitle(page: Page, title: string) {
   await expect(top(page).locator('.van-nav-bar__title')).toHaveText(title)
 }
 
+/** Signs in as finance01 and taps a tile of the finance home. */
+async function openTile(page: Page, tile: string) {
+  await signInAs(page, 'finance')
+  await top(page).getByTestId('finance-tile').filter({ hasText: tile }).click()
+}
+
 async function openOverview(page: Page) {
-  await open(page, '/pages/finance/index/cost-accounting/cost-accounting')
+  await openTile(page, '车辆费用')
   await expectTitle(page, '订单成本核算')
   const card = top(page).getByTestId('cost-contract').filter({ hasText: 'QL-2026-0301' })
   await expect(card).toContainText('完工：2辆')
@@ -31,8 +32,8 @@ async function openOverview(page: Page) {
 }
 
 test('finance prices a vehicle’s other costs from a template and a typed row, and sees the new total', async ({ page }) => {
-  await signIn(page, 'finance')
-  await open(page, '/pages/finance/index/cost-accounting/cost-accounting')
+  await openTile(page, '车辆费用')
+  await expectTitle(page, '订单成本核算')
   const first = await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/listContract' }, 1, standin)
   expect(first.query).toEqual({ pageNo: '1', pageSize: '20', startTime: '', endTime: '' })
   await expect(top(page).getByTestId('cost-contract').filter({ hasText: 'QL-2026-0302' }).getByRole('button')).toHaveCount(0)
@@ -91,7 +92,6 @@ test('finance prices a vehicle’s other costs from a template and a typed row, 
 })
 
 test('finance prices the raw material per kilogram and the labour of each procedure', async ({ page }) => {
-  await signIn(page, 'finance')
   await openOverview(page)
   const car = top(page).getByTestId('cost-car').filter({ hasText: 'QL-2026-0301-000101' })
   await car.getByText('原材料费:核算').click()
@@ -135,8 +135,7 @@ test('finance prices the raw material per kilogram and the labour of each proced
 })
 
 test('finance adds a row to a fee template, saves it, and the list shows it again', async ({ page }) => {
-  await signIn(page, 'finance')
-  await open(page, '/pages/finance/index/template/template')
+  await openTile(page, '费用模板')
   await expectTitle(page, '费用模板')
   await expect(top(page).getByTestId('template-row')).toHaveCount(3)
   await top(page).getByLabel('打开仓栏半挂车').click()
@@ -161,8 +160,7 @@ test('finance adds a row to a fee template, saves it, and the list shows it agai
 })
 
 test('finance reads the wages of last month and one team leader’s details', async ({ page }) => {
-  await signIn(page, 'finance')
-  await open(page, '/pages/finance/index/wage-account/wage-account')
+  await openTile(page, '工资核算')
   await expectTitle(page, '工资核算')
   const first = await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/getEmployeesSalaryList' }, 1, standin)
   const now = new Date()
