@@ -37,6 +37,7 @@ const rows: Record<string, Row[]> = {
     ['login', 'POST', '/ql-erp/erp/login', 'record'],
     ['logout', 'GET', '/ql-erp/erp/logout', 'none'],
     ['getUserInfoByToken', 'GET', '/ql-erp/erp/getUserInfoByToken', 'record'],
+    ['changePassword', 'PUT', '/ql-erp/erp/user/changePassword', 'none'],
     ['getUserList', 'GET', '/ql-erp/erp/user/list', 'page'],
     ['listEnterpriseBalance', 'GET', '/ql-erp/erp/enterprise/listEnterpriseBalance', 'list'],
     ['putAccountList', 'PUT', '/ql-erp/erp/enterprise/putAccountList', 'none'],

@@ -39,6 +39,7 @@ export const rows: Row[] = [
   ['user.login', { username: 'wang', password: 'pw', captcha: 'ab12', checkKey: 1773562150000, clientId: 'cid' }, 'POST /ql-erp/erp/login'],
   ['user.logout', undefined, 'GET /ql-erp/erp/logout'],
   ['user.getUserInfoByToken', undefined, 'GET /ql-erp/erp/getUserInfoByToken'],
+  ['user.changePassword', { password: 'n3w-Pass', repeat_password: 'n3w-Pass' }, 'PUT /ql-erp/erp/user/changePassword'],
   ['user.getUserList', pg, `GET /ql-erp/erp/user/list?${pgQ}`],
   ['user.listEnterpriseBalance', { itemValue: 3 }, 'GET /ql-erp/erp/enterprise/listEnterpriseBalance?itemValue=3'],
   ['user.putAccountList', [{ id: 1, itemValue: 3, itemName: '微信', accountType: '微信', account: 'wx', accountBalance: 10 }], 'PUT /ql-erp/erp/enterprise/putAccountList'],

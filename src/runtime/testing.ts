@@ -121,6 +121,7 @@ export const routerDouble: typeof import('./router') = {
   registerPages: () => {},
   entryPage: (productEntry) => productEntry,
   pageEntry: () => undefined,
+  hasScreen: (url) => !missingPages.has(parseUrl(url).route),
   handleBack: () => {
     routerDouble.navigateBack(1)
     return Promise.resolve()
@@ -206,6 +207,7 @@ export const storageDouble: typeof import('./storage') = {
     get: (key) => Promise.resolve(protectedStored.get(key) ?? null),
     set: (key, value) => { protectedStored.set(key, value); return Promise.resolve() },
     remove: (key) => { protectedStored.delete(key); return Promise.resolve() },
+    clear: () => { protectedStored.clear(); return Promise.resolve() },
   },
 }
 

@@ -8,6 +8,7 @@ import {
 describe('blanks in the clause texts', () => {
   it.each<[Amount, string]>([
     ['', BLANK], [null, BLANK], [undefined, BLANK], [0, BLANK], ['0', BLANK], [390000, '390000'], ['12.5', '12.5'],
+    [0.1 + 0.2, '0.3'], [1.1 * 3, '3.3'],
   ])('figure %j prints %j', (v, out) => expect(figure(v)).toBe(out))
 
   it('an amount in capitals prints blank until computed', () => {
@@ -122,6 +123,9 @@ describe('the signing form amounts', () => {
   it.each<[Amount, Amount, Amount, number | '']>([
     [2, 1000, 50, 2100],
     [2, '1000.9', '50.5', 2100],
+    ['1.1', 3, 0, 3.3],
+    ['0.1', 1, 2, 0.3],
+    ['abc', 1000, 50, ''],
     [2, 1000, 0, 2000],
     [2, 1000, '', ''],
     ['', 1000, 50, ''],

@@ -5,7 +5,7 @@
 import { smallToBig, getNumber } from '@/common/Common'
 import { utcDayStart } from '@/common/date'
 import { parseJsonList } from '@/common/jsonList'
-import type { Amount } from '@/common/money'
+import { amountText, mulYuan, type Amount } from '@/common/money'
 import type { Agreement, CarContentItem, CarType } from '@/api/types'
 import { readRecordList } from '@/common/jsonList'
 
@@ -32,10 +32,10 @@ export function wholeOf(v: Amount): number | '' {
   return Number.isFinite(n) ? n : ''
 }
 
-/** A figure inside a clause: empty or 0 prints as a blank. */
+/** A figure inside a clause: empty or 0 prints as a blank; a number without binary residue. */
 export function figure(v: Amount): string {
   if (isEmptyAmount(v) || Number(v) === 0) return BLANK
-  return String(v)
+  return amountText(v)
 }
 
 /** An amount in capitals inside a clause: a blank until it is computed. */
@@ -162,9 +162,9 @@ export function pairsOf<T>(list: T[]): T[][] {
 export function formTotal(count: Amount, unitPrice: Amount, freight: Amount): number | '' {
   const unit = wholeOf(unitPrice)
   const perCar = wholeOf(freight)
-  const n = isEmptyAmount(count) ? NaN : Number(count)
-  if (unit === '' || perCar === '' || !Number.isFinite(n)) return ''
-  return n * (unit + perCar)
+  if (unit === '' || perCar === '' || isEmptyAmount(count)) return ''
+  // counted exactly: a count of 1.1 at 3 yuan is 3.3, not 3.3000000000000003
+  return mulYuan(count, unit + perCar) ?? ''
 }
 
 /** The deposit's capitals and the balance against a total; the balance stays empty while there is no total. */

@@ -6,7 +6,6 @@
 // moves it to 2; `cancel` revokes a contract (-2); `listEnterpriseBalance` with `itemValue` gives the
 // accounts of that payment type; `putAccountList` replaces every account with the list sent.
 import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { contractState } from './contract'
 
 export interface FinanceContract {
   id: string
@@ -138,19 +137,7 @@ const bodyOf = (req: RecordedRequest) =>
 
 const seed: SeedModule = (s) => {
   const data = financeState(s)
-  const contracts = contractState(s)
   const findContract = (id: unknown) => data.get().contracts.find((c) => c.id === text(id))
-
-  // finance's contracts, and the shared contract screens' ones, by status
-  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) => {
-    const statuses = req.query.status ? req.query.status.split(',').map(Number) : null
-    const shared: FinanceContract[] = contracts.get().contracts.map((c) => ({
-      id: c.id, contractNo: c.contractNo, status: c.status, createTime: c.signTime, carProductTypeName: c.carProductTypeName,
-      count: c.count, deposit: c.deposit, picture: '', totalPrice: c.totalPrice,
-    }))
-    const rows = [...data.get().contracts, ...shared].filter((c) => !statuses || statuses.includes(c.status))
-    return ctx.page(rows, req)
-  })
 
   s.route('PUT', '/ql-erp/erp/contract/deposit', (req, ctx) => {
     const b = bodyOf(req)

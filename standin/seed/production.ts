@@ -190,10 +190,18 @@ function initialState(): ProductionState {
   return state
 }
 
+/**
+ * The key by which the team leaders' screens name a procedure row (`carProductProcessId`). It differs from
+ * the row's `id`, which the director's screens send, so that a screen sending the wrong one is refused.
+ */
+export function processKeyOf(id: string): string {
+  return String(Number(id) + 40000)
+}
+
 function newProcess(state: ProductionState, row: Partial<SeedProcess> & { carProductId: string; processName: string }): SeedProcess {
   const id = String(state.nextProcessId++)
   return {
-    id, carProductProcessId: id, processId: null, price: 0, assignId: null, assignName: null, status: 0,
+    id, carProductProcessId: processKeyOf(id), processId: null, price: 0, assignId: null, assignName: null, status: 0,
     startTime: null, endTime: null, picture: null, isMine: false, ...row,
   }
 }

@@ -4,6 +4,7 @@
 // filters, and the contract-number change of the salesman's contract detail.
 import type { RecordedRequest, SeedModule } from '../types'
 import { contractState, type SeedContract } from './contract'
+import { financeState } from './finance'
 
 interface SeedContentItem {
   no: number
@@ -70,7 +71,10 @@ function serverNow(): string {
 }
 
 /** Contract list rows that fit the filters: status codes, contract-date range, keyword (number or type). */
-export function listedContracts(rows: readonly SaleContract[], q: Record<string, string>): SaleContract[] {
+/** What the contract list filters on: every seed's contracts have it. */
+interface ListedContract { contractNo: string; carProductTypeName: string; createTime?: string | null; status: number }
+
+export function listedContracts<C extends ListedContract>(rows: readonly C[], q: Record<string, string>): C[] {
   const codes = (q.status ?? '').split(',').map((c) => c.trim()).filter((c) => c !== '').map(Number)
   const keyword = (q.keyword ?? '').trim()
   return rows
@@ -130,7 +134,9 @@ const seed: SeedModule = (s) => {
     return ctx.ok(null, '添加成功!')
   })
 
-  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) => ctx.page(listedContracts(rows(), req.query), req))
+  // one contract list for every role: the contracts written here and on the shared contract screens, and finance's
+  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) =>
+    ctx.page(listedContracts<ListedContract>([...rows(), ...financeState(s).get().contracts], req.query), req))
 
   s.route('PUT', '/ql-erp/erp/contract/updateContractNo', (req, ctx) => {
     const b = bodyOf(req)

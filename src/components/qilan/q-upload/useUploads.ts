@@ -31,11 +31,13 @@ export function useUploads(options: UseUploadsOptions) {
   const started = new Set<number>()
   const finished = ref<{ id: number; address: string }[]>([])
   const pending = reactive(new Set<number>())
+  const failures = ref<UploadEntry[]>([])
 
   const present = (id: number) => entries.some((e) => e.id === id)
 
   function forget(id: number) {
     finished.value = finished.value.filter((f) => f.id !== id)
+    failures.value = failures.value.filter((f) => f.id !== id)
     pending.delete(id)
   }
 
@@ -48,7 +50,9 @@ export function useUploads(options: UseUploadsOptions) {
       finished.value = [...finished.value, { id: entry.id, address }]
       options.onUploaded?.(entry, address)
     } catch (error) {
-      if (present(entry.id)) options.onFailed?.(entry, error)
+      if (!present(entry.id)) return
+      failures.value = [...failures.value, entry]
+      options.onFailed?.(entry, error)
     } finally {
       pending.delete(entry.id)
     }
@@ -74,6 +78,7 @@ export function useUploads(options: UseUploadsOptions) {
   function reset() {
     entries = []
     finished.value = []
+    failures.value = []
     pending.clear()
   }
 
@@ -99,6 +104,8 @@ export function useUploads(options: UseUploadsOptions) {
     addresses,
     /** the addresses as one picture list */
     picture: computed(() => joinPictures(addresses.value)),
+    /** entries still in the picker whose upload failed, in the order they failed: a save stops on them */
+    failed: computed(() => failures.value),
     /** an upload of an entry still in the picker is under way */
     busy,
     settled,
