@@ -213,7 +213,7 @@ test('the owner adds an after-sales entry, which shows after the reload', async 
   await expect(entries.nth(1)).toContainText('--')
   await expect(top(page)).toContainText('收款人 : 钱经理')
   await addButton(page).click()
-  await expect(top(page).locator('.van-popup:visible')).toContainText(/日期:\d{4}-\d{2}-\d{2}/)
+  await expect(page.locator('.van-popup:visible').filter({ hasText: '日期:' })).toContainText(/日期:\d{4}-\d{2}-\d{2}/)
   await page.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '售后信息不能为空')).toBeVisible()
   const text = page.getByPlaceholder('请输入售后详情')

@@ -185,10 +185,9 @@ test('the keeper picks for a production item, takes part of it back, and the sto
   expect(body.items.map((i) => [i.id, i.materialId, i.operNumber, i.optionNumber, i.maxNumber])).toEqual([
     ['2001-1', '701', 2, 2, 2], ['2001-3', '703', 2, 2, 2], ['2001-4', '704', 5, 5, 5],
   ])
-  // the app starts again at the home: nothing to go back to
+  // the app starts again at the home (back on a home leaves the app, so there is no picking screen below)
   await expect(top(page).getByRole('button', { name: '回库/领料' })).toBeVisible()
-  await page.goBack()
-  await expect(top(page).getByRole('button', { name: '回库/领料' })).toBeVisible()
+  await expect(page.locator('.rt-page')).toHaveCount(1)
 
   await openTile(page, '回库/领料')
   await top(page).getByRole('tab', { name: '领料中' }).click()
