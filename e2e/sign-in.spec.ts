@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { expectRequest, standin, standinClient } from './standin'
-import { openSignIn, signInAs, signInOnFixtures, signInPage } from './session'
+import { HOME_NOT_BUILT, openSignIn, signInAs, signInOnFixtures, signInPage } from './session'
 import { fixturesURL } from './fixtures/url'
 import { REFUSED } from '../src/pages/login/change-source/source.cases'
 import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-in'
@@ -158,7 +158,7 @@ test.describe('signing in', () => {
         await expect(shownPage(page)).toHaveAttribute('data-route', home)
         return
       }
-      await toast(page, '该角色的功能暂未开放')
+      await toast(page, HOME_NOT_BUILT)
       await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/login/login')
       await expect(ui.account).toBeVisible()
     })

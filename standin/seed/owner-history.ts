@@ -8,7 +8,7 @@
 // sends the sale's id to both, the finance lists send a vehicle's id.
 import type { Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { vehicleState, type SeedSale } from './vehicles'
-import { paymentState, type CarPaymentRecord } from './finance-cars'
+import { financePayment, paymentState, type CarPaymentRecord } from './finance-cars'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
@@ -221,9 +221,27 @@ const seed: SeedModule = (s) => {
       : [])
   })
 
-  // The sale records of the stock-car sales live with the vehicle register's, which answers `getSaleById`
-  // (by sale or vehicle id), and their payments with finance's, which answers `lookSaleInfo` (by vehicle
-  // or sale id).
+  // a payment record for a vehicle id or for a stock-car sale id
+  fallback(s, 'GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
+    const id = req.query.carId ?? ''
+    // a vehicle that finance settled has its own payment record
+    const recorded = financePayment(s, id)
+    if (recorded) return ctx.ok(recorded)
+    const sale = STOCK_SALES.find((x) => x.saleId === id || x.carId === id)
+    return ctx.ok({
+      payMoney: sale ? sale.salePrice : 118400.25,
+      createTime: sale ? sale.saleTime : '2026-03-15 10:00:00',
+      createBy: '周会计',
+      payType: '银行转账',
+      payeeAccountType: '工商银行基本户',
+      payeeAccount: '6222 0216 0001',
+      paymentAccountType: '建设银行',
+      paymentAccount: `6217 0000 ${id}`,
+      paymentRealname: sale ? sale.customerName : `车主${id}`,
+      finishTime: sale ? sale.saleTime.replace(/^2026/, '2025') : '2026-03-10 16:20:00',
+    })
+  })
+  // the sale records of the stock-car sales live with the vehicle register's, which answers `getSaleById`
   const vehicles = vehicleState(s)
   const payments = paymentState(s)
   const withSaleRecords = () => {
