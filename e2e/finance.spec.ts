@@ -120,16 +120,21 @@ test('the fund accounts: the total, a balance changed and an account added, save
   await expect(top(page).getByTestId('finance-tile')).toHaveCount(9)
 })
 
-test('the fund accounts are not saved over after a failed load', async ({ page }) => {
-  await signInAs(page, 'finance')
-  await standin.script('GET', ACCOUNTS, [{ status: 200, body: { code: 510, message: '资金服务繁忙' } }])
-  await top(page).getByTestId('finance-tile').filter({ hasText: '资金状况' }).click()
-  await expect(toast(page, '资金服务繁忙')).toBeVisible()
-  await expect(top(page).getByText('暂无数据')).toBeVisible()
-  await top(page).getByRole('button', { name: '保存' }).click()
-  await expect(toast(page, '资金账号未加载,无法保存')).toBeVisible()
-  expect(await standin.requests({ method: 'PUT', path: '/ql-erp/erp/enterprise/putAccountList' })).toEqual([])
-})
+for (const [what, answer, message] of [
+  ['a failed load', { code: 510, message: '资金服务繁忙' }, '资金服务繁忙'],
+  ['an answer without a list', { code: 200, message: 'ok', result: null }, '暂无数据'],
+] as const) {
+  test(`the fund accounts are not saved over after ${what}`, async ({ page }) => {
+    await signInAs(page, 'finance')
+    await standin.script('GET', ACCOUNTS, [{ status: 200, body: answer }])
+    await top(page).getByTestId('finance-tile').filter({ hasText: '资金状况' }).click()
+    await expect(toast(page, message)).toBeVisible()
+    await expect(top(page).getByText('暂无数据')).toBeVisible()
+    await top(page).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '资金账号未加载,无法保存')).toBeVisible()
+    expect(await standin.requests({ method: 'PUT', path: '/ql-erp/erp/enterprise/putAccountList' })).toEqual([])
+  })
+}
 
 test('finance decides on a plan the owner sent on', async ({ page }) => {
   await openTile(page, '采购计划审批', '预采购列表')

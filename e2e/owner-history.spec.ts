@@ -43,6 +43,12 @@ async function pickDay(page: Page, box: 'filter-start' | 'filter-end', [y, m, d]
 }
 
 test('the sales history filters by review days, pages to its end and clears', async ({ page }) => {
+  // the contract list is every area's: its answers here are the owner's reviewed contracts
+  const all = HISTORY_CONTRACTS
+  const refused = all.filter((c) => c.status === -1 && c.checkTime! >= '2026-10-01' && c.checkTime! <= '2026-10-31 23')
+  await standin.script('GET', CONTRACT_LIST, [
+    pageOf(all.slice(0, 20), 2), pageOf(all.slice(20), 2), pageOf(all.slice(0, 20), 2), pageOf(refused), pageOf(all.slice(0, 20), 2),
+  ])
   await openHistory(page, '销售历史', '销售历史')
   const first = await expectRequest({ method: 'GET', path: CONTRACT_LIST }, 1, standin)
   expect(first.query).toEqual({ pageNo: '1', pageSize: '20', checkStartTime: '', checkEndTime: '', status: '-1,1,2,3,4,5,6,7' })
@@ -67,7 +73,6 @@ test('the sales history filters by review days, pages to its end and clears', as
   expect(filtered.query).toEqual({
     pageNo: '1', pageSize: '20', checkStartTime: '2026-10-01 00:00:00', checkEndTime: '2026-10-31 23:59:59', status: '-1',
   })
-  const refused = HISTORY_CONTRACTS.filter((c) => c.status === -1 && c.checkTime! >= '2026-10-01' && c.checkTime! <= '2026-10-31 23')
   await expect(rows(page)).toHaveCount(refused.length)
   await expect(rows(page).first()).toContainText(`拒绝原因:${refused[0].refuse}`)
 

@@ -105,7 +105,9 @@ export const procurement = {
   /** `storageInOrderId` holds the id of an issue (a StorageOrder) */
   InfoStorageOutOrder: (p: PageParams & { storageInOrderId: Id }) =>
     GET<PageResult<StorageOutLine>>('/ql-erp/erp/storageInOrder/getOutOrderItem', p),
-  SaveNewPrice: (list: PricedLine[]) => PUT<null>('/ql-erp/erp/storageOrderItem/editPrice', list),
+  /** the older pricing page sends each line's `id`, `number` and `unitPrice` only */
+  SaveNewPrice: (list: (PricedLine | Pick<PricedLine, 'id' | 'number' | 'unitPrice'>)[]) =>
+    PUT<null>('/ql-erp/erp/storageOrderItem/editPrice', list),
   submit: (p: NewStorageInOrder) => POST<null>('/ql-erp/erp/storageInOrder/submit', p),
   SubmitStorageInOrder: (p: { storageInOrderId: Id; status: 1 }) =>
     PUT<null>('/ql-erp/erp/storageInOrder/editStatus', p),

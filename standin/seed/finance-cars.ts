@@ -6,10 +6,11 @@
 //   firstSaleCheckAndPay   the vehicle reviewed and paid (checkStatus 1, paymentStatus 1), its pictures kept
 //   firstCarCheck          the vehicle reviewed (checkStatus 1), the guarantor, date and pictures kept
 //   firstCarPay            the vehicle paid (paymentStatus 1)
-//   saleInfo               the payment record of a settled vehicle, by the vehicle's id
+//   saleInfo               the payment record of a settled vehicle (`financePayment`, read by the owner's
+//                          history seed, which answers `saleInfo`)
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
-import { financeState, sheet } from './finance'
+import { financePicture, financeState } from './finance'
 
 export interface CarPaymentRecord {
   payType: string
@@ -25,7 +26,7 @@ export interface CarPaymentRecord {
 }
 
 /** A settlement picture of our own. */
-const picture = (label: string) => sheet(label)
+const picture = (label: string) => financePicture(label)
 
 export const FINANCE_CARS = {
   /** 待付尾款 (contract 2011) and 车辆结算 未结清: a normal settlement */
@@ -94,7 +95,7 @@ const paymentFor = (payMoney: string, more: Partial<CarPaymentRecord> = {}): Car
   createBy: '周会计', finishTime: '2026-03-20 15:00:00', ...more,
 })
 
-function paymentState(s: Standin) {
+export function paymentState(s: Standin) {
   return s.state<PaymentState>('finance-payments', () => ({
     payments: { 3403: paymentFor('73000.5'), 3413: paymentFor('91000', { paymentAccountType: '', paymentAccount: '', paymentRealname: '' }) },
   }))
@@ -169,15 +170,18 @@ const seed: SeedModule = (s) => {
     settleContract(car)
     return ctx.ok(null, '操作成功!')
   })
-
-  s.route('GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
-    const id = text(req.query.carId)
-    const found = pays.get().payments[id] ?? pays.get().payments[text(cars.get().sales.find((x) => x.saleId === id)?.carId)]
-    return found ? ctx.ok(found) : ctx.fail('暂无收款记录', 510)
-  })
 }
 
 export default seed
+
+/**
+ * The payment recorded for a settled vehicle, by the vehicle's id or by its sale's id; the one `saleInfo`
+ * answer (with the owner's history seed) reads it first.
+ */
+export function financePayment(s: Standin, id: string): CarPaymentRecord | undefined {
+  const payments = paymentState(s).get().payments
+  return payments[id] ?? payments[text(vehicleState(s).get().sales.find((x) => x.saleId === id)?.carId)]
+}
 
 export const demoInfo = [
   '财务车辆: 待付尾款 2011 (000601 结算, 000602 先车后款审核, 000603 已结清, 000604 生产中); 库存车 待结算 000611/000612, 已结清 000613',

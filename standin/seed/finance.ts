@@ -50,10 +50,14 @@ export interface FinanceState {
   accounts: FinanceAccount[]
 }
 
-/** A contract picture of our own, drawn as SVG. */
-export function sheet(label: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="200"><rect width="160" height="200" fill="#f4f1e8"/><rect x="16" y="20" width="128" height="10" fill="#6a7b93"/><rect x="16" y="44" width="110" height="6" fill="#9aa5b5"/><rect x="16" y="60" width="118" height="6" fill="#9aa5b5"/><rect x="16" y="76" width="96" height="6" fill="#9aa5b5"/><text x="16" y="180" font-size="16" fill="#123">${label}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+/**
+ * A picture address for a contract scan or a settlement picture: one of the app's own pictures, so that it
+ * travels in a picture list (addresses joined by commas) like an uploaded one.
+ */
+export function financePicture(label: string): string {
+  const pictures = ['detail', 'in', 'out', 'material', 'parts', 'receive']
+  const n = [...label].reduce((t, c) => t + c.charCodeAt(0), 0) % pictures.length
+  return `/static/img/icon/${pictures[n]}.png?${encodeURIComponent(label)}`
 }
 
 export const FINANCE_CONTRACTS = {
@@ -76,7 +80,7 @@ function row(id: string, status: number, extra: Partial<FinanceContract> = {}): 
     carProductTypeName: '仓栏半挂车',
     count: 2,
     deposit: 25000.5,
-    picture: sheet(id),
+    picture: financePicture(id),
     totalPrice: 196000,
     ...extra,
   }
@@ -96,7 +100,7 @@ function initialState(): FinanceState {
       // settled, the vehicles in the row as the server puts them there
       row('2021', 7, {
         actual: 196000, carProducts: [
-          { id: '3501', carCode: '000701', endTime: '2026-01-10 17:00:00', realityTime: '2026-01-10 17:00:00', invoicePicture: sheet('发票'), exitPermitPicture: sheet('出门证'), certificatePicture: '' },
+          { id: '3501', carCode: '000701', endTime: '2026-01-10 17:00:00', realityTime: '2026-01-10 17:00:00', invoicePicture: financePicture('发票'), exitPermitPicture: financePicture('出门证'), certificatePicture: '' },
           { id: '3502', carCode: '000702', endTime: null, realityTime: null, invoicePicture: '', exitPermitPicture: '', certificatePicture: '' },
         ],
       }),
