@@ -1,6 +1,6 @@
-// The owner's administration against the stand-in, opened by path after signing in as boss01: staff
-// accounts per role, a stock vehicle entered with two pictures, a new model added and seen by a salesman,
-// after-sales entries, the warning settings and feedback.
+// The owner's administration against the stand-in, signed in as boss01, from the account panel of the
+// owner's home or by path: staff accounts per role, a stock vehicle entered with two pictures, a new model
+// added and seen by a salesman, after-sales entries, the warning settings and feedback.
 import { expect, test, type Page } from '@playwright/test'
 import { signInOnFixtures as signIn } from './session'
 import { expectRequest, standinClient } from './standin'
@@ -19,6 +19,15 @@ const top = (page: Page) => page.locator('.rt-page:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const open = (page: Page, url: string) => page.evaluate((u) => window.runtime.navigateTo(u), url)
 const addButton = (page: Page) => top(page).getByLabel('添加')
+const topRoute = (page: Page) => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
+
+/** Signs in as boss01 and opens an entry of the account panel (the home's 我的 tab). */
+async function fromPanel(page: Page, entry: string) {
+  await signIn(page, 'boss')
+  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
+  await top(page).locator('[data-cur]').filter({ hasText: '我的' }).click()
+  await top(page).getByText(entry, { exact: true }).click()
+}
 
 async function expectTitle(page: Page, title: string) {
   await expect(top(page).locator('.van-nav-bar__title')).toHaveText(title)
@@ -31,8 +40,7 @@ async function addPictures(page: Page, names: string[]) {
 }
 
 test('the owner adds a salesman account and deletes it', async ({ page }) => {
-  await signIn(page, 'boss')
-  await open(page, '/pages/admin/account/sundry/title/title')
+  await fromPanel(page, '职称管理')
   await expectTitle(page, '职称管理')
   await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/listRole' }, 1, standin)
   await top(page).getByText('业务员', { exact: true }).click()
@@ -76,9 +84,7 @@ test('the owner adds a salesman account and deletes it', async ({ page }) => {
 })
 
 test('the owner enters a stock vehicle with two pictures', async ({ page }) => {
-  await signIn(page, 'boss')
-  await open(page, '/pages/admin/account/sundry/title/title')
-  await open(page, '/pages/admin/account/sundry/carstock/carstock')
+  await fromPanel(page, '车辆入库')
   await expectTitle(page, '车辆入库')
   await expect(top(page).getByLabel('入库人')).toHaveValue('郑老板')
   await expect(top(page).getByLabel('入库日期')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
@@ -106,7 +112,7 @@ test('the owner enters a stock vehicle with two pictures', async ({ page }) => {
   expect(Object.keys(body)).toEqual(['carCode', 'carProductTypeName', 'picture', 'content'])
   expect(body.picture.split(',').sort()).toEqual([...stored].sort())
   expect(body.content).toBe('[{"label":"规格长度","value":"13000"},{"label":"规格宽度","value":"2550"},{"label":"规格高度","value":"3900"}]')
-  await expectTitle(page, '职称管理')
+  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
   expect(await standin.requests({ method: 'POST', path: '/ql-erp/erp/car/addCar' })).toHaveLength(1)
 
   // the vehicle is in the register's stock cars
@@ -116,8 +122,7 @@ test('the owner enters a stock vehicle with two pictures', async ({ page }) => {
 })
 
 test('the owner adds a new model, and a salesman sees it and calls its phone', async ({ page }) => {
-  await signIn(page, 'boss')
-  await open(page, '/pages/admin/account/sundry/newcar/newcar')
+  await fromPanel(page, '新车型展示')
   await expectTitle(page, '新车型展示')
   const cards = top(page).getByTestId('showcase-row')
   await expect(cards).toHaveCount(2)
@@ -194,8 +199,7 @@ test('the owner edits a promotion that has pictures: kept pictures first, then t
 })
 
 test('the owner adds an after-sales entry, which shows after the reload', async ({ page }) => {
-  await signIn(page, 'boss')
-  await open(page, '/pages/admin/account/customer/after/after')
+  await fromPanel(page, '售后管理')
   await expectTitle(page, '售后管理')
   const listed = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/listAfterSalesCar' }, 1, standin)
   expect(listed.query).toEqual({ pageNo: '1', pageSize: '20' })

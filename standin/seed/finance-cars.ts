@@ -95,7 +95,7 @@ const paymentFor = (payMoney: string, more: Partial<CarPaymentRecord> = {}): Car
   createBy: '周会计', finishTime: '2026-03-20 15:00:00', ...more,
 })
 
-function paymentState(s: Standin) {
+export function paymentState(s: Standin) {
   return s.state<PaymentState>('finance-payments', () => ({
     payments: { 3403: paymentFor('73000.5'), 3413: paymentFor('91000', { paymentAccountType: '', paymentAccount: '', paymentRealname: '' }) },
   }))
