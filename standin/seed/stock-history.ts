@@ -6,6 +6,7 @@
 // - stock levels by category and stock warnings, from the stock that stock.ts counts.
 import procurementSeed, { receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
 import { productionState } from './production'
+import { stocktakers } from './owner-vehicles'
 import { CATEGORIES, KEEPERS, materialType, stockState, SUPPLIERS, text, type SeedMaterial, type SeedOrder } from './stock'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 
@@ -71,6 +72,8 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', (req, ctx) => {
     const type = Number(req.query.type)
+    // 4: everyone who has taken stock, from the owner's stocktakings
+    if (type === 4) return ctx.ok(stocktakers(s))
     const people = type === 3 ? DESIGNERS : KEEPERS
     return ctx.ok(people.map(({ username, realname }) => ({ username, realname })))
   })
