@@ -9,6 +9,7 @@ import procurementSeed, { receiptState, type SeedReceipt, type SeedReceiptLine }
 import { productionState } from './production'
 import { baseState } from './base'
 import { KEEPERS, stockState, text, type SeedMaterial, type SeedOrder } from './stock'
+import { stocktakers } from './owner-vehicles'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 
 type HistoryReceipt = SeedReceipt & Record<string, unknown>
@@ -74,6 +75,8 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', (req, ctx) => {
     const type = Number(req.query.type)
+    // 4: everyone who has taken stock, from the owner's stocktakings
+    if (type === 4) return ctx.ok(stocktakers(s))
     const people = type === 3 ? DESIGNERS : KEEPERS
     return ctx.ok(people.map(({ username, realname }) => ({ username, realname })))
   })
