@@ -161,13 +161,15 @@ test('the owner adds a new model, and a salesman sees it and calls its phone', a
   await expect(added.getByRole('button')).toHaveText(['退出展示'])
   await expect(added).toContainText('展示中')
 
-  // a salesman's new-model list reads it and opens it read-only
+  // the salesman's 新车型 list shows it with the firm's name, and opens it read-only
   await signIn(page, 'salesman')
-  const shown = await page.evaluate(async () => (await fetch('/ql-erp/boss/record/listShowCar?type=1&pageNo=1&pageSize=20')).json()) as
-    { result: { records: Record<string, unknown>[] } }
-  const row = shown.result.records.find((r) => r.carType === '新型轻量化自卸半挂车')
-  expect(row).toMatchObject({ company: '澄岭挂车制造有限公司', carPicture: upload.url })
-  await open(page, `/pages/admin/account/sundry/newcar/addcar/addcar?info=${encodeURIComponent(JSON.stringify(row))}&ifEdit=true`)
+  await expect.poll(() => topRoute(page)).toBe('pages/salesman/salesman')
+  await top(page).getByText('新车型', { exact: true }).click()
+  const model = top(page).getByTestId('showcase-row').filter({ hasText: '新型轻量化自卸半挂车' })
+  await expect(model).toContainText('澄岭挂车制造有限公司')
+  await expect(model).toContainText('¥99800.')
+  await model.locator('.q-order-item__tap').click({ position: { x: 200, y: 20 } })
+  await expect.poll(() => topRoute(page)).toBe('pages/admin/account/sundry/newcar/addcar/addcar')
   await expectTitle(page, '车辆信息')
   await expect(top(page).getByPlaceholder('请填写车辆类型')).toHaveValue('新型轻量化自卸半挂车')
   await expect(top(page).getByPlaceholder('请填写车辆类型')).toHaveAttribute('readonly', '')
