@@ -140,7 +140,7 @@ test('a sub-category and a part with a picture are added, and the part is edited
 
   // the stores' material chooser offers it under its new sub-category
   await signInAs(page, 'warehouse')
-  await top(page).getByRole('button', { name: '配件入库' }).click()
+  await top(page).getByRole('link', { name: '配件入库' }).click()
   await top(page).getByText('选择配件', { exact: true }).click()
   await top(page).getByText('行走系统').click()
   await page.getByRole('tab', { name: '悬挂系统' }).click()

@@ -1,20 +1,15 @@
 // The owner's histories against the stand-in, signed in as boss01: a list filtered by days and cleared,
 // paged to its end, and the details a row opens (vehicles and payments, deposits, the sale record).
 import { expect, test, type Page } from '@playwright/test'
-import { signInOnFixtures as signIn } from './session'
-import { expectRequest, standinClient } from './standin'
+import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
+import { signInAsOwner, standin, tabBar, title, toast, top } from './owner-road'
 import { HISTORY_CONTRACTS, STOCK_SALES } from '../standin/seed/owner-history'
 
 test.use({ baseURL: fixturesURL })
 
-const standin = standinClient(fixturesURL)
 test.beforeEach(() => standin.reset())
 
-const top = (page: Page) => page.locator('.rt-page:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const topRoute = (page: Page) => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
-const title = (page: Page) => top(page).locator('.van-nav-bar__title')
 const rows = (page: Page) => top(page).getByTestId('history-row')
 const loadMore = (page: Page) => top(page).getByTestId('load-more')
 
@@ -23,9 +18,8 @@ const ok = (result: unknown) => ({ status: 200, body: { code: 200, message: 'ok'
 const pageOf = <T>(records: T[], pages = 1) => ok({ records, total: records.length, size: 20, current: 1, pages })
 
 async function openHistory(page: Page, entry: string, expectedTitle: string) {
-  await signIn(page, 'boss')
-  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
-  await top(page).locator('[data-cur]').filter({ hasText: '历史' }).click()
+  await signInAsOwner(page)
+  await tabBar(page, '历史').click()
   await top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${entry}$`) }).click()
   await expect(title(page)).toHaveText(expectedTitle)
 }

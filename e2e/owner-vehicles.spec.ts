@@ -2,28 +2,19 @@
 // its history onto its dispatch sheets, its material list and its record; three parts counted and the
 // order found again in the stocktaking history with its lines.
 import { expect, test, type Page } from '@playwright/test'
-import { signInOnFixtures as signIn } from './session'
-import { expectRequest, standinClient } from './standin'
+import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
+import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'
 
 test.use({ baseURL: fixturesURL })
 
-const standin = standinClient(fixturesURL)
 test.beforeEach(() => standin.reset())
 
-const top = (page: Page) => page.locator('.rt-page:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const topRoute = (page: Page) => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
-const title = (page: Page) => top(page).locator('.van-nav-bar__title')
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const LIST = '/ql-erp/erp/car/listForBoss'
 
-async function signInAsOwner(page: Page) {
-  await signIn(page, 'boss')
-  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
-}
 async function openFrom(page: Page, tab: '历史' | '我的', entry: string, expectedTitle: string) {
-  await top(page).locator('[data-cur]').filter({ hasText: tab }).click()
+  await tabBar(page, tab).click()
   await top(page).getByText(entry, { exact: true }).click()
   await expect(title(page)).toHaveText(expectedTitle)
 }

@@ -69,7 +69,11 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(top(page).getByRole('link', { name: '配件入库' })).toBeVisible()
 
+  const firstPage = page.waitForResponse((r) => new URL(r.url()).pathname === '/ql-erp/erp/storageInOrder/list')
   await openHistory(page, '入库历史')
+  // every receipt of the stores' seeds counts (the warehouse's own history and the receipts procurement prices)
+  const { total } = ((await (await firstPage).json()) as { result: { total: number } }).result
+  expect(total).toBeGreaterThan(10)
   const list = await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/list' })
   expect(list.query).toEqual({ username: '', startTime: '', endTime: '', pageNo: '1', pageSize: '10', type: '0', status: '1' })
   await expect(rows(page)).toHaveCount(10)
@@ -77,9 +81,13 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   await expect(mine).toContainText(code)
   await expect(mine).toContainText('供应商：华光汽车电器')
   await expect(mine).toContainText('入库人：李库管 13800001003')
-  // fifteen more receipts: the next page comes at the end
-  await top(page).getByTestId('load-more').click()
-  await expect(rows(page)).toHaveCount(16)
+  // the next pages come at the end, ten at a time
+  for (let shown = 10; shown < total; shown += 10) {
+    await top(page).getByTestId('load-more').click()
+    await expect(rows(page)).toHaveCount(Math.min(total, shown + 10))
+  }
+  // a last page as long as the others does not tell the end: one more ask brings an empty page
+  if (total % 10 === 0) await top(page).getByTestId('load-more').click()
   await expect(top(page).getByTestId('load-more')).toHaveText('没有更多了')
 
   await mine.click()
@@ -91,7 +99,7 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   await expect(top(page).getByTestId('detail-line')).toContainText('操作数量：1')
   await page.goBack()
   // the list is as it was
-  await expect(rows(page)).toHaveCount(16)
+  await expect(rows(page)).toHaveCount(total)
 
   // a person and a day range: the first page of that filter alone
   const filter = top(page).getByTestId('history-filter')

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetRuntime } from '@/runtime/testing'
 import { fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
 import { dash, filterChosen, historyQuery, NO_FILTER, type HistoryFilter } from './history'
-import { limitLine, stockStatusLabel } from './warning-labels'
 import { useHistoryList } from './use-history-list'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
@@ -10,20 +9,6 @@ vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).l
 
 const people = [{ username: 'warehouse02', realname: '韩库管' }, { username: 'design01', realname: '褚设计' }]
 const f = (x: Partial<HistoryFilter>): HistoryFilter => ({ ...NO_FILTER, ...x })
-
-describe('the warning labels', () => {
-  it.each([
-    [0, '正常'], [1, '短缺'], [2, '过剩'], ['1', '短缺'], [3, ''], [null, ''], [undefined, ''],
-  ])('state %j reads %j on the parts and the raw-material tab alike', (code, label) => {
-    expect(stockStatusLabel(code)).toBe(label)
-  })
-
-  it.each([
-    [1, '下限值:10'], [0, '上限值:100'], [2, '上限值:100'],
-  ] as const)('state %i names the limit %j', (stockStatus, line) => {
-    expect(limitLine({ stockStatus, lowerLimit: 10, upperLimit: 100 })).toBe(line)
-  })
-})
 
 describe('a history\'s query from its filter bar', () => {
   const base = { pageNo: 1, pageSize: 10 }

@@ -1,13 +1,12 @@
 // The owner's read-only sheets of one vehicle in production: its demand sheet (需求单) and the assignment
 // of its procedures to team leaders (指派单). Each tab asks when it is built; an answer for a tab already
 // discarded changes nothing and takes its overlay with it.
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
 import { carproduct } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
 import type { CarProductProcess, DemandEntry, DemandSheet, Id } from '@/api/types'
 import { readRecordList } from '@/common/jsonList'
-import { useLatest } from '@/common/latest'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { useScreenLoad } from '@/common/screen-load'
+import { showToast } from '@/runtime/ui'
 
 const LOADING = '正在请求,请稍后...'
 
@@ -17,31 +16,10 @@ export function demandRows(sheet: DemandSheet | null | undefined): { rows: Deman
   return rows === undefined ? undefined : { rows, remark: sheet?.remark ?? '' }
 }
 
-/** One request of a tab, under the not-blocking overlay, with the failure toast. */
-function useTabLoad() {
-  const latest = useLatest()
-  let overlayUp = false
-  const close = () => { if (overlayUp) { overlayUp = false; hideLoading() } }
-  if (getCurrentScope()) onScopeDispose(close)
-  async function run<T>(call: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false } | null> {
-    overlayUp = true
-    showLoading({ title: LOADING })
-    const answer = await latest.run(call)
-    if (!answer.current) return null
-    close()
-    if (answer.failed) {
-      showToast({ title: failureMessage(answer.error, '暂无相关数据'), icon: 'none', duration: 2000 })
-      return { ok: false }
-    }
-    return { ok: true, value: answer.value as T }
-  }
-  return { run }
-}
-
 export function useDemandTab() {
   const rows = ref<DemandEntry[]>([])
   const remark = ref('')
-  const tab = useTabLoad()
+  const tab = useScreenLoad({ loading: LOADING, fallback: '暂无相关数据' })
   async function load(carProductId: Id) {
     const answer = await tab.run(() => carproduct.getDemandList({ carProductId }))
     if (!answer?.ok) return
@@ -59,7 +37,7 @@ export function useDemandTab() {
 export function useAssignTab() {
   const rows = ref<CarProductProcess[]>([])
   const isEmpty = ref(false)
-  const tab = useTabLoad()
+  const tab = useScreenLoad({ loading: LOADING, fallback: '暂无相关数据' })
   async function load(carProductId: Id) {
     // no paging: the one page the server gives
     const answer = await tab.run(() => carproduct.getCarProductProcessList({ carProductId }))
