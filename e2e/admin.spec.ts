@@ -3,34 +3,30 @@
 // added and seen by a salesman, after-sales entries, the warning settings and feedback.
 import { expect, test, type Page } from '@playwright/test'
 import { signInOnFixtures as signIn } from './session'
-import { expectRequest, standinClient } from './standin'
+import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { swipeLeft } from './gestures'
+import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'
 
 test.use({ baseURL: fixturesURL })
 
-const standin = standinClient(fixturesURL)
 test.beforeEach(() => standin.reset())
 
 // a 1×1 PNG of our own
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-const top = (page: Page) => page.locator('.rt-page:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const open = (page: Page, url: string) => page.evaluate((u) => window.runtime.navigateTo(u), url)
 const addButton = (page: Page) => top(page).getByLabel('添加')
-const topRoute = (page: Page) => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
 
 /** Signs in as boss01 and opens an entry of the account panel (the home's 我的 tab). */
 async function fromPanel(page: Page, entry: string) {
-  await signIn(page, 'boss')
-  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
-  await top(page).locator('[data-cur]').filter({ hasText: '我的' }).click()
+  await signInAsOwner(page)
+  await tabBar(page, '我的').click()
   await top(page).getByText(entry, { exact: true }).click()
 }
 
-async function expectTitle(page: Page, title: string) {
-  await expect(top(page).locator('.van-nav-bar__title')).toHaveText(title)
+async function expectTitle(page: Page, text: string) {
+  await expect(title(page)).toHaveText(text)
 }
 
 async function addPictures(page: Page, names: string[]) {
