@@ -77,9 +77,11 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   await expect(mine).toContainText(code)
   await expect(mine).toContainText('供应商：华光汽车电器')
   await expect(mine).toContainText('入库人：李库管 13800001003')
-  // fifteen more receipts: the next page comes at the end
+  // the other parts receipts (the stores' and the ones finance prices and pays): the next page comes at the end
+  const asked = new URLSearchParams(list.query).toString()
+  const { result } = await (await fetch(`${standin.url}/ql-erp/erp/storageInOrder/list?${asked}`)).json() as { result: { total: number } }
   await top(page).getByTestId('load-more').click()
-  await expect(rows(page)).toHaveCount(16)
+  await expect(rows(page)).toHaveCount(result.total)
   await expect(top(page).getByTestId('load-more')).toHaveText('没有更多了')
 
   await mine.click()
@@ -91,7 +93,7 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   await expect(top(page).getByTestId('detail-line')).toContainText('操作数量：1')
   await page.goBack()
   // the list is as it was
-  await expect(rows(page)).toHaveCount(16)
+  await expect(rows(page)).toHaveCount(result.total)
 
   // a person and a day range: the first page of that filter alone
   const filter = top(page).getByTestId('history-filter')
