@@ -6,7 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
 import { posix, resolve as resolvePath } from 'node:path'
 import { readFile, writeFile } from 'node:fs/promises'
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants, gzip as gzipCb } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 
 const INLINE_WOFF2 = /url\(\s*(["']?)data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)\1\s*\)/g
@@ -87,6 +88,8 @@ export function toolchain(options: { componentTypes: string | false; preloadFont
   }
 }
 
+const brotli = promisify(brotliCompress)
+const gzip = promisify(gzipCb)
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|map)$/
 
 /**
@@ -105,10 +108,11 @@ export function precompressed(): Plugin {
         const file = resolvePath(outDir, fileName)
         const source = await readFile(file)
         if (source.length < 512) return
-        await Promise.all([
-          writeFile(`${file}.br`, brotliCompressSync(source, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: source.length } })),
-          writeFile(`${file}.gz`, gzipSync(source, { level: 9 })),
+        const [br, gz] = await Promise.all([
+          brotli(source, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: source.length } }),
+          gzip(source, { level: 9 }),
         ])
+        await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)])
       }))
     },
   }
