@@ -126,7 +126,7 @@ export default defineConfig({
   build: { ...shared.build, outDir: process.env.VITE_OUT_DIR ?? 'dist' },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

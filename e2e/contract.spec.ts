@@ -141,6 +141,28 @@ test('signing as seller on the pad shows the signed picture on the signing form'
   await expect(page.locator('[data-sign="consumer"]')).toHaveText('乙方签名')
 })
 
+test('the signature pad draws with a mouse too', async ({ page }) => {
+  await signIn(page, 'salesman')
+  await open(page, '/pages/sign/sign?type=2')
+  const canvas = page.locator('#mycanvas')
+  const box = (await canvas.boundingBox())!
+  const inked = () => canvas.evaluate((c: HTMLCanvasElement) => {
+    const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+    let n = 0
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++
+    return n
+  })
+  // moving without a pressed button draws nothing
+  await page.mouse.move(box.x + 30, box.y + 30)
+  await page.mouse.move(box.x + 200, box.y + 120, { steps: 6 })
+  expect(await inked()).toBe(0)
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 240, box.y + 160, { steps: 8 })
+  await page.mouse.up()
+  expect(await inked()).toBeGreaterThan(100)
+})
+
 test('a cropped contract picture is uploaded and recorded on the contract', async ({ page }) => {
   await signIn(page, 'manager')
   await open(page, `/pages/account/clip/clip?src=${encodeURIComponent('/static/img/icon/detail.png')}&contractId=1001`)

@@ -161,6 +161,26 @@ test.describe('browser back', () => {
   })
 })
 
+test('a relaunch closes the dialog, popup, picture preview and loading overlay of the pages it removes', async ({ page }) => {
+  await open(page, '/fixtures/popup')
+  await page.locator('.fx-open').click()
+  await expect(page.locator('.fx-popup')).toBeVisible()
+  const answer = page.evaluate(() => window.runtime.showModal({ content: '您确定要退出' }))
+  await expect(page.locator('.rt-modal')).toBeVisible()
+  await page.evaluate(() => window.runtime.previewImage({ urls: ['/static/img/icon/zw.png'] }))
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.evaluate(() => window.runtime.showLoading({ title: '加载中', mask: true }))
+  await page.evaluate(() => window.runtime.reLaunch('/fixtures/counter'))
+  expect(await answer).toEqual({ confirm: false, cancel: true })
+  expect(await stack(page)).toEqual(['counter'])
+  await expect(page.locator('.rt-modal')).toBeHidden()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.fx-popup')).toHaveCount(0)
+  // the counter page takes taps: nothing is left over it
+  await page.locator('.fx-plus').click()
+})
+
 test('an embedded tab component hears its page hooks only while it exists', async ({ page }) => {
   await open(page, '/fixtures/tabs')
   expect(await log(page)).toEqual(['home:hide', 'tabs:load', 'child:load', 'tabs:show', 'child:show', 'tabs:ready', 'child:ready'])

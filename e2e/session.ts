@@ -4,6 +4,9 @@ import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../stan
 
 export type { RoleCode }
 
+/** The sign-in page's notice for a role whose home has no screen yet. */
+export const HOME_NOT_BUILT = '该角色的功能暂未开放'
+
 /** The sign-in page's controls, by what the user sees. */
 export function signInPage(page: Page) {
   return {
@@ -68,4 +71,8 @@ export async function signInOnFixtures(page: Page, role: Exclude<RoleCode, 'desi
   await expect(ui.account).toBeVisible()
   await expect(ui.captchaImage).toHaveAttribute('src', /^data:image\//)
   await submitDemoLogin(page, ui, role)
+  // a role whose home is not built yet is told so on the sign-in page: the test goes on once the notice is gone
+  const notice = page.locator('.van-toast', { hasText: HOME_NOT_BUILT })
+  await expect.poll(async () => (await notice.isVisible()) || (await ui.account.isHidden())).toBe(true)
+  await expect(notice).toBeHidden()
 }

@@ -247,10 +247,13 @@ test.describe('on the fixture app', () => {
     // a negative quantity becomes 0
     await parts.nth(1).click()
     const quantity = dialog(page, '尾灯')
+    // the field takes the typing as soon as the dialog is open, each time it opens
+    await expect(quantity.getByLabel('数量')).toBeFocused()
     await quantity.getByLabel('数量').fill('-3')
     await quantity.getByRole('button', { name: '确定' }).click()
     await expect(parts.nth(1)).toContainText('需要数量：0')
     await parts.nth(1).click()
+    await expect(dialog(page, '尾灯').getByLabel('数量')).toBeFocused()
     await dialog(page, '尾灯').getByLabel('数量').fill('4')
     await dialog(page, '尾灯').getByRole('button', { name: '确定' }).click()
     await expect(parts.nth(1)).toContainText('需要数量：4')
@@ -275,6 +278,46 @@ test.describe('on the fixture app', () => {
     await expect(row).toContainText('班组长:王班长')
     expect(await page.evaluate(() => window.runtime.getApp().globalData.chooseList.size)).toBe(0)
     expect((await fixtures.requests({ method: 'POST', path: '/ql-erp/erp/carProduct/CarProductProcessRework' })).length).toBe(1)
+  })
+
+  test.describe('the quality check with photos on their way', () => {
+    const ADD = '/ql-erp/erp/carProduct/addRawWeight'
+    async function openQuality(page: Page) {
+      await signInOnFixtures(page, 'workshop')
+      await page.evaluate(async () => {
+        await window.runtime.navigateTo('/fixtures/counter')
+        await window.runtime.navigateTo('/pages/director/index/completed/quality/quality?carid=2008')
+      })
+      await expectTitle(page, '质检入库')
+    }
+
+    test('a photo whose upload fails while 入库 waits stops the check-in with its name', async ({ page }) => {
+      await openQuality(page)
+      await fixtures.script('POST', '/oss', [{ status: 403, body: 'refused', delay: 1500 }])
+      await addPictures(page, top(page).getByLabel('选择图片'), ['front.png'])
+      await top(page).getByRole('button', { name: '入库' }).click()
+      await pick(page, '详细重量入库')
+      await expect(toast(page, 'front.png上传失败')).toBeVisible()
+      await page.waitForTimeout(500)
+      expect(await fixtures.requests({ method: 'POST', path: ADD })).toEqual([])
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await expectTitle(page, '质检入库')
+    })
+
+    test('leaving while 入库 waits for an upload ends the check-in and its overlay', async ({ page }) => {
+      await openQuality(page)
+      await fixtures.script('POST', '/oss', [{ body: '', delay: 2500 }])
+      await addPictures(page, top(page).getByLabel('选择图片'), ['front.png'])
+      await top(page).getByRole('button', { name: '入库' }).click()
+      await pick(page, '详细重量入库')
+      await expect(page.locator('.van-toast--loading').filter({ hasText: '正在请求...' })).toBeVisible()
+      await page.goBack()
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await expect.poll(() => top(page).getAttribute('data-route')).toBe('fixtures/counter')
+      await page.waitForTimeout(3000)
+      expect(await fixtures.requests({ method: 'POST', path: ADD })).toEqual([])
+      expect(await top(page).getAttribute('data-route')).toBe('fixtures/counter')
+    })
   })
 
   test('the pages no screen opens: the overall weight sends no production item; the account page', async ({ page }) => {

@@ -1,33 +1,32 @@
 // Sign-in and account in a real browser against the stand-in: consent, update offer, captcha sign-in,
 // remembered login, sign-out, messages, server source, agreement texts and the small account pages.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
 import { expectRequest, standin, standinClient } from './standin'
-import { openSignIn, signInAs, signInPage } from './session'
+import { HOME_NOT_BUILT, openSignIn, signInAs, signInOnFixtures, signInPage } from './session'
 import { fixturesURL } from './fixtures/url'
+import { REFUSED } from '../src/pages/login/change-source/source.cases'
 import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-in'
+import { swipeLeft } from './gestures'
 
 const CAPTCHA = '/ql-erp/common/randomImage/*'
 const LOGIN = '/ql-erp/erp/login'
 const VERSION = '/ql-erp/sys/app/getLatestVersion'
+const CHANGE_PASSWORD = '/ql-erp/erp/user/changePassword'
 
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast__text', { hasText: text })).toBeVisible()
 const shownPage = (page: Page) => page.locator('.rt-page:visible')
-const keyOf = (path: string) => Number(path.slice(path.lastIndexOf('/') + 1))
-
-/** A finger dragged to the left across the element (the swipe actions listen to touch, not to the mouse). */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const x = box.x + box.width - 20
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 30, y }] })
+/** The keys of the values kept in the protected store (the sealed entries in IndexedDB). */
+const protectedKeys = (page: Page) => page.evaluate(() => new Promise<string[]>((resolve, reject) => {
+  const open = indexedDB.open('protected-store')
+  open.onerror = () => reject(open.error)
+  open.onsuccess = () => {
+    const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys()
+    keys.onsuccess = () => { resolve(keys.result.map(String)); open.result.close() }
+    keys.onerror = () => reject(keys.error)
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+}))
+const keyOf = (path: string) => Number(path.slice(path.lastIndexOf('/') + 1))
 
 test.beforeEach(async () => { await standin.reset() })
 
@@ -139,7 +138,7 @@ test.describe('signing in', () => {
     await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
   })
 
-  // until a role's home is built, the relaunch it asked for is what shows the routing
+  // a role whose home is not built yet is told so and stays on the sign-in page, signed in
   const homes = [
     ['supply', 'pages/supplier/supplier'], ['operater', 'pages/operator/operator'],
     ['warehouse', 'pages/warehouse/warehouse'], ['salesman', 'pages/salesman/salesman'],
@@ -148,20 +147,66 @@ test.describe('signing in', () => {
     ['commander', 'pages/commander/commander'],
   ] as const
   for (const [role, home] of homes) {
-    test(`the demo ${role} is relaunched into ${home}`, async ({ page }) => {
-      const refused: string[] = []
-      page.on('console', (m) => { if (m.type() === 'error') refused.push(m.text()) })
+    const built = existsSync(`src/${home}.vue`)
+    test(`the demo ${role} ${built ? 'is relaunched into' : 'is told that there is no home yet:'} ${home}`, async ({ page }) => {
       const ui = await openSignIn(page)
       await ui.account.fill(demoAccount(role).username)
       await ui.password.fill(DEMO_PASSWORD)
       await ui.captcha.fill(DEMO_CAPTCHA)
       await ui.submit.click()
-      await expect.poll(async () => {
-        if (refused.some((line) => line.includes('navigation failed') && line.includes(`"${home}"`))) return 'asked for, not built yet'
-        return await shownPage(page).getAttribute('data-route') === home ? 'asked for, shown' : 'not yet'
-      }).toMatch(/^asked for/)
+      if (built) {
+        await expect(shownPage(page)).toHaveAttribute('data-route', home)
+        return
+      }
+      await toast(page, HOME_NOT_BUILT)
+      await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+      await expect(ui.account).toBeVisible()
     })
   }
+
+  test('a session that ends under an open sign-out dialog takes the dialog with it', async ({ page }) => {
+    // the home's first list answers late with the end of the session, while the user is asked to confirm
+    await standin.script('GET', '/ql-erp/erp/carProduct/listCarPlan', [
+      { status: 401, body: { code: 500, message: '登录已过期，请重新登录' }, delay: 2500 },
+    ])
+    await signInAs(page, 'workshop')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await page.locator('.account__item', { hasText: '退出登录' }).click()
+    const dialog = page.locator('.rt-modal')
+    await expect(dialog).toContainText('您确定要退出')
+    await toast(page, '登录已过期，请重新登录')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await expect(dialog).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    expect(await standin.requests({ path: '/ql-erp/erp/logout' })).toEqual([])
+  })
+
+  test('the account panel is grey down to the end of a tall phone window', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signInAs(page, 'workshop')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect(page.locator('.account__name')).toHaveText('孙主任')
+    // what is drawn just above the tab bar, at the foot of the window
+    const bar = await page.locator('.rt-page:visible .ad-tabbar').boundingBox()
+    const y = (bar?.y ?? 844) - 8
+    const colour = await page.evaluate((at) => {
+      for (let el = document.elementFromPoint(195, at); el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor
+        if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg
+      }
+      return 'none'
+    }, y)
+    expect(y).toBeGreaterThan(600)
+    expect(colour).toBe('rgb(245, 246, 248)')
+  })
+
+  test('one back on a role home leaves the app, as on the sign-in page', async ({ page }) => {
+    await signInAs(page, 'workshop')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
+    await page.goBack()
+    await expect(page.getByText('已退出')).toBeVisible()
+  })
 
   test('a designer is told to use the PC and stays on the sign-in page', async ({ page }) => {
     const ui = await openSignIn(page)
@@ -175,6 +220,11 @@ test.describe('signing in', () => {
   })
 
   test('the remembered login is filled in again after signing out; the token and the stack are gone', async ({ page }) => {
+    await page.addInitScript(() => {
+      // the browser's password store cannot be emptied by the app, so the app never writes to it
+      const calls: string[] = ((window as unknown as { credentialCalls: string[] }).credentialCalls = [])
+      navigator.credentials.store = (c) => { calls.push(c.id); return Promise.resolve() }
+    })
     const ui = await openSignIn(page)
     await ui.account.fill('workshop01')
     await ui.password.fill(DEMO_PASSWORD)
@@ -184,6 +234,7 @@ test.describe('signing in', () => {
     const answer = await page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN)
     const { result } = (await answer.json()) as { result: { token: string } }
     expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('password')
+    expect(await protectedKeys(page)).toEqual(['workshop01'])
 
     await page.getByRole('tab', { name: '我的' }).click()
     await expect(page.locator('.account__name')).toHaveText('孙主任')
@@ -203,6 +254,13 @@ test.describe('signing in', () => {
     expect(captcha.headers['x-access-token']).toBeUndefined()
     // the version check runs again on the new sign-in page
     await expectRequest({ path: VERSION })
+
+    // turning 记住我 off forgets the password at the next attempt
+    await ui.remember.click()
+    await ui.submit.click()
+    await toast(page, '验证码不能为空')
+    await expect.poll(() => protectedKeys(page)).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as { credentialCalls: string[] }).credentialCalls)).toEqual([])
 
     await page.goBack()
     await expect(page.getByText('已退出')).toBeVisible()
@@ -263,6 +321,13 @@ test.describe('server source and agreement texts', () => {
     await page.getByRole('button', { name: '保存并生效' }).click()
     await toast(page, '请填写 https:// 开头的服务器地址，不含路径和参数')
     expect(await page.evaluate(() => localStorage.getItem('source'))).toBe('""')
+    // the browser's URL parser would turn a space or a quote inside the host into an escape: refused here too
+    for (const typed of REFUSED) {
+      await field.fill(typed)
+      await page.getByRole('button', { name: '保存并生效' }).click()
+      expect(await page.evaluate(() => localStorage.getItem('source')), typed).toBe('""')
+    }
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/login/change-source/change-source')
 
     const here = new URL(page.url()).origin
     await field.fill(here)
@@ -298,17 +363,33 @@ test.describe('account pages reached by path', () => {
     await expect(page.locator('.fx-home')).toBeVisible()
   })
 
-  test('change password checks its fields and says that the server offers no change', async ({ page }) => {
+  test('change password checks its fields, shows a refusal and changes the password of the signed-in user', async ({ page }) => {
+    await signInOnFixtures(page, 'workshop')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
     await open(page, '/pages/account/change-pwd/change-pwd')
-    await expect(page.getByText('当前服务器不提供修改密码，请联系管理员')).toBeVisible()
+    const submit = page.getByRole('button', { name: '修改密码' })
     await page.getByPlaceholder('输入新密码').fill('abcdef')
     await page.getByPlaceholder('确认新密码').fill('abcdeg')
-    await page.getByRole('button', { name: '修改密码' }).click()
+    await submit.click()
     await toast(page, '两次填写的密码不一致')
-    await page.getByPlaceholder('确认新密码').fill('abcdef')
-    await page.getByRole('button', { name: '修改密码' }).click()
-    await toast(page, '当前服务器不提供修改密码，请联系管理员')
-    expect(await fixtures.requests({ path: '/ql-erp/erp/*' })).toEqual([])
+    expect(await fixtures.requests({ path: CHANGE_PASSWORD })).toEqual([])
+
+    // the server's refusal is shown and the page stays
+    await page.getByPlaceholder('输入新密码').fill(DEMO_PASSWORD)
+    await page.getByPlaceholder('确认新密码').fill(DEMO_PASSWORD)
+    await submit.click()
+    await toast(page, '新密码不能与原密码相同')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/account/change-pwd/change-pwd')
+
+    await page.getByPlaceholder('输入新密码').fill('n3w-Pass9')
+    await page.getByPlaceholder('确认新密码').fill('n3w-Pass9')
+    await submit.dblclick()
+    await toast(page, '修改成功！')
+    const sent = await expectRequest({ method: 'PUT', path: CHANGE_PASSWORD }, 2, fixtures)
+    expect(sent.body).toEqual({ password: 'n3w-Pass9', repeat_password: 'n3w-Pass9' })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/director/director')
+    // one tap, one request, the busy time over the success pause included
+    expect(await fixtures.requests({ path: CHANGE_PASSWORD })).toHaveLength(2)
   })
 
   test('the in-app browser shows web addresses only; the update page has its red bar', async ({ page }) => {

@@ -130,3 +130,19 @@ test('a car turned into a stock car is offered for sale', async ({ page }) => {
   await expect(tab(page, '库存车')).toHaveAttribute('aria-selected', 'true')
   await expect(carCard(page, '000202').getByRole('button')).toHaveText(['下架'])
 })
+
+test('the repayment date picker of 先车后费 opens on today and offers no earlier day', async ({ page }) => {
+  await signIn(page, 'manager')
+  await page.evaluate((id) => window.runtime.navigateTo(`/pages/admin/car/pending/pickup/pickup?id=${id}&type=1&ifstock=0`), SEED_CARS.waiting)
+  await expectTitle(page, '先发车后付费')
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return [String(d.getFullYear()), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')]
+  })
+  await top(page).getByPlaceholder('请选择还款日期').click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  const years = picker.locator('.van-picker-column').first().locator('.van-picker-column__item')
+  await expect(years.first()).toHaveText(today[0])
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(top(page).getByPlaceholder('请选择还款日期')).toHaveValue(today.join('-'))
+})

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fixturesURL } from './fixtures/url'
 import { expectRequest, standinClient } from './standin'
+import { signInOnFixtures } from './session'
 
 test.use({ baseURL: fixturesURL })
 const server = standinClient(fixturesURL)
@@ -12,11 +13,13 @@ const SCHEDULE = [
 ]
 const ok = (result: unknown) => ({ status: 200, body: { code: 200, message: '', result } })
 
-async function openWidgets(page: Page) {
-  await page.goto('/')
-  await expect(page.locator('.fx-home')).toBeVisible()
+async function openWidgets(page: Page, fresh = true) {
+  if (fresh) {
+    await page.goto('/')
+    await expect(page.locator('.fx-home')).toBeVisible()
+  }
   await page.evaluate(() => window.runtime.navigateTo('/fixtures/widgets'))
-  await expect(page.locator('.q-order-item')).toBeVisible()
+  await expect(page.locator('.rt-page:visible .q-order-item')).toBeVisible()
 }
 
 test.beforeEach(() => server.reset())
@@ -85,7 +88,9 @@ test('the detail popup loads the progress and switches a vehicle', async ({ page
 })
 
 test('the picture picker uploads each pick and forgets a removed one', async ({ page }) => {
-  await openWidgets(page)
+  // upload credentials go only to a signed-in user
+  await signInOnFixtures(page, 'workshop')
+  await openWidgets(page, false)
   const png = (name: string) => ({
     name, mimeType: 'image/png',
     buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000100e221bc330000000049454e44ae426082', 'hex'),

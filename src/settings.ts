@@ -14,6 +14,8 @@ export const settings = {
   packageName: env.VITE_PACKAGE_NAME ?? 'com.qilankeji.erp',
   appStoreId: env.VITE_APP_STORE_ID ?? '',
   pushClientId: env.VITE_PUSH_CLIENT_ID ?? '',
+  /** the picture of a production item's material line that has none (the picking and return screens) */
+  placeholderPicture: env.VITE_PLACEHOLDER_PICTURE ?? '/static/img/icon/zw.png',
   /** ms, for server requests and picture uploads alike */
   requestTimeout: 60000,
   uploadTimeout: 60000,

@@ -1,4 +1,5 @@
 // `tsx standin/main.ts [--port P] [--dist DIR]`: the stand-in server for `npm start` and the browser tests.
+// Without the options it takes STANDIN_PORT and VITE_OUT_DIR, as the build and the browser tests do.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { startStandin } from './server'
@@ -8,10 +9,11 @@ function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined
 }
 
-const port = Number(option('--port') ?? 4310)
-const dist = option('--dist') ?? 'dist'
+const portText = option('--port') ?? process.env.STANDIN_PORT ?? '4310'
+const port = Number(portText)
+const dist = option('--dist') ?? process.env.VITE_OUT_DIR ?? 'dist'
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-  console.error(`--port needs a port number, not "${option('--port')}"`)
+  console.error(`--port (or STANDIN_PORT) needs a port number, not "${portText}"`)
   process.exit(2)
 }
 

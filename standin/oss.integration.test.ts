@@ -6,6 +6,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startStandin, type RunningStandin } from './server'
+import type { SeedModule } from './types'
 import { standinClient } from '../e2e/standin'
 import { http } from '../src/api/request.class'
 import { UploadClient, uploadFolder } from '../src/api/upload'
@@ -13,11 +14,13 @@ import { common } from '../src/api/common'
 import { ossUpload } from '../src/runtime/oss'
 
 let base = ''
+const LIVE = vi.hoisted(() => 'live-session-token')
+const sessions: SeedModule = (s) => s.sessions((req) => req.headers['x-access-token'] === LIVE)
 vi.mock('@/settings', async (original) => {
   const real = (await original<typeof import('../src/settings')>()).settings
   return { settings: { ...real, get uploadImageUrl() { return `${base}/oss` } } }
 })
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/storage', () => ({ getStorageSync: (key: string) => (key === 'token' ? LIVE : '') }))
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/runtime/router', () => ({ getCurrentPages: () => [], reLaunch: vi.fn() }))
 
@@ -25,7 +28,7 @@ let server: RunningStandin
 const picture = () => ({ path: 'unused', file: new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }), name: 'a.png' })
 
 beforeAll(async () => {
-  server = await startStandin({ port: 0, quiet: true, dist: mkdtempSync(join(tmpdir(), 'oss-it-')), seeds: [] })
+  server = await startStandin({ port: 0, quiet: true, dist: mkdtempSync(join(tmpdir(), 'oss-it-')), seeds: [sessions] })
   base = server.url
   http.baseURL = base
 })

@@ -5,7 +5,7 @@ import { createHmac } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { standinClient } from '../e2e/standin'
 import { startStandin, type RunningStandin } from './server'
-import type { OssUploadKeyResult } from './types'
+import type { OssUploadKeyResult, SeedModule } from './types'
 
 function v4Signature(secret: string, day: string, region: string, policyBase64: string): string {
   const mac = (key: string | Buffer, data: string) => createHmac('sha256', key).update(data, 'utf8').digest()
@@ -19,12 +19,15 @@ const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 let server: RunningStandin
 const client = () => standinClient(server.url)
 
-beforeAll(async () => { server = await startStandin({ port: 4451, dist: '/nonexistent', quiet: true, seeds: [] }) })
+const LIVE = 'live-session-token'
+const sessions: SeedModule = (s) => s.sessions((req) => req.headers['x-access-token'] === LIVE)
+
+beforeAll(async () => { server = await startStandin({ port: 0, dist: '/nonexistent', quiet: true, seeds: [sessions] }) })
 afterAll(() => server.close())
 beforeEach(() => client().reset())
 
 async function credentials(): Promise<OssUploadKeyResult> {
-  const res = await fetch(`${server.url}/ql-erp/common/ossUploadKey`)
+  const res = await fetch(`${server.url}/ql-erp/common/ossUploadKey`, { headers: { 'X-Access-Token': LIVE } })
   return ((await res.json()) as { result: OssUploadKeyResult }).result
 }
 
@@ -97,6 +100,15 @@ describe('the object store', () => {
     const [a, b] = [await credentials(), await credentials()]
     expect(a).toMatchObject({ endPoint: 'oss-cn-hangzhou.aliyuncs.com', bucketName: 'erp-pics' })
     for (const field of ['AccessKeyId', 'AccessKeySecret', 'SecurityToken'] as const) expect(a[field]).not.toBe(b[field])
+  })
+
+  it.each([
+    ['no token', {}],
+    ['a token of no session', { 'X-Access-Token': 'ended-session-token' }],
+  ])('hands out no credentials with %s: the session is over', async (_name, headers: Record<string, string>) => {
+    const res = await fetch(`${server.url}/ql-erp/common/ossUploadKey`, { headers })
+    expect(res.status).toBe(401)
+    expect(await res.json()).toEqual({ code: 500, message: 'Token失效，请重新登录!' })
   })
 
   it.each(['V4', 'V1'] as const)('accepts a %s signed upload, stores it and serves it back', async (version) => {

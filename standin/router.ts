@@ -65,6 +65,9 @@ const positive = (text: string | undefined, fallback: number) => {
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
 
+/** The answer of a request whose token is missing or over: the session has ended. */
+export const SESSION_OVER: Answer = { status: 401, body: { code: 500, message: 'Token失效，请重新登录!' } }
+
 /** The envelope helpers handed to every handler. */
 export function makeContext(db: Record<string, unknown>): StandinContext {
   const ok: StandinContext['ok'] = (result = null, message = 'ok') =>
@@ -93,17 +96,39 @@ function emptyAnswer(shape: EndpointResult, req: RecordedRequest, ctx: StandinCo
   }
 }
 
-// One verb and path whose answer has two shapes: with a production item it is one demand sheet or nothing,
-// without one the list of per-type templates.
-const SHAPE_BY_QUERY: Record<string, (req: RecordedRequest) => EndpointResult> = {
-  'GET /ql-erp/erp/carProduct/getDemandList': (req) => (req.query.carProductId ? 'none' : 'list'),
+/**
+ * Endpoints whose empty answer is more than the empty value of their shape: a record that holds lists its
+ * callers read (an empty record still carries them, empty), or one verb and path whose shape depends on the
+ * query (with a production item one demand sheet or nothing, without one the list of per-type templates;
+ * a vehicle's costs by `type`: records for raw material and bought parts, lists for labour and other costs).
+ */
+const EMPTY_RESULTS: Record<string, (req: RecordedRequest) => unknown> = {
+  'GET /ql-erp/erp/carProduct/getDemandList': (req) => (req.query.carProductId ? null : []),
+  'GET /ql-erp/erp/car/listByCarId': (req) => {
+    switch (req.query.type) {
+      case '0': return { list: [], total: 0, totalPrice: 0 }
+      case '2': return { list: [], total: 0 }
+      default: return []
+    }
+  },
+  'GET /ql-erp/boss/record/getCarSale': () => ({ list: [] }),
+  'GET /ql-erp/erp/car/getCarInfo': () => ({
+    carDetails: [],
+    otherDetails: { list: [], totalOtherPrice: 0 },
+    rawWeightDetails: { list: [], unitPrice: 0, totalWeight: 0, materialsPrice: 0 },
+  }),
+  'GET /ql-erp/erp/purchaseOrder/queryByCode': () => ({ list: [] }),
+  'GET /ql-erp/boss/record/getIndex': () => ({
+    pending: 0, unProduction: 0, carStockNumber: 0, contractList: [],
+    carTotal: 0, carPayMoney: 0, carArrears: 0, enterpriseBalance: 0,
+  }),
 }
 
 /** Registers the empty answer of every endpoint (the first row of a shared verb and path sets its shape). */
 export function addEmptyAnswers(router: Router, endpoints: readonly Endpoint[]): void {
   for (const ep of endpoints) {
     if (router.has(ep.verb, ep.path)) continue
-    const byQuery = SHAPE_BY_QUERY[`${ep.verb} ${ep.path}`]
-    router.add(ep.verb, ep.path, (req, ctx) => emptyAnswer(byQuery ? byQuery(req) : ep.result, req, ctx))
+    const empty = EMPTY_RESULTS[`${ep.verb} ${ep.path}`]
+    router.add(ep.verb, ep.path, (req, ctx) => (empty ? ctx.ok(empty(req)) : emptyAnswer(ep.result, req, ctx)))
   }
 }

@@ -70,7 +70,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'font.woff2'), 'woff2')
   writeFileSync(join(root, 'secret.txt'), 'outside')
   symlinkSync(join(root, 'secret.txt'), join(dist, 'assets', 'link.txt'))
-  server = await startStandin({ port: 4450, dist, quiet: true, endpoints, seeds: [seed] })
+  server = await startStandin({ port: 0, dist, quiet: true, endpoints, seeds: [seed] })
   base = server.url
 })
 afterAll(() => server.close())
@@ -256,11 +256,11 @@ describe('the built app', () => {
 
 describe('with the app tables and seed modules', () => {
   let full: RunningStandin
-  beforeAll(async () => { full = await startStandin({ port: 4452, dist, quiet: true }) })
+  beforeAll(async () => { full = await startStandin({ port: 0, dist, quiet: true }) })
   afterAll(() => full.close())
 
   it('answers every function of the eight tables at its verb and path', async () => {
-    expect(appEndpoints).toHaveLength(167)
+    expect(appEndpoints).toHaveLength(169)
     const missing: string[] = []
     for (const ep of appEndpoints) {
       const res = await fetch(`${full.url}${ep.path.replace(/:\w+/g, '1773562150000')}`, { method: ep.verb })
@@ -268,5 +268,27 @@ describe('with the app tables and seed modules', () => {
       if (res.status === 404) missing.push(`${ep.table}.${ep.name} ${ep.verb} ${ep.path}`)
     }
     expect(missing).toEqual([])
+  })
+})
+
+describe('the empty answers of the app tables, without seed data', () => {
+  let bare: RunningStandin
+  beforeAll(async () => { bare = await startStandin({ port: 0, dist, quiet: true, seeds: [] }) })
+  afterAll(() => bare.close())
+
+  it.each([
+    ['/ql-erp/erp/car/listByCarId?carId=7&type=0', { list: [], total: 0, totalPrice: 0 }],
+    ['/ql-erp/erp/car/listByCarId?carId=7&type=1', []],
+    ['/ql-erp/erp/car/listByCarId?carId=7&type=2', { list: [], total: 0 }],
+    ['/ql-erp/erp/car/listByCarId?carId=7&type=3', []],
+    ['/ql-erp/boss/record/getCarSale?carId=7', { list: [] }],
+    ['/ql-erp/erp/car/getCarInfo?id=7', { carDetails: [], otherDetails: { list: [] }, rawWeightDetails: { list: [] } }],
+    ['/ql-erp/erp/purchaseOrder/queryByCode?purchaseId=7', { list: [] }],
+    ['/ql-erp/boss/record/getIndex', { contractList: [] }],
+  ])('answers %s with no data in the shape its callers read', async (path, result) => {
+    const body = (await (await fetch(`${bare.url}${path}`)).json()) as { code: number; result: unknown }
+    expect(body.code).toBe(200)
+    if (Array.isArray(result)) expect(body.result).toEqual(result)
+    else expect(body.result).toMatchObject(result)
   })
 })

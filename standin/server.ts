@@ -5,10 +5,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { endpoints as appEndpoints, type Endpoint } from '../src/api/endpoints'
 import { ObjectStore, OSS_PREFIX, type StoreAnswer } from './oss'
 import { flatHeaders, formFields, isMultipart, parseBody, Recorder, type RequestFilter, scriptProblem, Scripts } from './recorder'
-import { addEmptyAnswers, makeContext, routeKey, Router } from './router'
+import { addEmptyAnswers, makeContext, routeKey, Router, SESSION_OVER } from './router'
 import { loadSeeds, SeedState } from './seeds'
 import { readStatic } from './static'
-import type { Answer, DemoInfo, RecordedRequest, ScriptRequest, SeedModule, Standin } from './types'
+import type { Answer, DemoInfo, RecordedRequest, ScriptRequest, SeedModule, Standin, StandinContext } from './types'
 
 export interface StandinOptions {
   /** default 4310 */
@@ -73,9 +73,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       if (!known.has(routeKey(method, path))) log(`a seed answers ${method} ${path}, which no endpoint table calls`)
       router.add(method, path, handler)
     },
+    fallback(method, path, handler) {
+      if (!router.has(method, path)) standin.route(method, path, handler)
+    },
     state: (key, initial) => seedState.cell(key, initial),
+    sessions(check) { hasSession = check },
   }
-  standin.route('GET', '/ql-erp/common/ossUploadKey', (_req, ctx) => ctx.ok(store.issue()))
+  let hasSession: (req: RecordedRequest, db: StandinContext['db']) => boolean = () => false
+  // a real server hands object-store credentials only to a signed-in user
+  standin.route('GET', '/ql-erp/common/ossUploadKey', (req, ctx) => (hasSession(req, ctx.db) ? ctx.ok(store.issue()) : SESSION_OVER))
   const demoInfo: string[] = []
   if (options.seeds) {
     options.seeds.forEach((seed) => seed(standin))

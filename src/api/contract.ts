@@ -31,8 +31,8 @@ export interface ContractChangeParams {
   type: 0 | 1
   /** the amount times 1 for a rise, -1 for a cut, 0 for no change */
   changeMoney: number
-  /** picture list; left out of the body when there is none */
-  picture?: string | null
+  /** picture addresses joined by ","; the caller leaves the field out when there is none */
+  picture?: string
 }
 
 export interface ContractInfoUpdate {
@@ -45,8 +45,8 @@ export interface ContractInfoUpdate {
 
 export interface CarCodeParams {
   contractId: Id
-  /** serial numbers; each travels as a six-digit text, zero-padded on the left */
-  carCodes: (string | number)[]
+  /** six-digit texts, zero-padded on the left by the caller */
+  carCodes: string[]
 }
 
 export interface DateRangeParams extends PageParams {
@@ -66,8 +66,7 @@ export const contract = {
     GET<Contract>('/ql-erp/erp/contract/getContractInfoById', p),
   contractCheck: (p: { contractId: Id; isAdopt: true }) => PUT<null>('/ql-erp/erp/contract/check', p),
   contractStepUp: (p: { isStepUp: boolean; contractId: Id }) => PUT<null>('/ql-erp/erp/contract/stepUp', p),
-  contractChange: ({ picture, ...rest }: ContractChangeParams) =>
-    PUT<null>('/ql-erp/erp/contract/change', picture ? { ...rest, picture } : rest),
+  contractChange: (p: ContractChangeParams) => PUT<null>('/ql-erp/erp/contract/change', p),
   changeList: (p: { contractId: Id }) => GET<ContractChange[]>('/ql-erp/erp/contract/change/list', p),
   getProjectSchedule: (p: { type: 1; id: Id }) => GET<ProjectSchedule>('/ql-erp/erp/contract/getProjectSchedule', p),
   deposit: (p: ContractDeposit) => PUT<null>('/ql-erp/erp/contract/deposit', p),
@@ -87,14 +86,12 @@ export const contract = {
   banCarProductDetails: (p: { carProductId: Id }) =>
     PUT<null>(withQuery('/ql-erp/erp/contract/banCarProductDetails', [['carProductId', p.carProductId]])),
   getAgreement: () => GET<AgreementText>('/ql-erp/erp/agreement/getAgreement'),
+  /** this app's own operation: the sales manager changes a contract's number (salesman's contract detail) */
+  updateContractNo: (p: { contractId: Id; contractNo: string }) => PUT<null>('/ql-erp/erp/contract/updateContractNo', p),
   updateContractInfo: (p: ContractInfoUpdate) => PUT<null>('/ql-erp/erp/contract/check', p),
   updateCutPicture: (p: { contractId: Id; cutPicture: string }) =>
     PUT<null>('/ql-erp/erp/contract/updateCutPicture', p),
-  createCarCode: ({ contractId, carCodes }: CarCodeParams) =>
-    PUT<null>('/ql-erp/erp/contract/createCarCode', {
-      contractId,
-      carCodes: carCodes.map((code) => String(code).padStart(6, '0')),
-    }),
+  createCarCode: (p: CarCodeParams) => PUT<null>('/ql-erp/erp/contract/createCarCode', p),
   carChangeList: (p: { carId: Id }) => GET<ContractChange[]>('/ql-erp/erp/contract/car/list', p),
   getEmployeesSalaryList: (p: SalaryListParams) =>
     GET<PageResult<EmployeeSalary>>('/ql-erp/erp/contract/getEmployeesSalaryList', p),

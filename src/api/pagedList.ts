@@ -63,6 +63,7 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   let overlayUp = false
   let disposed = false
 
+  /** whether a load asked for now would be dropped by the repeat guard */
   const guarded = () => guardMs > 0 && Date.now() - lastStart <= guardMs
   const pageSize = () => Number(params.pageSize) || 20
 
@@ -176,7 +177,7 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   }
   if (getCurrentScope()) onScopeDispose(dispose)
 
-  return { params, loadStatus, isEmpty, result, loading, shown, load, next, dispose }
+  return { params, loadStatus, isEmpty, result, loading, shown, load, next, dispose, guarded }
 }
 
 export type PagedList<R> = ReturnType<typeof usePagedList<R>>

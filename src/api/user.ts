@@ -14,6 +14,12 @@ export interface LoginParams {
   clientId: string
 }
 
+/** The new password of the signed-in user (named by the token), typed twice. */
+export interface ChangePasswordParams {
+  password: string
+  repeat_password: string
+}
+
 export interface MessageListParams extends PageParams {
   status: number
 }
@@ -23,6 +29,8 @@ export const user = {
   /** the token header tells the server who signs out */
   logout: () => GET<null>('/ql-erp/erp/logout'),
   getUserInfoByToken: () => GET<LoginResult>('/ql-erp/erp/getUserInfoByToken'),
+  /** this app's own operation: the server answers with the envelope, a refusal with its text in `message` */
+  changePassword: (p: ChangePasswordParams) => PUT<null>('/ql-erp/erp/user/changePassword', p),
   getUserList: (p: Record<string, string | number> = {}) => GET<PageResult<UserInfo>>('/ql-erp/erp/user/list', p),
   /** with `itemValue` only the accounts of that payment type; without it all of them */
   listEnterpriseBalance: (p: { itemValue?: string | number } = {}) =>

@@ -31,14 +31,14 @@ function pathPattern(path: string): RegExp {
 }
 
 describe('the wire of every endpoint function', () => {
-  it('covers every function of the eight tables exactly once, 167 in all', () => {
+  it('covers every function of the eight tables exactly once, 169 in all', () => {
     const inTables = Object.entries(tables).flatMap(([t, fns]) => Object.keys(fns).map((n) => `${t}.${n}`))
     const inRows = rows.map(([fn]) => fn)
     const listed = endpoints.map((e) => `${e.table}.${e.name}`)
     expect(new Set(inRows).size).toBe(inRows.length)
     expect([...inRows].sort()).toEqual([...inTables].sort())
     expect([...listed].sort()).toEqual([...inTables].sort())
-    expect(inTables).toHaveLength(167)
+    expect(inTables).toHaveLength(169)
   })
 
   it.each(rows)('%s sends what the server expects', async (fn, arg, request, body) => {
@@ -98,13 +98,21 @@ describe('what the table rows cannot show', () => {
     expect(req.url).toBe('/ql-erp/erp/carProduct/deleteConfigurationByType?type=0&targetId=')
   })
 
-  it('createCarCode for the serial numbers 7 and 12 sends the texts 000007 and 000012', async () => {
-    const req = await call('contract.createCarCode', { contractId: 5, carCodes: [7, '12'] })
+  it('createCarCode sends the codes as the caller padded them', async () => {
+    const req = await call('contract.createCarCode', { contractId: 5, carCodes: ['000007', '000012'] })
     expect(JSON.parse(req.body ?? '')).toEqual({ contractId: 5, carCodes: ['000007', '000012'] })
   })
 
-  it.each([[undefined], [''], [null]])('contractChange without pictures (%s) and without price change sends no picture field and changeMoney 0', async (picture) => {
-    const req = await call('contract.contractChange', { changeId: 9, content: '改色', type: 1, changeMoney: 0, picture })
+  it('contractChange without pictures and without price change sends no picture field and changeMoney 0', async () => {
+    const req = await call('contract.contractChange', { changeId: 9, content: '改色', type: 1, changeMoney: 0 })
     expect(JSON.parse(req.body ?? '')).toStrictEqual({ changeId: 9, content: '改色', type: 1, changeMoney: 0 })
+  })
+
+  it.each(['contract.contractChange', 'contract.createCarCode'])('%s passes its argument through untouched and takes none', async (id) => {
+    const arg = Object.freeze({ contractId: 5, carCodes: Object.freeze(['7']) })
+    const req = await call(id, arg)
+    expect(JSON.parse(req.body ?? '')).toEqual({ contractId: 5, carCodes: ['7'] })
+    sent = []
+    expect(JSON.parse((await call(id)).body ?? '')).toEqual({})
   })
 })

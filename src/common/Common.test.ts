@@ -44,6 +44,13 @@ describe('smallToBig', () => {
     ['a text that holds no number', '十元', ''],
     ['NaN', Number.NaN, ''],
     ['an empty text', '', ''],
+    ['null, like undefined', null, ''],
+    ['undefined', undefined, ''],
+    ['a hexadecimal text', '0x10', ''],
+    ['an exponent text', '1e3', ''],
+    ['a binary text', '0b11', ''],
+    ['the text Infinity', 'Infinity', ''],
+    ['a text with a grouping comma', '1,000', ''],
   ])('%s', (_name, amount, text) => {
     expect(Common.smallToBig(amount)).toBe(text)
   })

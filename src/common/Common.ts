@@ -11,17 +11,18 @@ const MAX_WHOLE_DIGITS = 12
 /**
  * Splits an amount into its sign and the decimal digits as written. A text holding a plain decimal keeps its
  * digits exactly; a number is first rounded to 15 significant digits, so float residue such as
- * 3 × 0.7 = 2.0999999999999996 reads as 2.1. Null for anything that is not a finite number.
+ * 3 × 0.7 = 2.0999999999999996 reads as 2.1. Null for anything that is not a finite number or a decimal text (null and undefined too).
  */
-function decimalParts(amount: number | string): { negative: boolean; whole: string; fraction: string } | null {
+function decimalParts(amount: number | string | null | undefined): { negative: boolean; whole: string; fraction: string } | null {
   if (typeof amount === 'string') {
+    // only decimal digits: "0x10", "1e3" or "Infinity" are no amounts
     const m = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/.exec(amount)
     if (m && (m[2] !== '' || (m[3] ?? '') !== '')) {
       return { negative: m[1] === '-', whole: m[2].replace(/^0+/, ''), fraction: m[3] ?? '' }
     }
-    if (amount.trim() === '') return null
+    return null
   }
-  const n = typeof amount === 'number' ? amount : Number(amount)
+  const n = amount
   if (typeof n !== 'number' || !Number.isFinite(n)) return null
   const [mantissa, exp = '0'] = Math.abs(n).toPrecision(15).split('e')
   const digits = mantissa.replace('.', '')
@@ -33,10 +34,10 @@ function decimalParts(amount: number | string): { negative: boolean; whole: stri
 
 /**
  * An amount of yuan in capital numerals: 1.05 → 壹元伍分, 10000 → 壹万元整. Decimals past the second are
- * dropped, not rounded. Returns "" for what it cannot write faithfully: a value that is not a number and
- * amounts of 10^12 yuan or more.
+ * dropped, not rounded. Returns "" for what it cannot write faithfully: a value that is not a number or a
+ * decimal text (null, undefined, "0x10", "1e3") and amounts of 10^12 yuan or more.
  */
-export function smallToBig(amount: number | string): string {
+export function smallToBig(amount: number | string | null | undefined): string {
   const parts = decimalParts(amount)
   if (!parts || parts.whole.length > MAX_WHOLE_DIGITS) return ''
 

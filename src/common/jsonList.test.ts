@@ -22,7 +22,7 @@ describe('JSON text lists', () => {
 })
 
 describe('JSON text lists of records, read strictly', () => {
-  it.each<[string, string | null | undefined, object[] | undefined]>([
+  it.each<[string, unknown, object[] | undefined]>([
     ['a list of records', '[{"key":"车厢长度","value":"13米"}]', [{ key: '车厢长度', value: '13米' }]],
     ['an empty list', '[]', []],
     ['an empty text', '', []],
@@ -34,5 +34,10 @@ describe('JSON text lists of records, read strictly', () => {
     ['the text "null"', 'null', undefined],
     ['a list of plain values', '[1,"a"]', undefined],
     ['a list with a null member', '[{"id":1},null]', undefined],
+    ['an array of records already parsed', [{ id: 1 }], [{ id: 1 }]],
+    ['an empty array', [], []],
+    ['an array of plain values', [1, 'a'], undefined],
+    ['a number', 7, undefined],
+    ['an object', { id: 1 }, undefined],
   ])('%s', (_, text, list) => expect(readRecordList(text)).toEqual(list))
 })

@@ -17,12 +17,21 @@ export function parseJsonList<T = unknown>(text: unknown): T[] {
   }
 }
 
-/** The records of `text`: [] for null or empty text, undefined when the text is no JSON list of records. */
-export function readRecordList<T extends object>(text: string | null | undefined): T[] | undefined {
-  if (text === null || text === undefined || text.trim() === '') return []
+const isRecordList = (value: unknown): value is object[] =>
+  Array.isArray(value) && value.every((r) => typeof r === 'object' && r !== null)
+
+/**
+ * The records of `text`: [] for null or empty text, undefined when the text is no JSON list of records. A
+ * list the server already sent as an array is read the same way.
+ */
+export function readRecordList<T extends object>(text: unknown): T[] | undefined {
+  if (text === null || text === undefined) return []
+  if (Array.isArray(text)) return isRecordList(text) ? (text as T[]) : undefined
+  if (typeof text !== 'string') return undefined
+  if (text.trim() === '') return []
   try {
     const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) && parsed.every((r) => typeof r === 'object' && r !== null) ? (parsed as T[]) : undefined
+    return isRecordList(parsed) ? (parsed as T[]) : undefined
   } catch {
     return undefined
   }

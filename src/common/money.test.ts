@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, mulYuan, roundYuan, sumYuan, toFen, yuanText } from './money'
+import { amountText, formatMoney, mulYuan, roundYuan, sumDecimals, sumYuan, toFen, yuanText } from './money'
 
 describe('whole fen', () => {
   it.each([
@@ -46,5 +46,25 @@ describe('money texts', () => {
   it('shows the fallback for what is no amount', () => {
     expect(formatMoney('')).toBe('--')
     expect(yuanText(null, '-')).toBe('-')
+  })
+})
+
+describe('decimals of any number of places', () => {
+  it.each<[(number | string | null)[], number]>([
+    [['0.1', '0.2', '0.0005'], 0.3005],
+    [[0.1, 0.2], 0.3],
+    [['12.5', '7', ''], 19.5],
+    [['0x1F', '1e3', 'Infinity', '约10', '4'], 4],
+    [['-1.25', '.75', '2.'], 1.5],
+    [[null, ' 3 '], 3],
+    [[], 0],
+  ])('the sum of %j is %d', (values, sum) => {
+    expect(sumDecimals(values)).toBe(sum)
+  })
+
+  it.each<[number | string | null | undefined, string]>([
+    [0.1 + 0.2, '0.3'], [1.1 * 3, '3.3'], [1234.5, '1234.5'], [390000, '390000'], ['12.50', '12.50'], [null, ''], [undefined, ''],
+  ])('%j prints as %j', (value, text) => {
+    expect(amountText(value)).toBe(text)
   })
 })

@@ -85,3 +85,41 @@ export function formatMoney(value: Amount, fallback = '--'): string {
   const [whole, cents] = (negative ? plain.slice(1) : plain).split('.')
   return `${negative ? '-' : ''}¥${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`
 }
+
+const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/
+
+/**
+ * The exact sum of typed decimals of any number of places (0.1 + 0.2 + 0.0005 is 0.3005). Only a plain
+ * decimal text (digits, an optional sign and point) or a finite number counts; anything else, such as
+ * "0x1F", "1e3" or an empty field, adds 0.
+ */
+export function sumDecimals(values: readonly Amount[]): number {
+  let units = 0n
+  let scale = 0
+  for (const v of values) {
+    if (typeof v === 'string' && !PLAIN_DECIMAL.test(v.trim())) continue
+    const d = parseDecimal(v)
+    if (d === null) continue
+    if (d.scale > scale) { units *= 10n ** BigInt(d.scale - scale); scale = d.scale }
+    units += d.units * 10n ** BigInt(scale - d.scale)
+  }
+  return decimalNumber(units, scale)
+}
+
+/** units / 10^scale as a number, through its decimal text (no binary division). */
+function decimalNumber(units: bigint, scale: number): number {
+  const negative = units < 0n
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0')
+  const text = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`
+  return Number(negative ? `-${text}` : text)
+}
+
+/**
+ * An amount as the screens print it: a number without the residue of binary fractions (0.1 + 0.2 prints
+ * 0.3), a text as it is, empty for nothing.
+ */
+export function amountText(value: Amount): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'string') return value
+  return Number.isFinite(value) ? String(Number(value.toPrecision(15))) : ''
+}

@@ -5,7 +5,7 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, type Ref } from 'vue'
 import type { Query } from './url'
 import { addHook, callHook, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
-import { navigateBack, navigateTo, redirectTo } from './router'
+import { navigateBack, navigateTo, reLaunch, redirectTo } from './router'
 
 /** The page a call belongs to: the page of the component being set up, else the page whose hook is running, else the top page. */
 function callerPage(): PageInstance | undefined {
@@ -86,6 +86,8 @@ export interface PageReturn {
   open(url: string): Promise<void>
   /** replaces this page, if it is on top */
   replace(url: string): Promise<void>
+  /** empties the page stack into `url`, if this page is on top */
+  relaunch(url: string): Promise<void>
   /** resolves true once `ms` have passed, or false as soon as the page unloads */
   pause(ms: number): Promise<boolean>
   /** the pause, then `back(delta)`, then `then`; resolves when all of it is over */
@@ -126,6 +128,7 @@ export function usePageReturn(): PageReturn {
     back,
     open: (url) => (onTop() ? navigateTo(url) : Promise.resolve()),
     replace: (url) => (onTop() ? redirectTo(url) : Promise.resolve()),
+    relaunch: (url) => (onTop() ? reLaunch(url) : Promise.resolve()),
     pause,
     backAfter: (ms, { delta = 1, then } = {}) => new Promise<void>((resolve) => wait(ms, (done) => {
       if (done) back(delta)

@@ -8,6 +8,8 @@ import type { ModalOptions, ModalResult } from './ui'
 import { registerPopup } from './popups'
 
 let settlePrevious: (() => void) | undefined
+/** counts the dialogs opened: a custom body is mounted anew for each (so it can focus its field) */
+let opened = 0
 
 export function openModal(o: ModalOptions): Promise<ModalResult> {
   // Vant shows one dialog at a time: a dialog still open counts as cancelled when another replaces it
@@ -16,7 +18,8 @@ export function openModal(o: ModalOptions): Promise<ModalResult> {
   let message: DialogOptions['message'] = o.content ?? ''
   if (o.body) {
     const body = o.body
-    message = () => h(body, { value: value.value, 'onUpdate:value': (v: unknown) => { value.value = v == null ? '' : String(v) } })
+    const key = ++opened
+    message = () => h(body, { key, value: value.value, 'onUpdate:value': (v: unknown) => { value.value = v == null ? '' : String(v) } })
   } else if (o.editable) {
     message = () => h(Field, {
       modelValue: value.value,

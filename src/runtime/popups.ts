@@ -38,6 +38,11 @@ export function closeTopPopup(top: PageInstance | undefined): boolean {
   return false
 }
 
+/** Closes every open popup, app-wide ones and those of covered pages too (a relaunch removes their pages). */
+export function closeAllPopups(): void {
+  while (open.length) open.pop()!.close()
+}
+
 /** In a widget's setup: while `show` is true, back closes the popup by setting `show` to false. */
 export function usePopupBack(show: Ref<boolean>): void {
   const owner = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined

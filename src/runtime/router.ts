@@ -21,7 +21,8 @@ import { markRaw, nextTick, type Component } from 'vue'
 import { pages as pageTable, type PageEntry } from '@/pages'
 import { createPage, fire, stack, topPage, type PageInstance } from './page'
 import { armGuard, installBackHandler } from './history'
-import { closeTopPopup, hasOpenPopup } from './popups'
+import { closeAllPopups, closeTopPopup } from './popups'
+import { hideLoading } from './ui'
 import { exitApp, exited } from './system'
 import { parseUrl, type PageRecord } from './url'
 
@@ -52,6 +53,12 @@ export function registerPages(extra: { entries: PageEntry[]; loaders: Record<str
 export const entryPage = (productEntry: string) => entryOverride ?? productEntry
 
 export const pageEntry = (route: string): PageEntry | undefined => table.get(route)
+
+/** The address leads to a page of the table whose screen is built (a query is allowed). */
+export function hasScreen(url: string): boolean {
+  const { route } = parseUrl(url)
+  return table.has(route) && loaders.has(route)
+}
 
 // Navigation steps run one after another: a page opened while another is still loading lands above it.
 let queue: Promise<unknown> = Promise.resolve()
@@ -138,10 +145,15 @@ export function redirectTo(url: string): Promise<void> {
   })
 }
 
-/** Empties the stack and opens one page. */
+/**
+ * Empties the stack and opens one page. What the removed pages had open over them goes with them: every
+ * dialog (answered as cancelled), popup, picture preview and the loading overlay.
+ */
 export function reLaunch(url: string): Promise<void> {
   return schedule(async () => {
     const page = await loadPage(url)
+    closeAllPopups()
+    hideLoading()
     unloadTop(stack.length)
     await mountPage(page)
   })
@@ -157,7 +169,8 @@ export async function handleBack(): Promise<void> {
   if (exited.value) return
   if (closeTopPopup(topPage())) return
   if (stack.length > 1) return schedule(() => back(1))
-  if (topPage()?.entry.isQuit) exitApp()
+  // the one page left (the sign-in page, or a role home the sign-in relaunched into): back leaves the app
+  if (stack.length === 1) exitApp()
 }
 
-installBackHandler(handleBack, () => !exited.value && (stack.length > 1 || hasOpenPopup(topPage()) || topPage()?.entry.isQuit === true))
+installBackHandler(handleBack, () => !exited.value && stack.length > 0)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
-import { cryptoStore, type PasswordCredentials, type Table } from './protected'
+import { cryptoStore, type Table } from './protected'
 
 beforeEach(() => localStorage.clear())
 
@@ -52,49 +52,50 @@ function memoryTable() {
     get: <T>(store: string, key: string) => Promise.resolve(data.get(`${store}/${key}`) as T | undefined),
     put: (store, key, value) => { data.set(`${store}/${key}`, value); return Promise.resolve() },
     delete: (store, key) => { data.delete(`${store}/${key}`); return Promise.resolve() },
+    clear: (store) => {
+      for (const key of [...data.keys()]) if (key.startsWith(`${store}/`)) data.delete(key)
+      return Promise.resolve()
+    },
   }
   return { table, data }
 }
 
-/** A browser password store; `keeps: false` stands for one that does not hand the credential back (user declined). */
-function passwordStore(keeps: boolean) {
-  let held: { id: string; password: string } | null = null
-  let silent = true
-  const api: PasswordCredentials = {
-    store: (id, password) => { if (keeps) { held = { id, password }; silent = true } return Promise.resolve() },
-    get: () => Promise.resolve(silent ? held : null),
-    preventSilentAccess: () => { silent = false; return Promise.resolve() },
-  }
-  return api
-}
+const readable = (data: Map<string, unknown>) =>
+  JSON.stringify([...data.values()], (_k, v: unknown) => (v instanceof ArrayBuffer ? [...new Uint8Array(v)] : v))
 
 describe('the protected store', () => {
-  it.each([
-    ['sealed with Web Crypto where no password store is offered', null],
-    ['sealed where the password store does not give the value back', passwordStore(false)],
-    ['in the browser password store where it gives the value back', passwordStore(true)],
-  ])('round-trips a value %s', async (_where, api) => {
+  it('round-trips a sealed value that cannot be read in the stored data, and removes it', async () => {
     const { table, data } = memoryTable()
-    const store = cryptoStore(table, () => api)
-    await store.set('password', 'Pa55word!中文')
-    expect(await store.get('password')).toBe('Pa55word!中文')
-    expect(JSON.stringify([...data.values()], (_k, v: unknown) => (v instanceof ArrayBuffer ? [...new Uint8Array(v)] : v))).not.toContain('Pa55word')
-    await store.remove('password')
-    expect(await store.get('password')).toBeNull()
+    const store = cryptoStore(table)
+    await store.set('workshop01', 'Pa55word!中文')
+    expect(await store.get('workshop01')).toBe('Pa55word!中文')
+    expect(readable(data)).not.toContain('Pa55word')
+    await store.remove('workshop01')
+    expect(await store.get('workshop01')).toBeNull()
+  })
+
+  it('clears every value at once and keeps its sealing key', async () => {
+    const { table, data } = memoryTable()
+    const store = cryptoStore(table)
+    await store.set('workshop01', 'one')
+    await store.set('finance01', 'two')
+    await store.clear()
+    expect([await store.get('workshop01'), await store.get('finance01')]).toEqual([null, null])
+    expect([...data.keys()]).toEqual(['keys/sealing'])
   })
 
   it('seals with a key that cannot be read out', async () => {
     const { table, data } = memoryTable()
-    await cryptoStore(table, () => null).set('password', 'x')
+    await cryptoStore(table).set('workshop01', 'x')
     const key = data.get('keys/sealing') as CryptoKey
     expect(key.extractable).toBe(false)
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow()
   })
 
   it('answers null for a key never stored and keeps other keys apart', async () => {
-    const store = cryptoStore(memoryTable().table, () => null)
-    await store.set('password', 'one')
-    expect(await store.get('username')).toBeNull()
-    expect(await store.get('password')).toBe('one')
+    const store = cryptoStore(memoryTable().table)
+    await store.set('workshop01', 'one')
+    expect(await store.get('finance01')).toBeNull()
+    expect(await store.get('workshop01')).toBe('one')
   })
 })

@@ -60,6 +60,8 @@ export interface ProtectedStore {
   get(key: string): Promise<string | null>
   set(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
+  /** removes every value the store holds */
+  clear(): Promise<void>
 }
 
 export const protectedStore: ProtectedStore = cryptoStore(indexedDbTable)

@@ -121,6 +121,7 @@ export const routerDouble: typeof import('./router') = {
   registerPages: () => {},
   entryPage: (productEntry) => productEntry,
   pageEntry: () => undefined,
+  hasScreen: (url) => !missingPages.has(parseUrl(url).route),
   handleBack: () => {
     routerDouble.navigateBack(1)
     return Promise.resolve()
@@ -165,6 +166,7 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
       back,
       open: (url: string) => (alive ? routerDouble.navigateTo(url) : Promise.resolve()),
       replace: (url: string) => (alive ? routerDouble.redirectTo(url) : Promise.resolve()),
+      relaunch: (url: string) => (alive ? routerDouble.reLaunch(url) : Promise.resolve()),
       pause,
       backAfter: (ms: number, { delta = 1, then }: { delta?: number; then?: () => void } = {}) => new Promise<void>((resolve) => wait(ms, (done) => {
         if (done) back(delta)
@@ -205,6 +207,7 @@ export const storageDouble: typeof import('./storage') = {
     get: (key) => Promise.resolve(protectedStored.get(key) ?? null),
     set: (key, value) => { protectedStored.set(key, value); return Promise.resolve() },
     remove: (key) => { protectedStored.delete(key); return Promise.resolve() },
+    clear: () => { protectedStored.clear(); return Promise.resolve() },
   },
 }
 

@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useSessionStore } from './index'
+import { HOME_NOT_BUILT, useSessionStore } from './index'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { reLaunch } from '@/runtime/router'
+import { showToast } from '@/runtime/ui'
 import type { LoginResult } from '@/api/types'
 
 vi.mock('@/runtime/storage', () => ({ setStorageSync: vi.fn(), removeStorageSync: vi.fn() }))
-vi.mock('@/runtime/router', () => ({ reLaunch: vi.fn(() => Promise.resolve()) }))
+const built = vi.hoisted(() => ({ screens: new Set<string>() }))
+vi.mock('@/runtime/router', () => ({
+  reLaunch: vi.fn(() => Promise.resolve()),
+  hasScreen: (url: string) => built.screens.has(url),
+}))
+vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
 const signIn: LoginResult = {
   token: 'tok',
@@ -62,12 +68,24 @@ describe('chackRoleToIndex', () => {
     [['guest', 'admin'], '/pages/login/login'],
     [[], '/pages/login/login'],
   ])('first of %j leads to %s', (roles, home) => {
+    if (home) built.screens.add(home)
     const store = useSessionStore()
     store.login({ ...signIn, roles })
     store.chackRoleToIndex()
     if (home) expect(reLaunch).toHaveBeenCalledWith(home)
     else expect(reLaunch).not.toHaveBeenCalled()
     expect(console.log).toHaveBeenCalledWith('first role:', roles[0])
+    expect(store.hasLogin).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('stays on the sign-in page with a notice while the home has no screen', () => {
+    built.screens.clear()
+    const store = useSessionStore()
+    store.login({ ...signIn, roles: ['finance'] })
+    store.chackRoleToIndex()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 }]])
     expect(store.hasLogin).toBe(true)
   })
 })

@@ -3,9 +3,12 @@
 import { defineStore } from 'pinia'
 import type { LoginResult, UserInfo, Enterprise } from '@/api/types'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
-import { reLaunch } from '@/runtime/router'
+import { hasScreen, reLaunch } from '@/runtime/router'
+import { showToast } from '@/runtime/ui'
 
 export const LOGIN_URL = '/pages/login/login'
+/** Shown on the sign-in page when the first role's home is not part of this build. */
+export const HOME_NOT_BUILT = '该角色的功能暂未开放'
 
 /**
  * Home page of each first role. `null`: the app stays where it is (designers work on the PC; the sign-in
@@ -63,8 +66,13 @@ export const useSessionStore = defineStore('session', {
       const first = this.roles[0]
       console.log('first role:', first)
       const home = homeOf(first)
+      if (home === null) return
+      if (!hasScreen(home)) {
+        showToast({ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 })
+        return
+      }
       // the router itself writes a console line when the page cannot open
-      if (home !== null) reLaunch(home).catch(() => undefined)
+      reLaunch(home).catch(() => undefined)
     },
   },
 })

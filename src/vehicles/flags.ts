@@ -47,3 +47,9 @@ export const hasAfterSales = (car: CarFlags) => flagNot(car.isAfterSales, 0)
 
 /** A stock car currently offered to salesmen. */
 export const isOnOffer = (car: CarFlags) => car.putOnSale === true
+
+/**
+ * A stock car whose offer was never made or was withdrawn: its offer flag is false. A missing flag (null)
+ * equals no value, so such a car is neither on offer nor off it.
+ */
+export const isOffOffer = (car: CarFlags) => car.putOnSale === false

@@ -71,7 +71,8 @@ describe('the form', () => {
   }
 
   it('sends the offer with the car’s content unchanged and an empty description', async () => {
-    await filled('admin').save()
+    void filled('admin').save()
+    await settle()
     expect(server.to('PUT', PUT_ON_SALE).map((r) => r.body)).toEqual([{
       carId: 3009, isPutOnSale: true, phone: '13912345678', price: '90000', productTime: '2026-03-05', remark: '', content: CONTENT,
     }])
@@ -84,11 +85,14 @@ describe('the form', () => {
     ['salesman', 'goes back to the register'],
   ])('after the offer, a first role %s %s and the register turns to 库存车', async (role) => {
     const f = filled(role)
-    await f.save()
+    const saved = f.save()
+    await settle()
     expect(showToast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'none', duration: 2000 })
-    vi.advanceTimersByTime(2099)
+    await vi.advanceTimersByTimeAsync(2099)
+    expect(f.sending).toBe(true)
     expect($emit).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await saved
     const owner = role === 'admin' || role === 'boss'
     expect(navigateTo).toHaveBeenCalledTimes(owner ? 1 : 0)
     if (owner) expect(navigateTo).toHaveBeenCalledWith('/pages/admin/admin?type=car')
@@ -100,10 +104,13 @@ describe('the form', () => {
     const answer = held()
     server.on('PUT', PUT_ON_SALE, answer.handler)
     const f = filled('manager')
-    void f.save()
+    const saved = f.save()
     void f.save()
     answer.release(ok())
     await settle()
+    void f.save()
+    await vi.advanceTimersByTimeAsync(2100)
+    await saved
     await f.save()
     expect(server.to('PUT', PUT_ON_SALE)).toHaveLength(1)
   })
@@ -115,7 +122,8 @@ describe('the form', () => {
     expect(showToast).toHaveBeenLastCalledWith({ title: '请稍后再试', icon: 'none', duration: 2000 })
     expect(f.form.price).toBe('90000')
     server.on('PUT', PUT_ON_SALE, ok())
-    await f.save()
+    void f.save()
+    await settle()
     expect(server.to('PUT', PUT_ON_SALE)).toHaveLength(2)
   })
 })

@@ -10,8 +10,9 @@ import { splitPictures } from '@/common/pictures'
 import { globals } from '@/globals'
 import { useSessionStore } from '@/store'
 import { $emit } from '@/runtime/events'
-import { navigateBack, navigateTo } from '@/runtime/router'
+import { usePageReturn } from '@/runtime/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { useBusy } from '@/common/busy'
 import { ADMIN_STOCK_EVENT } from './events'
 import type { OfferCarInfo } from './register'
 
@@ -75,9 +76,10 @@ export function useOfferForm() {
   const typeName = ref('')
   const pictures = ref<string[]>([globals.DefaultPicture])
   const calendarOpen = ref(false)
-  /** a request is under way */
-  const sending = ref(false)
-  /** the offer went through: the form is about to leave and sends nothing more */
+  const moves = usePageReturn()
+  /** the offer is under way, or went through and the form is about to leave */
+  const sending = useBusy()
+  /** the offer went through: the form sends nothing more */
   let done = false
 
   function open(carinfo: string | undefined) {
@@ -94,37 +96,39 @@ export function useOfferForm() {
   }
 
   /**
-   * The owner and the boss get their home at its 车辆 tab on top of the form; everyone else goes back to
-   * the register that opened the form. Either way the register turns to 库存车.
+   * After the success pause the owner and the boss get their home at its 车辆 tab on top of the form;
+   * everyone else goes back to the register that opened the form. Either way the register turns to 库存车.
    */
-  function leave() {
-    if (OWNER_ROLES.includes(store.roles[0] ?? '')) navigateTo(OWNER_HOME_AT_CARS).catch(() => undefined)
-    else navigateBack()
+  async function leave() {
+    if (await moves.pause(RETURN_DELAY_MS)) {
+      if (OWNER_ROLES.includes(store.roles[0] ?? '')) await moves.open(OWNER_HOME_AT_CARS).catch(() => undefined)
+      else moves.back()
+    }
     $emit(ADMIN_STOCK_EVENT, true)
   }
 
-  async function save() {
-    if (sending.value || done) return
+  async function offer() {
+    if (done) return
     const problem = offerProblem(form)
     if (problem) {
       showToast({ title: problem, icon: 'none' })
       return
     }
-    sending.value = true
     showLoading({ title: '请求中,请稍后...', mask: true })
     try {
       await CarApi.putOnSale({ ...form })
     } catch (err) {
       hideLoading()
       showToast({ title: failureMessage(err, '请稍后再试'), icon: 'none', duration: 2000 })
-      sending.value = false
       return
     }
     done = true
     hideLoading()
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
-    setTimeout(leave, RETURN_DELAY_MS)
+    await leave()
   }
 
-  return reactive({ form, typeName, pictures, calendarOpen, sending, open, pickDate, save })
+  const save = () => sending.run(offer)
+
+  return reactive({ form, typeName, pictures, calendarOpen, sending: sending.busy, open, pickDate, save })
 }

@@ -50,7 +50,7 @@ describe('the bottom bar: first matching row wins', () => {
     ['picked up', { ...stock, status: 3, saleStatus: 1, paymentStatus: 1 }, 3, '', '已提车'],
     ['on offer shows 下架 alone', { ...stock, putOnSale: true }, 4, '下架', ''],
     ['not on offer', { ...stock, putOnSale: false }, 5, '上架 出库 先车后费', ''],
-    ['offer flag missing counts as not on offer', { ...stock, putOnSale: null }, 5, '上架 出库 先车后费', ''],
+    ['a missing offer flag is neither on nor off offer: nothing', { ...stock, putOnSale: null }, 7, '', ''],
     ['applied, unsettled', { ...stock, status: 2, applyStatus: 1, saleStatus: 1 }, 6, '', '待财务通过'],
     ['sold and settled but not yet applied', { ...stock, saleStatus: 1, paymentStatus: 1 }, 7, '', ''],
   ])('库存车: %s', (_name, flags, row, buttons, note) => {

@@ -8,7 +8,7 @@ import { splitPictures } from '@/common/pictures'
 import { globals } from '@/globals'
 import { pageUrl } from '@/runtime/router'
 import {
-  awaitsFinance, hasAfterSales, isOnOffer, isPickedUp, isSold, isUnclaimed, mayEarlyRelease, maySettledRelease,
+  awaitsFinance, hasAfterSales, isOffOffer, isOnOffer, isPickedUp, isSold, isUnclaimed, mayEarlyRelease, maySettledRelease,
   type CarFlags,
 } from './flags'
 
@@ -72,8 +72,7 @@ const TABLES: Record<RegisterTab, Rule[]> = {
     { when: isPickedUp, note: '已提车' },
     { when: (car) => isUnclaimed(car) && isOnOffer(car), buttons: [btn('下架', 'withdraw')] },
     {
-      // "not on offer" is every car whose offer flag is not true
-      when: (car) => isUnclaimed(car) && !isOnOffer(car),
+      when: (car) => isUnclaimed(car) && isOffOffer(car),
       buttons: [btn('上架', 'offerForm'), btn('出库', 'releaseForm'), btn('先车后费', 'releaseFormBeforePayment')],
     },
     { when: awaitsFinance, note: '待财务通过' },

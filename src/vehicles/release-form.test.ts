@@ -77,7 +77,8 @@ describe('the form', () => {
     const { saleCode: _c, salePrice: _p, repaymentTime: _r, ...contract } = filled
     const f = typed({ id: '3001', type: '0', ifstock: 'null' }, contract)
     expect(f.stockMode).toBe(false)
-    await f.send()
+    void f.send()
+    await settle()
     expect(server.to('POST', CHECKOUT).map((r) => r.body)).toEqual([{
       saleCode: '', salePrice: '', customerName: '赵六', customerPhone: '13912345678', address: '梁山县',
       frameNo: 'LA1234567', afterSalesTime: '2', afterSales: '三年保修', guaranteeName: null, guaranteePhone: null,
@@ -89,7 +90,8 @@ describe('the form', () => {
     const { repaymentTime: _r, ...rest } = filled
     const f = typed({ id: '3009', type: '1', ifstock: '1' }, { ...rest, guaranteeName: '王五', advancePrice: '5000' })
     f.pickRepayment(['2026', '06', '30'])
-    await f.send()
+    void f.send()
+    await settle()
     expect(server.to('POST', CHECKOUT)[0].body).toMatchObject({
       saleCode: 'XS-001', salePrice: '86000', guaranteeName: '王五', guaranteePhone: null, advancePrice: '5000',
       repaymentTime: '2026-06-30', carId: '3009', paymentType: '1', checkoutType: '1',
@@ -100,16 +102,18 @@ describe('the form', () => {
     const answer = held()
     server.on('POST', CHECKOUT, answer.handler)
     const f = typed({ id: '3001', type: '1', ifstock: '0' }, filled)
-    void f.send()
+    const sent = f.send()
     void f.send()
     expect(f.sending).toBe(true)
     answer.release(ok())
     await settle()
     expect(showToast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'none', duration: 2000 })
     expect($emit).toHaveBeenCalledWith('guarantee', {})
+    expect(f.sending).toBe(true)
     expect(navigateBack).not.toHaveBeenCalled()
-    await f.send()
-    vi.advanceTimersByTime(2100)
+    void f.send()
+    await vi.advanceTimersByTimeAsync(2100)
+    await sent
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(server.to('POST', CHECKOUT)).toHaveLength(1)
   })
@@ -127,7 +131,18 @@ describe('the form', () => {
     expect([f.sending, f.form.customerName]).toEqual([false, '赵六'])
     expect($emit).not.toHaveBeenCalled()
     server.on('POST', CHECKOUT, ok())
-    await f.send()
+    void f.send()
+    await settle()
     expect(server.to('POST', CHECKOUT)).toHaveLength(2)
+  })
+
+  it.each<[string, string | null, string[]]>([
+    ['today when nothing was chosen', null, ['2027', '01', '05']],
+    ['the date chosen before', '2027-3-9', ['2027', '3', '9']],
+  ])('the repayment picker opens on %s, and offers no day before today', (_name, chosen, value) => {
+    const f = typed({ id: '3001', type: '1', ifstock: '0' }, { repaymentTime: chosen })
+    f.openRepayment(new Date(2027, 0, 5, 15, 30))
+    expect([f.pickerOpen, f.picker.value, f.picker.min, f.picker.max])
+      .toEqual([true, value, new Date(2027, 0, 5), new Date(2037, 11, 31)])
   })
 })

@@ -6,6 +6,8 @@ import { CarApi } from '@/api/CarApi'
 import { failureMessage } from '@/api/request.class'
 import type { CarSaleForm } from '@/api/types'
 import { firstFailure, isBlank, isMobile, isNumberText } from '@/common/checks'
+import { useBusy } from '@/common/busy'
+import { formatDate } from '@/common/date'
 import { flagIs } from '@/common/flags'
 import { $emit } from '@/runtime/events'
 import type { Query } from '@/runtime/router'
@@ -66,14 +68,35 @@ export function releaseProblem(form: ReleaseForm, stockMode: boolean): string | 
   ])
 }
 
+/** What the repayment date picker opens on. */
+export interface RepaymentPicker {
+  /** the earliest day offered: today (a repayment date lies ahead) */
+  min: Date
+  /** the latest: 31 December ten years on, as the control kit's own default */
+  max: Date
+  /** the columns' first selection: the date chosen before, else today */
+  value: string[]
+}
+
+export function repaymentPicker(chosen: string | null, now: Date = new Date()): RepaymentPicker {
+  const min = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  const parts = chosen?.split('-') ?? []
+  return {
+    min,
+    max: new Date(now.getFullYear() + 10, 11, 31),
+    value: parts.length === 3 ? parts : formatDate(min).split('-'),
+  }
+}
+
 export function useReleaseForm() {
   const form = reactive<ReleaseForm>(releaseForm({}))
   const stockMode = ref(false)
   const title = ref('')
   const pickerOpen = ref(false)
+  const picker = ref<RepaymentPicker>(repaymentPicker(null))
   const { backAfter } = usePageReturn()
-  /** the button's busy state: a request is under way */
-  const sending = ref(false)
+  /** a request is under way, or went through and the form is about to go back */
+  const sending = useBusy()
   /** the application went through: the form is about to go back and sends nothing more */
   let done = false
 
@@ -83,33 +106,40 @@ export function useReleaseForm() {
     title.value = releaseTitle(query.type)
   }
 
+  /** The repayment date picker opens on the date chosen before, else on today; no earlier day is offered. */
+  function openRepayment(now: Date = new Date()) {
+    picker.value = repaymentPicker(form.repaymentTime, now)
+    pickerOpen.value = true
+  }
+
   /** The date picker's year, month and day as it gives them. */
   function pickRepayment(parts: string[]) {
     pickerOpen.value = false
     form.repaymentTime = parts.join('-')
   }
 
-  async function send() {
-    if (sending.value || done) return
+  async function apply() {
+    if (done) return
     const problem = releaseProblem(form, stockMode.value)
     if (problem) {
       showToast({ title: problem, icon: 'none' })
       return
     }
-    sending.value = true
     try {
       await CarApi.checkout({ ...form })
     } catch (err) {
       showToast({ title: failureMessage(err, '请稍后再试'), icon: 'none', duration: 2000 })
-      sending.value = false
       return
     }
     done = true
-    sending.value = false
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     $emit(GUARANTEE_EVENT, {})
-    backAfter(RETURN_DELAY_MS)
+    await backAfter(RETURN_DELAY_MS)
   }
 
-  return reactive({ form, stockMode, title, pickerOpen, sending, open, pickRepayment, send })
+  const send = () => sending.run(apply)
+
+  return reactive({
+    form, stockMode, title, pickerOpen, picker, sending: sending.busy, open, openRepayment, pickRepayment, send,
+  })
 }

@@ -94,17 +94,22 @@ describe('the actions', () => {
   ])('%s, then reloads its tab 2100 ms after the toast', async (_name, act, route, body, question) => {
     const t = tab('pending')
     await settle()
-    await act(t.list)
+    const acted = act(t.list)
+    // a second tap while the first change is under way, or in its pause, sends nothing
+    void act(t.list)
+    await settle()
+    void act(t.list)
     const [method, path] = route.split(' ')
     expect(server.to(method, path).map((r) => r.body)).toEqual([body])
     if (question) expect(showModal).toHaveBeenCalledWith({ title: '提示', content: question })
     else expect(showModal).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'none', duration: 2000 })
     vi.advanceTimersByTime(2099)
-    expect(t.loads()).toBe(1)
+    expect([t.loads(), t.list.busy]).toEqual([1, true])
     vi.advanceTimersByTime(1)
+    await acted
     await settle()
-    expect(t.loads()).toBe(2)
+    expect([t.loads(), t.list.busy, server.to(method, path).length]).toEqual([2, false, 1])
   })
 
   it('a cancelled dialog sends nothing', async () => {
@@ -131,8 +136,10 @@ describe('the actions', () => {
     const t = tab('stock')
     await settle()
     server.on('PUT', '/ql-erp/erp/car/putOnSale', ok())
-    await t.list.withdraw(car)
+    const withdrawn = t.list.withdraw(car)
+    await settle()
     t.unmount()
+    await withdrawn
     vi.advanceTimersByTime(2100)
     expect(t.loads()).toBe(1)
   })

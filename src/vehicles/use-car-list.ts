@@ -8,6 +8,7 @@ import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
 import type { Car } from '@/api/types'
 import { utcToday } from '@/common/date'
+import { useBusy } from '@/common/busy'
 import { $off, $on } from '@/runtime/events'
 import { showModal, showToast } from '@/runtime/ui'
 import { GUARANTEE_EVENT } from './events'
@@ -33,6 +34,9 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     failureToast: { fallback: '暂无相关数据', duration: 2000 },
   })
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  let endPause: (() => void) | undefined
+  /** a change of a car is under way, from the tap (and its dialog) until the reload after its success */
+  const acting = useBusy()
 
   /** Back to the first page, the rows replaced. */
   function reload() {
@@ -44,6 +48,19 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     void paged.next()
   }
 
+  /** The pause between a change's toast and the reload; it ends at once when the tab is discarded. */
+  function reloadAfterPause(): Promise<void> {
+    return new Promise((resolve) => {
+      clearTimeout(reloadTimer)
+      endPause = resolve
+      reloadTimer = setTimeout(() => {
+        endPause = undefined
+        reload()
+        resolve()
+      }, RELOAD_DELAY_MS)
+    })
+  }
+
   /** Sends one change; success reloads this tab a little after its toast, failure leaves the rows. */
   async function change(send: () => Promise<unknown>) {
     try {
@@ -53,8 +70,7 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
       return
     }
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
-    clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(reload, RELOAD_DELAY_MS)
+    await reloadAfterPause()
   }
 
   async function confirmed(content: string): Promise<boolean> {
@@ -62,22 +78,23 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     return confirm
   }
 
+  // One change at a time on a tab: a second tap, on this car or another, does nothing until the first
+  // change's dialog, answer and reload pause are over.
+
   /** Hands the car over (提车出库, 预先发车), after "确定要发车" unless `atOnce`. */
-  async function release(car: Car, atOnce = false) {
+  const release = (car: Car, atOnce = false) => acting.run(async () => {
     if (!atOnce && !(await confirmed('确定要发车'))) return
     await change(() => contract.pickUp({ carId: car.id }))
-  }
+  })
 
   /** 转为库存车. */
-  async function convertToStock(car: Car) {
+  const convertToStock = (car: Car) => acting.run(async () => {
     if (!(await confirmed('确定要转为库存车?'))) return
     await change(() => contract.setStock({ carId: car.id }))
-  }
+  })
 
   /** 下架: the offer to salesmen is withdrawn. */
-  async function withdraw(car: Car) {
-    await change(() => CarApi.putOnSale({ carId: car.id, isPutOnSale: false }))
-  }
+  const withdraw = (car: Car) => acting.run(() => change(() => CarApi.putOnSale({ carId: car.id, isPutOnSale: false })))
 
   const listensToGuarantee = RELOADS_ON_GUARANTEE.includes(tab)
   onMounted(() => {
@@ -88,6 +105,7 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     // only this tab's own handler: the lists beneath on other pages keep listening
     if (listensToGuarantee) $off(GUARANTEE_EVENT, reload)
     clearTimeout(reloadTimer)
+    endPause?.()
     paged.dispose()
   })
 
@@ -100,6 +118,7 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     params: paged.params,
     reload,
     reachBottom,
+    busy: acting.busy,
     release,
     convertToStock,
     withdraw,

@@ -5,6 +5,7 @@
 //
 // Other seed modules that serve the same items (team leaders' progress, quality check, warehouse) read and
 // change them through `productionState(s)`.
+import { SALE_PARTS } from './sales'
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 
 export type SeedId = string
@@ -56,6 +57,10 @@ export interface SeedCarType {
   status: number
   /** JSON text of the type's procedure rows (`id`, `processName`, `price`), or null */
   process: string | null
+  /** first and third part of the type's contract numbers, and its specification template (JSON text) */
+  contractPrefix?: string
+  contractNo?: string
+  content?: string
 }
 
 export interface SeedDemandSheet {
@@ -96,11 +101,11 @@ const byName = (name: string) => CATALOG.find((c) => c.name === name)
 const template = (rows: [id: string, name: string][]) =>
   JSON.stringify(rows.map(([id, processName]) => ({ id, processName, price: byName(processName)?.price ?? 0, processId: byName(processName)?.id })))
 
-/** Trailer types; the first two carry a procedure template, the third has none. */
+/** Trailer types; the first two carry a procedure template, the third has none (the sales seed adds their contract parts). */
 export const CAR_TYPES: readonly SeedCarType[] = [
-  { id: '31', name: '仓栏半挂车', carName: '仓栏半挂车', status: 1, process: template([['3101', '下料'], ['3102', '焊接'], ['3103', '喷漆'], ['3104', '装配']]) },
-  { id: '32', name: '平板半挂车', carName: '平板半挂车', status: 1, process: template([['3201', '下料'], ['3202', '焊接'], ['3203', '轮轴安装']]) },
-  { id: '33', name: '自卸半挂车', carName: '自卸半挂车', status: 1, process: null },
+  { id: '31', name: '仓栏半挂车', carName: '仓栏半挂车', status: 1, process: template([['3101', '下料'], ['3102', '焊接'], ['3103', '喷漆'], ['3104', '装配']]), ...SALE_PARTS[31] },
+  { id: '32', name: '平板半挂车', carName: '平板半挂车', status: 1, process: template([['3201', '下料'], ['3202', '焊接'], ['3203', '轮轴安装']]), ...SALE_PARTS[32] },
+  { id: '33', name: '自卸半挂车', carName: '自卸半挂车', status: 1, process: null, ...SALE_PARTS[33] },
 ]
 
 /** Team leaders, with the procedures each may take; 王班长 is the demo team leader who signs in as operater01. */
@@ -185,10 +190,18 @@ function initialState(): ProductionState {
   return state
 }
 
+/**
+ * The key by which the team leaders' screens name a procedure row (`carProductProcessId`). It differs from
+ * the row's `id`, which the director's screens send, so that a screen sending the wrong one is refused.
+ */
+export function processKeyOf(id: string): string {
+  return String(Number(id) + 40000)
+}
+
 function newProcess(state: ProductionState, row: Partial<SeedProcess> & { carProductId: string; processName: string }): SeedProcess {
   const id = String(state.nextProcessId++)
   return {
-    id, carProductProcessId: id, processId: null, price: 0, assignId: null, assignName: null, status: 0,
+    id, carProductProcessId: processKeyOf(id), processId: null, price: 0, assignId: null, assignName: null, status: 0,
     startTime: null, endTime: null, picture: null, isMine: false, ...row,
   }
 }

@@ -10,7 +10,7 @@
 //   finished, ready for 全部完成.
 // The shop-floor state is built together with those two items, so every route of this seed reads it first.
 import productionSeed, {
-  CATALOG, productionState, TEAM_LEADERS, type ProductionState, type SeedCarProduct, type SeedProcess,
+  CATALOG, productionState, processKeyOf, TEAM_LEADERS, type ProductionState, type SeedCarProduct, type SeedProcess,
 } from './production'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StateCell } from '../types'
@@ -95,7 +95,7 @@ function addShopfloorItems(state: ProductionState): void {
     const entry = CATALOG.find((c) => c.name === name)
     const t = leader(who)
     state.processes.push({
-      id, carProductProcessId: id, carProductId, processId: entry?.id ?? null, processName: name, price: entry?.price ?? 0,
+      id, carProductProcessId: processKeyOf(id), carProductId, processId: entry?.id ?? null, processName: name, price: entry?.price ?? 0,
       assignId: t?.userId ?? null, assignName: t?.realname ?? null, status,
       startTime: status > 0 ? '2026-03-10 08:00:00' : null, endTime: status > 1 ? '2026-03-12 17:30:00' : null,
       picture: null, isMine: false,
@@ -136,7 +136,7 @@ const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' &
 /** The production seed's own handlers, registered into a table of ours so that ours can hand on to them. */
 function productionHandlers(s: Standin): Map<string, Handler> {
   const handlers = new Map<string, Handler>()
-  productionSeed({ route: (method, path, handler) => handlers.set(`${method} ${path}`, handler), state: s.state })
+  productionSeed({ route: (method, path, handler) => handlers.set(`${method} ${path}`, handler), state: s.state, sessions: s.sessions })
   return handlers
 }
 
@@ -149,6 +149,7 @@ const seed: SeedModule = (outer) => {
   // every route of ours, and every route of production whose data ours extends, sees the two items above
   const s: Standin = {
     state: outer.state,
+    sessions: outer.sessions,
     route: (method, path, handler) => outer.route(method, path, (req, ctx) => { shopfloor.get(); return handler(req, ctx) }),
   }
   const production = productionState(s)

@@ -1,7 +1,8 @@
 // Sign-in seed: one demo account per role code, captcha pictures, the latest app version and each
 // user's push messages. Everything a person needs to sign in with `npm start` as any role.
 import { randomBytes } from 'node:crypto'
-import type { Answer, RecordedRequest, SeedModule, StandinContext } from '../types'
+import type { RecordedRequest, SeedModule, StandinContext } from '../types'
+import { SESSION_OVER } from '../router'
 
 export type RoleCode =
   | 'supply' | 'operater' | 'warehouse' | 'salesman' | 'manager' | 'workshop'
@@ -84,12 +85,14 @@ interface SignInState {
   sessions: Record<string, string>
   /** account name → that user's messages, newest first */
   messages: Record<string, SeedPushMsg[]>
+  /** account name → the password it changed to (the others keep the demo password) */
+  passwords: Record<string, string>
 }
 
 function state(db: StandinContext['db']): SignInState {
   const existing = db.signIn as SignInState | undefined
   if (existing) return existing
-  const fresh: SignInState = { captchas: {}, sessions: {}, messages: {} }
+  const fresh: SignInState = { captchas: {}, sessions: {}, messages: {}, passwords: {} }
   db.signIn = fresh
   return fresh
 }
@@ -153,8 +156,7 @@ export function sessionUser(req: RecordedRequest, db: StandinContext['db']): Dem
   return demoAccounts.find((a) => a.username === username) ?? null
 }
 
-/** The answer of a request whose token is missing or over: the session has ended. */
-export const SESSION_OVER: Answer = { status: 401, body: { code: 500, message: 'Token失效，请重新登录!' } }
+export { SESSION_OVER }
 
 interface LoginBody { username?: string; password?: string; captcha?: string; checkKey?: string | number; clientId?: string }
 
@@ -174,6 +176,7 @@ function loginResult(account: DemoAccount, token: string) {
 }
 
 export const signInSeed: SeedModule = (s) => {
+  s.sessions((req, db) => sessionUser(req, db) !== null)
   s.route('GET', '/ql-erp/common/randomImage/:key', (req, ctx) => {
     const key = req.params?.key ?? ''
     state(ctx.db).captchas[key] = DEMO_CAPTCHA
@@ -189,7 +192,7 @@ export const signInSeed: SeedModule = (s) => {
     if (expected === undefined) return ctx.fail('验证码已失效，请刷新验证码', 500)
     if (String(body.captcha ?? '') !== expected) return ctx.fail('验证码错误', 500)
     const account = demoAccounts.find((a) => a.username === body.username)
-    if (!account || body.password !== DEMO_PASSWORD) return ctx.fail('用户名或密码错误', 500)
+    if (!account || body.password !== (st.passwords[account.username] ?? DEMO_PASSWORD)) return ctx.fail('用户名或密码错误', 500)
     const token = randomBytes(16).toString('hex')
     st.sessions[token] = account.username
     return ctx.ok(loginResult(account, token), '登录成功')
@@ -201,6 +204,20 @@ export const signInSeed: SeedModule = (s) => {
     if (!st.sessions[token]) return SESSION_OVER
     delete st.sessions[token]
     return ctx.ok(null, '退出登录成功')
+  })
+
+  // the app's own password change: the new password twice, for the user of the token
+  s.route('PUT', '/ql-erp/erp/user/changePassword', (req, ctx) => {
+    const account = sessionUser(req, ctx.db)
+    if (!account) return SESSION_OVER
+    const st = state(ctx.db)
+    const body = (req.body ?? {}) as { password?: unknown; repeat_password?: unknown }
+    const password = typeof body.password === 'string' ? body.password : ''
+    if (password !== body.repeat_password) return ctx.fail('两次填写的密码不一致', 510)
+    if (password.length < 6 || password.length > 20) return ctx.fail('密码需 6 至 20 个字符', 510)
+    if (password === (st.passwords[account.username] ?? DEMO_PASSWORD)) return ctx.fail('新密码不能与原密码相同', 510)
+    st.passwords[account.username] = password
+    return ctx.ok(null, '修改成功')
   })
 
   s.route('GET', '/ql-erp/erp/getUserInfoByToken', (req, ctx) => {

@@ -107,6 +107,12 @@ export const SEED_CARS = {
   stockForSale: '3021',
 } as const
 
+/** Cars (and their sales) that other areas' seeds add to the register's data, by seed name; built afresh after each reset. */
+const moreCars = new Map<string, () => { cars: SeedCar[]; sales?: SeedSale[] }>()
+export function addSeedCars(name: string, make: () => { cars: SeedCar[]; sales?: SeedSale[] }): void { moreCars.set(name, make) }
+/** A car of the register's kind, for other seeds: `n` picks its id (3000 + n) and code; `extra` moves it on. */
+export const seedCar = (n: number, extra: Partial<SeedCar> = {}): SeedCar => car(n, extra)
+
 function initialState(): VehicleState {
   const cars = [
     car(1),
@@ -127,6 +133,8 @@ function initialState(): VehicleState {
     car(23, stock(applied(0))),
     car(24, stock(applied(0, { paymentStatus: 1 }))),
   ]
+  const more = [...moreCars.values()].map((make) => make())
+  cars.push(...more.flatMap((m) => m.cars))
   const order = (n: number, c: SeedCar, createTime: string, isDepart: 0 | 1): SeedScheduling =>
     ({ id: String(7000 + n), carId: c.id, carCode: c.carCode, createTime, isDepart })
   const byId = (id: string) => cars.find((c) => c.id === id) as SeedCar
@@ -145,7 +153,7 @@ function initialState(): VehicleState {
       order(7, byId('3012'), '2026-03-02 15:20:00', 1),
       order(8, byId('3013'), '2026-03-05 09:30:00', 1),
     ],
-    sales: [],
+    sales: more.flatMap((m) => m.sales ?? []),
     nextOrderId: 7100,
     nextSaleId: 8100,
   }
@@ -265,7 +273,9 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('GET', '/ql-erp/erp/car/getSaleById', (req, ctx) => {
-    const sale = data.get().sales.find((x) => x.saleId === text(req.query.saleId))
+    // the finance stock-car lists open a sale by the vehicle's id
+    const id = text(req.query.saleId)
+    const sale = data.get().sales.find((x) => x.saleId === id) ?? data.get().sales.find((x) => x.carId === id)
     return sale ? ctx.ok(sale) : ctx.fail('出售记录不存在', 510)
   })
 }

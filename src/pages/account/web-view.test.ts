@@ -1,27 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { calls, firePageHook, resetRuntime } from '@/runtime/testing'
 
-const rt = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], unload: [] as (() => void)[], toasts: [] as string[], back: 0 }))
-vi.mock('@/runtime/lifecycle', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => { rt.load.push(fn) },
-  onUnload: (fn: () => void) => { rt.unload.push(fn) },
-}))
-vi.mock('@/runtime/router', () => ({ navigateBack: () => { rt.back++ } }))
-vi.mock('@/runtime/ui', () => ({ showToast: (o: { title: string }) => { rt.toasts.push(o.title) } }))
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 
 import webView from './web-view.vue'
 import detail from './detail.vue'
 
+const rt = {
+  get toasts() { return calls.toasts.map((t) => t.title) },
+  get back() { return calls.navigations.filter((n) => n.kind === 'navigateBack').length },
+}
+
 async function open(page: typeof webView | typeof detail, query: Record<string, string>) {
-  rt.load = []
-  rt.unload = []
   const wrapper = mount(page)
-  rt.load.forEach((fn) => fn(query))
+  firePageHook('load', query)
   await wrapper.vm.$nextTick()
   return wrapper
 }
 
-beforeEach(() => { rt.toasts = []; rt.back = 0 })
+beforeEach(resetRuntime)
 
 describe('in-app browser', () => {
   it.each([
@@ -43,7 +43,7 @@ describe('contract detail placeholder', () => {
     vi.useFakeTimers()
     await open(detail, {})
     expect([rt.toasts, rt.back]).toEqual([['缺少必要参数'], 0])
-    vi.advanceTimersByTime(1500)
+    await vi.advanceTimersByTimeAsync(1500)
     expect([rt.toasts, rt.back]).toEqual([['缺少必要参数', '返回上一页'], 1])
     vi.useRealTimers()
   })
@@ -51,8 +51,8 @@ describe('contract detail placeholder', () => {
   it('does not go back a second time when it was left by hand before the delay', async () => {
     vi.useFakeTimers()
     await open(detail, {})
-    rt.unload.forEach((fn) => fn())
-    vi.advanceTimersByTime(1500)
+    firePageHook('unload')
+    await vi.advanceTimersByTimeAsync(1500)
     expect(rt.back).toBe(0)
     vi.useRealTimers()
   })

@@ -34,12 +34,14 @@ vi.mock('@/runtime/storage', () => ({
     get: async (k: string) => rt.secret.get(k) ?? null,
     set: async (k: string, v: string) => { rt.secret.set(k, v) },
     remove: async (k: string) => { rt.secret.delete(k) },
+    clear: async () => { rt.secret.clear() },
   },
 }))
 vi.mock('@/runtime/router', () => ({
   navigateTo: async (url: string) => { rt.opened.push(url) },
   reLaunch: async (url: string) => { rt.relaunched.push(url) },
   getCurrentPages: () => [{ id: 1, route: 'pages/login/login', query: {} }],
+  hasScreen: () => true,
 }))
 vi.mock('@/runtime/ui', () => ({
   showToast: (o: { title: string } | string) => { rt.toasts.push(typeof o === 'string' ? o : o.title) },
@@ -55,7 +57,7 @@ vi.mock('@/runtime/system', () => ({
   getSystemInfo: async () => ({ platform: rt.platform, statusBarHeight: 0, windowWidth: 390, windowHeight: 800 }),
   pushClientId: () => 'push-cid-1',
   exitApp: () => { rt.exits++ },
-  openURL: () => undefined,
+  openURL: (url: string) => { rt.downloads.push(`open ${url}`) },
   downloadFile: (url: string) => { rt.downloads.push(url) },
 }))
 vi.mock('@/api/common', () => ({ common: api }))
@@ -174,6 +176,19 @@ describe('consent and the version check', () => {
     expect(rt.downloads).toEqual(['https://d/a.apk'])
   })
 
+  it.each([
+    ['https://d/erp.ipa', [], ['open https://d/erp.ipa']],
+    ['http://d/erp.ipa', ['未设置更新地址'], []],
+    ['', ['未设置更新地址'], []],
+  ])('on iOS without a store id, 更新 with the address %j shows %j and opens %j', async (downloadUrl, toasts, opened) => {
+    rt.plain.set('ifread', true)
+    rt.platform = 'ios'
+    api.getLatestVersion.mockImplementation(() => ok({ versionCode: 127, versionDesc: '', downloadUrl, isForce: 0 }))
+    await open()
+    expect(rt.toasts).toEqual(toasts)
+    expect(rt.downloads).toEqual(opened)
+  })
+
   it.each([[1, 1], [true, 1], [0, 0], [null, 0]])('暂不更新 with isForce %j ends the app %j times', async (isForce, exits) => {
     rt.plain.set('ifread', true)
     rt.modalAnswer = false
@@ -205,21 +220,21 @@ describe('sign-in', () => {
     await page.submit()
     expect(rt.toasts).toEqual(['验证码不能为空'])
     expect(rt.plain.get('username')).toBe('workshop01')
-    expect(rt.secret.get('password')).toBe('123456')
+    expect(rt.secret.get('workshop01')).toBe('123456')
     expect(api.login).not.toHaveBeenCalled()
     expect(page.wrapper.find('.login__submit').classes()).not.toContain('van-button--loading')
   })
 
   it('forgets a remembered login when 记住我 is off, even if the sign-in then fails', async () => {
     rt.plain.set('username', 'old01').set('remember', true)
-    rt.secret.set('password', 'oldpass')
+    rt.secret.set('old01', 'oldpass')
     api.login.mockImplementation(() => refused(500, '验证码错误'))
     const page = await open()
     await page.fill('workshop01', '123456', '1234', false)
     await page.submit()
     expect(rt.plain.has('username')).toBe(false)
     expect(rt.plain.has('remember')).toBe(false)
-    expect(rt.secret.has('password')).toBe(false)
+    expect(rt.secret.size).toBe(0)
   })
 
   it('fills the remembered login in again on the next show, replacing typed text', async () => {
@@ -234,7 +249,7 @@ describe('sign-in', () => {
 
   it('fills no remembered password in while a typed server source is in force', async () => {
     rt.plain.set('username', 'workshop01').set('remember', true)
-    rt.secret.set('password', '123456')
+    rt.secret.set('workshop01', '123456')
     http.baseURL = 'https://other.example.com'
     const page = await open()
     const inputs = page.wrapper.findAll('input')

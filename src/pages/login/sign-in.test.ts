@@ -16,11 +16,12 @@ vi.mock('@/runtime/storage', () => ({
       store.secret.set(k, v)
     },
     remove: async (k: string) => { store.secret.delete(k) },
+    clear: async () => { store.secret.clear() },
   },
 }))
 
 import {
-  createDoubleTap, isForcedUpdate, isNewerVersion, isSecureDownload, lengthProblem, nextCaptchaKey,
+  createDoubleTap, iosUpdateAddress, isForcedUpdate, isNewerVersion, isSecureDownload, lengthProblem, nextCaptchaKey,
   rememberLogin, rememberedLogin, rememberedPassword,
 } from './sign-in'
 
@@ -42,27 +43,49 @@ describe('remembered login', () => {
     store.failSecretWrite = false
   })
 
-  it('keeps the password only in the protected store', async () => {
+  it('keeps the password only in the protected store, under the account', async () => {
     await rememberLogin(true, 'workshop01', 's3cret!')
     expect(store.plain.get('username')).toBe('workshop01')
     expect(store.plain.get('remember')).toBe(true)
     expect(store.plain.has('password')).toBe(false)
     expect([...store.plain.values()]).not.toContain('s3cret!')
+    expect([...store.secret.entries()]).toEqual([['workshop01', 's3cret!']])
     expect(rememberedLogin()).toEqual({ username: 'workshop01', remember: true })
-    expect(await rememberedPassword()).toBe('s3cret!')
+    expect(await rememberedPassword('workshop01')).toBe('s3cret!')
+    expect(await rememberedPassword('finance01')).toBe('')
   })
 
-  it('forgets all three when 记住我 is off', async () => {
+  it('keeps one account: remembering another drops the first password', async () => {
+    await rememberLogin(true, 'workshop01', 's3cret!')
+    await rememberLogin(true, 'finance01', 'money!!')
+    expect([...store.secret.entries()]).toEqual([['finance01', 'money!!']])
+  })
+
+  it('forgets all three when 记住我 is off, whatever account is typed then', async () => {
+    store.secret.set('password', 'from-an-older-build')
     await rememberLogin(true, 'workshop01', 's3cret!')
     await rememberLogin(false, 'other01', 'other!!')
     expect(rememberedLogin()).toEqual({ username: '', remember: false })
-    expect(await rememberedPassword()).toBe('')
+    expect(store.secret.size).toBe(0)
   })
 
   it('goes on without the password when the protected store cannot be written', async () => {
     store.failSecretWrite = true
     await expect(rememberLogin(true, 'workshop01', 's3cret!')).resolves.toBeUndefined()
-    expect(await rememberedPassword()).toBe('')
+    expect(await rememberedPassword('workshop01')).toBe('')
+  })
+})
+
+describe('the update address on iOS', () => {
+  it.each([
+    ['1234567', 'https://d/a.ipa', 'itms-apps://itunes.apple.com/cn/app/id1234567'],
+    [' 1234567 ', '', 'itms-apps://itunes.apple.com/cn/app/id1234567'],
+    ['', 'https://d/a.ipa', 'https://d/a.ipa'],
+    ['', 'http://d/a.ipa', null],
+    ['', '', null],
+    ['', null, null],
+  ])('store id %j, download %j → %j', (id, url, address) => {
+    expect(iosUpdateAddress(id, url)).toBe(address)
   })
 })
 

@@ -14,15 +14,18 @@ export function lengthProblem(username: string, password: string): string | null
 }
 
 /**
- * With 记住我 on keeps account, password (protected store only) and the flag; with it off removes all three.
- * A protected store that cannot be written keeps the account without its password; the sign-in goes on.
+ * With 记住我 on keeps account, password (protected store only, under the account) and the flag; with it off
+ * removes all three, the passwords of every account included. A protected store that cannot be written keeps
+ * the account without its password; the sign-in goes on.
  */
 export async function rememberLogin(on: boolean, username: string, password: string): Promise<void> {
   if (on) {
     setStorageSync('username', username)
     setStorageSync('remember', true)
     try {
-      await protectedStore.set('password', password)
+      // only one login is remembered: another account's password does not stay behind
+      await protectedStore.clear()
+      await protectedStore.set(username, password)
     } catch (e) {
       console.log('remember password failed:', e instanceof Error ? e.name : 'error')
     }
@@ -30,7 +33,7 @@ export async function rememberLogin(on: boolean, username: string, password: str
     removeStorageSync('username')
     removeStorageSync('remember')
     try {
-      await protectedStore.remove('password')
+      await protectedStore.clear()
     } catch {
       // nothing was kept
     }
@@ -43,10 +46,11 @@ export function rememberedLogin(): { username: string; remember: boolean } {
   return { username: typeof username === 'string' ? username : '', remember: getStorageSync('remember') === true }
 }
 
-/** The remembered password from the protected store, "" when none (or when the store cannot be read). */
-export async function rememberedPassword(): Promise<string> {
+/** The remembered password of `username`, "" when none (or when the store cannot be read). */
+export async function rememberedPassword(username: string): Promise<string> {
+  if (username === '') return ''
   try {
-    return (await protectedStore.get('password')) ?? ''
+    return (await protectedStore.get(username)) ?? ''
   } catch {
     return ''
   }
@@ -74,6 +78,18 @@ export function isSecureDownload(url: unknown): url is string {
     return false
   }
 }
+
+/**
+ * Where "更新" leads on iOS: the app's App Store page when the store id is set, else the version's https:
+ * download address; null when neither is there (no update address is set).
+ */
+export function iosUpdateAddress(appStoreId: string, downloadUrl: unknown): string | null {
+  const id = appStoreId.trim()
+  if (id !== '') return `itms-apps://itunes.apple.com/cn/app/id${encodeURIComponent(id)}`
+  return isSecureDownload(downloadUrl) ? downloadUrl : null
+}
+
+export const NO_UPDATE_ADDRESS = '未设置更新地址'
 
 /** The key of a new captcha: the current time in ms, always later than the key before it. */
 export function nextCaptchaKey(previous: number, now: number = Date.now()): number {

@@ -1,5 +1,6 @@
 // The drawing rules of the signature pad, apart from the page so that they can be followed on a fake
-// context: a stroke is a chain of straight segments between successive touch positions of one finger.
+// context: a stroke is a chain of straight segments between successive positions of one pointer (a finger,
+// a pen or a mouse); a second pointer is ignored while the first draws.
 
 /** The part of a 2D canvas context the pad draws with. */
 export interface PadContext {
@@ -19,9 +20,9 @@ export function createPad(ctx: PadContext) {
   ctx.lineWidth = 4
   ctx.lineCap = 'round'
   ctx.lineJoin = 'round'
-  /** the touch positions of the current stroke not yet drawn (at most two) */
+  /** the positions of the current stroke not yet drawn (at most two) */
   const points: Point[] = []
-  /** the finger that draws the current stroke; any other finger is ignored until it lifts */
+  /** the pointer that draws the current stroke; any other pointer is ignored until it lifts */
   let finger: number | null = null
 
   function start(id: number, p: Point) {
@@ -60,8 +61,8 @@ export function createPad(ctx: PadContext) {
 
 export type Pad = ReturnType<typeof createPad>
 
-/** The changed touches of an event, first first, positioned relative to the canvas. */
-export function touchesOf(e: TouchEvent, canvas: HTMLElement): { id: number; point: Point }[] {
+/** A pointer event's pointer and its position relative to the canvas. */
+export function pointerOf(e: Pick<PointerEvent, 'pointerId' | 'clientX' | 'clientY'>, canvas: HTMLElement): { id: number; point: Point } {
   const rect = canvas.getBoundingClientRect()
-  return Array.from(e.changedTouches, (t) => ({ id: t.identifier, point: { x: t.clientX - rect.left, y: t.clientY - rect.top } }))
+  return { id: e.pointerId, point: { x: e.clientX - rect.left, y: e.clientY - rect.top } }
 }

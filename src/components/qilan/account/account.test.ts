@@ -64,10 +64,13 @@ describe('account panel', () => {
     expect(wrapper.findAll('.q-footer__link').map((l) => l.text())).toEqual(['关于', '隐私', '许可'])
   })
 
-  it('draws one card per non-empty group, with separators unless divider is set', () => {
+  it('draws one card per group, an empty one too, with separators unless divider is set', () => {
     signedIn()
-    const items = mount(account, { props: { menuList: menu } }).findAll('.supplier-account .account__item')
+    const wrapper = mount(account, { props: { menuList: menu } })
+    const items = wrapper.findAll('.supplier-account .account__item')
     expect(items.map((i) => i.classes().includes('account__item--line'))).toEqual([false, true])
+    expect(wrapper.findAll('.account__card')).toHaveLength(3)
+    expect(wrapper.find('.history-account').findAll('.account__item')).toHaveLength(0)
   })
 
   it('opens a page path as it is and a web address in the in-app browser, encoded once', async () => {

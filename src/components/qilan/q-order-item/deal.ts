@@ -75,3 +75,9 @@ export function parseDeal(html: string): DealNode[] {
   pushText(html.slice(at))
   return root
 }
+
+/** "label" in grey and the amount in bold, "--" for an empty or zero amount ("预估金额: ", "入库金额: "). */
+export function amountDeal(label: string, amount: string | number | null | undefined): string {
+  const none = amount === null || amount === undefined || amount === '' || Number(amount) === 0
+  return dealHtml({ text: label, color: '#909399' }, { text: none ? '--' : amount, bold: true })
+}

@@ -93,4 +93,20 @@ describe('uploads tied to picker entries', () => {
     expect(u.addresses.value).toEqual([])
     expect(u.busy.value).toBe(false)
   })
+
+  it('settles once every upload under way has ended, failed ones included', async () => {
+    const { u, finish, failOne } = setup()
+    let settled = false
+    u.onListChange([entry(1), entry(2)])
+    void u.settled().then(() => { settled = true })
+    await finish(1)
+    expect(settled).toBe(false)
+    u.onListChange([entry(1), entry(2), entry(3)])
+    await failOne(2)
+    expect(settled).toBe(false)
+    await finish(3)
+    await flush()
+    expect(settled).toBe(true)
+    expect(u.addresses.value).toEqual(['https://oss/1.jpg', 'https://oss/3.jpg'])
+  })
 })

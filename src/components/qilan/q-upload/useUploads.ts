@@ -5,8 +5,8 @@
 //   const photos = useUploads({ folder: () => uploadFolder('quality', store.userInfo?.enterpriseId),
 //     onFailed: (entry) => showToast({ title: `${entry.name}上传失败`, icon: 'none' }) })
 //   <q-upload :max-count="3" @on-list-change="photos.onListChange" @on-remove="photos.onRemove" />
-//   … picture: photos.picture.value, sending waits for nothing: photos.busy.value says whether it could
-import { computed, reactive, ref } from 'vue'
+//   … await photos.settled(); picture: photos.picture.value (a send waits for the uploads still under way)
+import { computed, reactive, ref, watch } from 'vue'
 import { UploadClient, type PictureFile } from '@/api/upload'
 import { joinPictures } from '@/common/pictures'
 import type { UploadEntry } from './types'
@@ -31,11 +31,13 @@ export function useUploads(options: UseUploadsOptions) {
   const started = new Set<number>()
   const finished = ref<{ id: number; address: string }[]>([])
   const pending = reactive(new Set<number>())
+  const failures = ref<UploadEntry[]>([])
 
   const present = (id: number) => entries.some((e) => e.id === id)
 
   function forget(id: number) {
     finished.value = finished.value.filter((f) => f.id !== id)
+    failures.value = failures.value.filter((f) => f.id !== id)
     pending.delete(id)
   }
 
@@ -48,7 +50,9 @@ export function useUploads(options: UseUploadsOptions) {
       finished.value = [...finished.value, { id: entry.id, address }]
       options.onUploaded?.(entry, address)
     } catch (error) {
-      if (present(entry.id)) options.onFailed?.(entry, error)
+      if (!present(entry.id)) return
+      failures.value = [...failures.value, entry]
+      options.onFailed?.(entry, error)
     } finally {
       pending.delete(entry.id)
     }
@@ -74,10 +78,24 @@ export function useUploads(options: UseUploadsOptions) {
   function reset() {
     entries = []
     finished.value = []
+    failures.value = []
     pending.clear()
   }
 
   const addresses = computed(() => finished.value.map((f) => f.address))
+  const busy = computed(() => pending.size > 0)
+
+  /** Resolves once no upload of an entry still in the picker is under way (at once when none is). */
+  function settled(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = watch(busy, (b) => {
+        if (b) return
+        queueMicrotask(() => stop())
+        resolve()
+      }, { immediate: true })
+    })
+  }
+
   return {
     onListChange,
     onRemove,
@@ -86,7 +104,10 @@ export function useUploads(options: UseUploadsOptions) {
     addresses,
     /** the addresses as one picture list */
     picture: computed(() => joinPictures(addresses.value)),
+    /** entries still in the picker whose upload failed, in the order they failed: a save stops on them */
+    failed: computed(() => failures.value),
     /** an upload of an entry still in the picker is under way */
-    busy: computed(() => pending.size > 0),
+    busy,
+    settled,
   }
 }

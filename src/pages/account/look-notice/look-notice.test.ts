@@ -154,6 +154,15 @@ describe('the title-bar button 确定', () => {
     expect(calls.navigations).toEqual(back)
   })
 
+  it('sends an untouched decimal unit price as it was loaded, the amounts as they were', async () => {
+    serve(record({ unitPrice: 1000.5, totalPrice: 3001.5 }))
+    vi.mocked(api.updateContractInfo).mockResolvedValue({ code: 200, message: '', result: null })
+    const w = await open('1')
+    await tapTitleButton()
+    expect(vi.mocked(api.updateContractInfo).mock.calls[0][0]).toMatchObject({ unitPrice: 1000.5 })
+    expect(input(w, 'totalPrice').text()).toBe('3001.5')
+  })
+
   it('on failure shows the message, stays, and may be tapped again', async () => {
     vi.mocked(api.updateContractInfo).mockRejectedValueOnce(failure('合同已审核'))
     await open('1')

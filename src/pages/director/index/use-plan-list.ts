@@ -7,6 +7,7 @@ import { failureMessage } from '@/api/request.class'
 import type { CarProduct } from '@/api/types'
 import { $off, $on } from '@/runtime/events'
 import { showModal, showToast } from '@/runtime/ui'
+import { useBusy } from '@/common/busy'
 import { DIRECTOR_LISTS, type DirectorList } from '@/production/status'
 
 const PAGE_SIZE = 30
@@ -20,7 +21,8 @@ export function usePlanList(list: DirectorList) {
     onFailure: 'end',
   })
   paged.loadStatus.value = 'loading'
-  let noticing = false
+  /** 通知待产, from its question to its answer */
+  const noticing = useBusy()
 
   /** Back to the first page, the rows replaced. */
   function reload() {
@@ -37,9 +39,9 @@ export function usePlanList(list: DirectorList) {
     void paged.next()
   }
 
-  async function noticeWait(row: CarProduct) {
-    if (noticing) return
-    noticing = true
+  const noticeWait = (row: CarProduct) => noticing.run(() => askNoticeWait(row))
+
+  async function askNoticeWait(row: CarProduct) {
     try {
       const { confirm } = await showModal({ title: `车辆编号:${row.carCode}`, content: '是否通知待产', showCancel: true })
       if (!confirm) return
@@ -48,8 +50,6 @@ export function usePlanList(list: DirectorList) {
       reload()
     } catch (err) {
       showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-    } finally {
-      noticing = false
     }
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { calls, modalAnswers, resetRuntime } from '@/runtime/testing'
+import { calls, firePageHook, modalAnswers, resetRuntime } from '@/runtime/testing'
 import type { CarProductProcess } from '@/api/types'
 import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
 import { ALL_DONE_EVENT, BACK_DELAY, PICTURE_SAVE_DELAY, useProgress } from './use-progress'
@@ -15,7 +15,7 @@ const STATUS = '/ql-erp/erp/carProduct/editProductProcessStatus'
 const PICTURE = '/ql-erp/erp/carProcess/editCarProcessById'
 
 const proc = (n: number, extra: Partial<CarProductProcess> = {}): CarProductProcess => ({
-  id: String(900 + n), carProductProcessId: String(900 + n), processName: `工序${n}`, price: 100,
+  id: String(900 + n), carProductProcessId: String(700 + n), processName: `工序${n}`, price: 100,
   assignName: '王班长', status: 0, isMine: true, picture: null, ...extra,
 })
 const pagesOf = (count: number) => (req: { query: Record<string, string> }) => {
@@ -77,7 +77,7 @@ describe('开工 and 完工', () => {
     void p.step(p.result.records[0])
     answer.release(ok())
     await first
-    expect(server.to('PUT', STATUS).map((r) => r.search)).toEqual(['id=901&type=1'])
+    expect(server.to('PUT', STATUS).map((r) => r.search)).toEqual(['id=701&type=1'])
     expect(server.to('GET', LIST).length).toBe(2)
     expect(calls.toasts).toEqual([{ title: '操作成功', icon: 'none' }])
     expect(p.stepping).toBe(false)
@@ -99,22 +99,31 @@ describe('saving a procedure photo', () => {
   ])('%s is saved to the procedure named, after the pause', async (_, picture, toasts, left) => {
     const p = await opened()
     p.result.records[1].picture = 'https://oss/old.png'
-    const saving = p.savePicture('902', picture)
+    const saving = p.savePicture('702', picture)
     expect(calls.loading).toEqual([{ title: '正在处理,请稍后...', mask: true }])
     expect(server.to('PUT', PICTURE)).toEqual([])
     await vi.advanceTimersByTimeAsync(PICTURE_SAVE_DELAY)
     await saving
-    expect(server.to('PUT', PICTURE).map((r) => r.body)).toEqual([{ id: '902', picture }])
+    expect(server.to('PUT', PICTURE).map((r) => r.body)).toEqual([{ id: '702', picture }])
     expect(calls.toasts).toEqual(toasts)
     expect(p.result.records[1].picture).toBe(left)
     expect(calls.hideLoading).toBe(1)
+  })
+
+  it('sends nothing and drops its overlay when the screen is left in the pause', async () => {
+    const p = await opened()
+    const saving = p.savePicture('702', 'https://oss/p.png')
+    firePageHook('unload')
+    await saving
+    await vi.advanceTimersByTimeAsync(PICTURE_SAVE_DELAY)
+    expect([server.to('PUT', PICTURE), calls.hideLoading]).toEqual([[], 1])
   })
 
   it('keeps the row as it was when the server refuses', async () => {
     const p = await opened()
     p.result.records[0].picture = 'https://oss/old.png'
     server.on('PUT', PICTURE, fail('失败'))
-    const saving = p.savePicture('901', null)
+    const saving = p.savePicture('701', null)
     await vi.advanceTimersByTimeAsync(PICTURE_SAVE_DELAY)
     await saving
     expect(calls.toasts).toEqual([{ title: '请稍后重试', icon: 'none' }])

@@ -1,7 +1,7 @@
 // The progress screen's state and actions: the procedures of one production item (40 a page, loaded anew
 // each time the screen shows), 开工 / 完工, the procedure photos, 全部完成 and the way to the rework form.
 // Every change sends once: a second tap while one is under way sends nothing.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
@@ -12,6 +12,7 @@ import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 import { readProgressQuery, type ProgressQuery } from './progress-rules'
 import { usePageReturn } from '@/runtime/lifecycle'
+import { useBusy } from '@/common/busy'
 
 export const PROCESS_PAGE_SIZE = 40
 /** the pause between a photo's upload or removal and saving it to the procedure */
@@ -21,7 +22,6 @@ export const BACK_DELAY = 2100
 export const REWORK_PAGE = '/pages/operator/index/progress/rework/rework'
 export const ALL_DONE_EVENT = 'director-all-product-sucess'
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 const failed = (err: unknown) => showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
 
 /** An answer whose page lacks `records` holds no procedure. */
@@ -31,7 +31,7 @@ function withRecords(answer: ApiResponse<PageResult<CarProductProcess>>) {
 }
 
 export function useProgress() {
-  const { backAfter } = usePageReturn()
+  const { backAfter, pause } = usePageReturn()
   const query = reactive<ProgressQuery>({ carProductId: '', opener: null, readOnly: false })
   const today = formatDate()
   const paged = usePagedList<CarProductProcess>({
@@ -45,10 +45,9 @@ export function useProgress() {
     failureToast: { fallback: '暂无相关数据', duration: 2000 },
   })
   /** 开工 or 完工 is under way (until the list has been loaded again) */
-  const stepping = ref(false)
-  /** 全部完成 is under way, and stays so until the screen is gone */
-  const finishing = ref(false)
-  let asking = false
+  const stepping = useBusy()
+  /** 全部完成 is under way, from its dialog until the screen is gone */
+  const finishing = useBusy()
   let opening = false
 
   function open(q: Query) {
@@ -58,18 +57,20 @@ export function useProgress() {
   const load = () => paged.load()
   const reachBottom = () => paged.next()
 
-  async function step(row: CarProductProcess): Promise<void> {
-    if (stepping.value || row.carProductProcessId === undefined) return
-    stepping.value = true
+  async function sendStep(id: Id): Promise<void> {
     try {
-      await carproduct.editProductProcessStatus({ id: row.carProductProcessId, type: '1' })
+      await carproduct.editProductProcessStatus({ id, type: '1' })
       showToast({ title: '操作成功', icon: 'none' })
       await paged.load()
     } catch (err) {
       failed(err)
-    } finally {
-      stepping.value = false
     }
+  }
+
+  async function step(row: CarProductProcess): Promise<void> {
+    const id = row.carProductProcessId
+    if (id === undefined) return
+    await stepping.run(() => sendStep(id))
   }
 
   /**
@@ -78,7 +79,11 @@ export function useProgress() {
    */
   async function savePicture(id: Id, picture: string | null): Promise<void> {
     showLoading({ title: '正在处理,请稍后...', mask: true })
-    await wait(PICTURE_SAVE_DELAY)
+    // leaving the screen in the pause drops the change and its overlay
+    if (!(await pause(PICTURE_SAVE_DELAY))) {
+      hideLoading()
+      return
+    }
     try {
       await carproduct.editCarProcessById({ id, picture })
     } catch {
@@ -95,22 +100,20 @@ export function useProgress() {
     hideLoading()
   }
 
-  async function allDone(): Promise<void> {
-    if (finishing.value || asking) return
-    asking = true
-    const { confirm } = await showModal({ title: '提示', content: '是否确定全部完成' }).finally(() => { asking = false })
+  async function finishAll(): Promise<void> {
+    const { confirm } = await showModal({ title: '提示', content: '是否确定全部完成' })
     if (!confirm) return
-    finishing.value = true
     try {
       await carproduct.editProductProcessStatus({ id: query.carProductId, type: '0' })
     } catch (err) {
       failed(err)
-      finishing.value = false
       return
     }
     showToast({ title: '操作成功', icon: 'none' })
-    backAfter(BACK_DELAY, { then: () => $emit(ALL_DONE_EVENT, true) })
+    await backAfter(BACK_DELAY, { then: () => $emit(ALL_DONE_EVENT, true) })
   }
+
+  const allDone = async (): Promise<void> => { await finishing.run(finishAll) }
 
   async function rework(row: CarProductProcess): Promise<void> {
     if (opening) return
@@ -129,8 +132,8 @@ export function useProgress() {
     loadStatus: paged.loadStatus,
     isEmpty: paged.isEmpty,
     params: paged.params,
-    stepping,
-    finishing,
+    stepping: stepping.busy,
+    finishing: finishing.busy,
     open,
     load,
     reachBottom,

@@ -18,7 +18,7 @@ const DELETE_ROW = '/ql-erp/erp/carProduct/deleteCarProductProcessByIds'
 const SAVE = '/ql-erp/erp/carProduct/addCarProductProcessList'
 
 const saved = (id: string, processName: string, price: number): CarProductProcess =>
-  ({ id, processName, price, carProductId: '2001', processId: '1' + id })
+  ({ id, carProductProcessId: '7' + id, processName, price, carProductId: '2001', processId: '1' + id })
 const entry = (id: string, name: string, price: number): CarProcess => ({ id, name, price })
 
 const catalogRecords = [entry('11', '下料', 300), entry('12', '焊接', 800), entry('13', '焊接', 900), entry('14', '喷漆', 600)]
@@ -163,6 +163,19 @@ describe('deleting a saved row', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'none' })
   })
 
+  it('sends one delete for a double tap, the second tap falling while the first is answered', async () => {
+    const answer = held()
+    server.on('DELETE', DELETE_ROW, answer.handler)
+    const editor = await openEditor([saved('901', '焊接', 800), saved('902', '喷漆', 600)])
+    const first = editor.deleteRow(0)
+    void editor.deleteRow(0)
+    expect(editor.deleting).toBe(true)
+    answer.release(ok())
+    await first
+    expect(server.to('DELETE', DELETE_ROW).map((r) => r.search)).toEqual(['carProductProcessIds=901'])
+    expect([editor.rows.map((r) => r.id), editor.deleting]).toEqual([['902'], false])
+  })
+
   it('keeps it when the server refuses', async () => {
     server.on('DELETE', DELETE_ROW, fail('工序已开工'))
     const editor = await openEditor()
@@ -176,7 +189,7 @@ describe('saving', () => {
   it('reads every page of the saved rows, and refuses to save while any is missing', async () => {
     const hundred = Array.from({ length: 100 }, (_, i) => saved(String(1000 + i), `工序${i}`, 10))
     server.on('GET', PROCESS_LIST, (req: SentRequest) =>
-      (req.query.pageNo === '1' ? page(hundred, 102, 100) : req.query.pageNo === '2' ? page([saved('1100', '收尾', 10)], 102, 100) : fail('第3页失败')))
+      (req.query.pageNo === '1' ? page(hundred, 101, 100) : req.query.pageNo === '2' ? page([saved('1100', '收尾', 10)], 101, 100) : fail('第3页失败')))
     const editor = useProcedureEditor()
     await editor.open('2001', '仓栏半挂车')
     expect(server.to('GET', PROCESS_LIST).map((r) => r.query.pageNo)).toEqual(['1', '2'])
@@ -198,7 +211,8 @@ describe('saving', () => {
     editor.addRow()
     editor.chooseCatalogEntry(editor.catalog.length - 1)
     Object.assign(editor.rows[1], { processName: '切割', price: '50' })
-    await editor.save()
+    void editor.save()
+    await settle()
     expect(server.to('POST', SAVE)[0].body).toEqual([
       { id: '3101', processName: '下料', price: 300, carProductId: '2001' },
       { id: '-1', processName: '切割', price: '50', carProductId: '2001' },
@@ -209,16 +223,18 @@ describe('saving', () => {
     const answer = held()
     server.on('POST', SAVE, answer.handler)
     const editor = await openEditor()
-    void editor.save()
+    const saving = editor.save()
     void editor.save()
     answer.release(ok())
     await settle()
-    await editor.save()
-    expect(server.to('POST', SAVE)).toHaveLength(1)
+    void editor.save()
+    expect([server.to('POST', SAVE).length, editor.saving]).toEqual([1, true])
     expect(navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(2100)
+    await vi.advanceTimersByTimeAsync(2100)
+    await saving
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect($emit).toHaveBeenCalledWith('addprocess_arrange', true)
+    expect(server.to('POST', SAVE)).toHaveLength(1)
   })
 
   it('keeps the rows after a failed save and lets the director save again', async () => {

@@ -11,6 +11,7 @@ import { isBlank } from '@/common/checks'
 import { readRecordList } from '@/common/jsonList'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
 import { usePageReturn } from '@/runtime/lifecycle'
+import { useBusy } from '@/common/busy'
 
 /** The catalog's last entry: picking it leaves the new row to be typed. */
 export const CUSTOM_ENTRY_ID = '-1'
@@ -55,7 +56,9 @@ export function useProcedureEditor() {
   const catalogOpen = ref(false)
   const carTypeOpen = ref(false)
   /** a save is under way, or has succeeded and the screen is about to go back */
-  const saving = ref(false)
+  const saving = useBusy()
+  /** a saved row's delete is under way: one at a time */
+  const deleting = useBusy()
   /** every saved row of the item is on the screen: the save sends the whole list, never part of it */
   const savedLoaded = ref(false)
 
@@ -132,7 +135,9 @@ export function useProcedureEditor() {
     ifNew.value = true
   }
 
-  async function deleteRow(index: number) {
+  const deleteRow = (index: number) => deleting.run(() => removeRow(index))
+
+  async function removeRow(index: number) {
     const row = rows.value[index]
     if (!row) return
     const raw = toRaw(row)
@@ -155,13 +160,13 @@ export function useProcedureEditor() {
     }
   }
 
-  async function save() {
-    if (saving.value) return
+  const save = () => saving.run(sendRows)
+
+  async function sendRows() {
     if (!savedLoaded.value) {
       showToast({ title: INCOMPLETE_ROWS, icon: 'none' })
       return
     }
-    saving.value = true
     showLoading({ title: '正在处理中...' })
     if (ifNew.value) rows.value.forEach((r) => { r.carProductId = carProductId.value })
     try {
@@ -169,17 +174,17 @@ export function useProcedureEditor() {
     } catch (err) {
       hideLoading()
       toastFailure(err)
-      saving.value = false
       return
     }
     showToast({ title: '操作成功', icon: 'none' })
     hideLoading()
-    // stays `saving`: the screen goes back and nothing is sent again meanwhile
-    backAfter(RETURN_DELAY_MS, { then: () => $emit('addprocess_arrange', true) })
+    // still `saving` until the screen has gone back: nothing is sent again meanwhile
+    await backAfter(RETURN_DELAY_MS, { then: () => $emit('addprocess_arrange', true) })
   }
 
   return reactive({
-    carProductId, types, rows, catalog, carTypes, ifNew, isEmpty, catalogOpen, carTypeOpen, saving, savedLoaded,
+    carProductId, types, rows, catalog, carTypes, ifNew, isEmpty, catalogOpen, carTypeOpen, savedLoaded,
+    saving: saving.busy, deleting: deleting.busy,
     open, addRow, chooseCatalogEntry, chooseCarType, deleteRow, save,
     rowKind: (row: CarProductProcess) => processRowKind(row.id),
   })

@@ -19,7 +19,7 @@ const DELETE_ROW = '/ql-erp/erp/carProduct/deleteConfigurationByType'
 const SAVE = '/ql-erp/erp/carProduct/addCarProductProcessAppoint'
 
 const proc = (n: number, extra: Partial<CarProductProcess> = {}): CarProductProcess => ({
-  id: String(900 + n), carProductProcessId: String(900 + n), carProductId: '2004', processId: '1' + n,
+  id: String(900 + n), carProductProcessId: String(700 + n), carProductId: '2004', processId: '1' + n,
   processName: `工序${n}`, price: 100, assignId: null, assignName: null, status: 0, ...extra,
 })
 const pages = (count: number) => {
@@ -185,6 +185,19 @@ describe('deleting a procedure', () => {
     expect(s.rows).toEqual([])
   })
 
+  it('sends one delete for a double tap on a saved row', async () => {
+    const answer = held()
+    server.on('DELETE', DELETE_ROW, answer.handler)
+    const s = await sheet(2)
+    const row = s.rows[0]
+    const first = s.deleteRow(row)
+    void s.deleteRow(row)
+    answer.release(ok())
+    await first
+    expect(server.to('DELETE', DELETE_ROW).map((r) => r.search)).toEqual(['type=1&targetId=901'])
+    expect(s.rows.map((r) => r.id)).toEqual(['902'])
+  })
+
   it('keeps a saved row the server refuses to delete', async () => {
     server.on('DELETE', DELETE_ROW, fail('已开工'))
     const s = await sheet(1)
@@ -217,19 +230,22 @@ describe('saving', () => {
     const s = await sheet(41)
     s.rows[40].assignName = '王班长'
     s.rows[40].assignId = '1002'
-    void s.save()
+    const saving = s.save()
     void s.save()
     answer.release(ok())
     await settle()
-    await s.save()
+    void s.save()
     const sent = server.to('POST', SAVE)
     expect(sent).toHaveLength(1)
     expect((sent[0].body as CarProductProcess[]).map((r) => r.id)).toEqual(s.rows.map((r) => r.id))
     expect((sent[0].body as CarProductProcess[])[0]).toEqual(proc(1))
+    expect(s.saving).toBe(true)
     expect(showToast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'none', duration: 2000 })
-    vi.advanceTimersByTime(2100)
+    await vi.advanceTimersByTimeAsync(2100)
+    await saving
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect($emit).toHaveBeenCalledWith('director_await', true)
+    expect(server.to('POST', SAVE)).toHaveLength(1)
   })
 
   it('keeps the rows for another attempt after a failed save', async () => {

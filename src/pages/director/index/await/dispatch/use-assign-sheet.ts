@@ -10,6 +10,7 @@ import { TYPED_ROW_ID, processRowKind } from '@/production/process-rows'
 import { isBlank } from '@/common/checks'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
 import { usePageReturn } from '@/runtime/lifecycle'
+import { useBusy } from '@/common/busy'
 
 const PAGE_SIZE = 40
 const RETURN_DELAY_MS = 2100
@@ -50,7 +51,10 @@ export function useAssignSheet() {
   const pickerOpen = ref(false)
   const popupOpen = ref(false)
   const popup = reactive({ name: '', price: '' })
-  const saving = ref(false)
+  /** a save is under way, or has succeeded and the screen is about to go back */
+  const saving = useBusy()
+  /** a saved row's delete is under way: one at a time */
+  const deleting = useBusy()
 
   let assigning: CarProductProcess | undefined
   let leaderRequest = 0
@@ -135,7 +139,9 @@ export function useAssignSheet() {
     popupOpen.value = false
   }
 
-  async function deleteRow(row: CarProductProcess) {
+  const deleteRow = (row: CarProductProcess) => deleting.run(() => removeRow(row))
+
+  async function removeRow(row: CarProductProcess) {
     const remove = () => {
       const at = rows.value.indexOf(row)
       if (at >= 0) rows.value.splice(at, 1)
@@ -153,8 +159,9 @@ export function useAssignSheet() {
     }
   }
 
-  async function save() {
-    if (saving.value) return
+  const save = () => saving.run(sendRows)
+
+  async function sendRows() {
     showLoading({ title: '正在处理中...' })
     const refusal = saveRefusal(rows.value, allLoaded.value)
     if (refusal) {
@@ -162,23 +169,22 @@ export function useAssignSheet() {
       showToast({ title: refusal, icon: 'none' })
       return
     }
-    saving.value = true
     try {
       await carproduct.addCarProductProcessAppoint(rows.value.map((r) => ({ ...toRaw(r) })))
     } catch (err) {
       toastFailure(err, '请稍后重试')
       hideLoading()
-      saving.value = false
       return
     }
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     hideLoading()
-    // stays `saving`: the screen goes back and nothing is sent again meanwhile
-    backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
+    // still `saving` until the screen has gone back: nothing is sent again meanwhile
+    await backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
   }
 
   return reactive({
-    carProductId, rows, allLoaded, isEmpty, leaders, leadersReady, pickerOpen, popupOpen, popup, saving,
+    carProductId, rows, allLoaded, isEmpty, leaders, leadersReady, pickerOpen, popupOpen, popup,
+    saving: saving.busy, deleting: deleting.busy,
     load, pickLeader, confirmLeader, cancelLeader, addDemand, confirmPopup, deleteRow, save,
   })
 }

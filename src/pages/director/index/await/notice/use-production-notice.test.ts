@@ -75,14 +75,16 @@ describe('the notice', () => {
   it('sends the item, the days and both dates in the query, in this order', async () => {
     const n = notice()
     n.pickEnd('2024-05-03')
-    await n.save()
+    void n.save()
+    await settle()
     expect(server.to('PUT', NOTICE).map((r) => r.search)).toEqual([`carProductId=2005&days=3&endTime=${MAY_3}&starTime=${MAY_1}`])
     expect(server.sent[0].body).toEqual({})
   })
 
   it('sends today\'s date by default and an empty end without an end date', async () => {
     const n = notice()
-    await n.save()
+    void n.save()
+    await settle()
     expect(server.sent[0].search).toBe(`carProductId=2005&days=0&endTime=&starTime=${MAY_1}`)
   })
 
@@ -91,16 +93,18 @@ describe('the notice', () => {
     server.on('PUT', NOTICE, answer.handler)
     const n = notice()
     n.pickEnd('2024-05-03')
-    void n.save()
+    const saving = n.save()
     expect(n.ifloading).toBe(true)
     void n.save()
     answer.release(ok())
     await settle()
     expect(showToast).toHaveBeenCalledWith({ title: '已通知,等待生产', icon: 'none', duration: 2000 })
-    expect(n.ifloading).toBe(false)
-    await n.save()
+    // busy through the pause before going back: a tap then sends nothing
+    expect(n.ifloading).toBe(true)
+    void n.save()
     expect(server.to('PUT', NOTICE)).toHaveLength(1)
-    vi.advanceTimersByTime(2100)
+    await vi.advanceTimersByTimeAsync(2100)
+    await saving
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect($emit).toHaveBeenCalledWith('director_await', true)
   })

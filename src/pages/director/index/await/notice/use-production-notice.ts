@@ -6,6 +6,7 @@ import { failureMessage } from '@/api/request.class'
 import { formatDate, utcDayStart } from '@/common/date'
 import { $emit } from '@/runtime/events'
 import { usePageReturn } from '@/runtime/lifecycle'
+import { useBusy } from '@/common/busy'
 import { showToast } from '@/runtime/ui'
 
 const DAY_MS = 86400000
@@ -28,7 +29,8 @@ export function useProductionNotice(today: Date = new Date()) {
   const request = reactive<{ carProductId: string; starTime: number; endTime: number | ''; days: number }>({
     carProductId: '', starTime: utcDayStart(start_time.value), endTime: '', days: 0,
   })
-  const ifloading = ref(false)
+  /** the notice is under way, or went through and the screen is about to go back */
+  const sending = useBusy()
   /** the notice went through: the screen is about to go back and sends nothing more */
   let done = false
 
@@ -64,23 +66,22 @@ export function useProductionNotice(today: Date = new Date()) {
     else pickEnd(day)
   }
 
-  async function save() {
-    if (ifloading.value || done) return
-    ifloading.value = true
+  async function notify() {
+    if (done) return
     request.starTime = utcDayStart(start_time.value)
     try {
       // without an end date the server is asked with an empty end time and 0 days, and answers for itself
       await carproduct.editByCarProductId({ ...request } as ProductionStart)
     } catch (err) {
       showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-      ifloading.value = false
       return
     }
     done = true
     showToast({ title: '已通知,等待生产', icon: 'none', duration: 2000 })
-    ifloading.value = false
-    backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
+    await backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
   }
 
-  return reactive({ start_time, end_time, picking, pickerOpen, request, ifloading, open, openPicker, confirmPicker, pickStart, pickEnd, save })
+  const save = () => sending.run(notify)
+
+  return reactive({ start_time, end_time, picking, pickerOpen, request, ifloading: sending.busy, open, openPicker, confirmPicker, pickStart, pickEnd, save })
 }

@@ -44,6 +44,9 @@ it.each([
   [[row('Q345', '0.1'), row('Q235', '0.2')], 0.3],
   [[row('Q345', ''), row('Q235', '8')], 8],
   [[row('Q345', '约10'), row('Q235', '2')], 2],
+  [[row('Q345', '0.1'), row('Q235', '0.2'), row('Q195', '.0005')], 0.3005],
+  [[row('Q345', '0x1F'), row('Q235', '1e3'), row('Q195', '3')], 3],
+  [[row('Q345', ' 2.5 '), row('Q235', '-0.5')], 2],
   [[], 0],
 ])('合计重量 of %j is %d', (rows, sum) => {
   expect(weightSum(rows)).toBe(sum)
@@ -109,6 +112,30 @@ describe('photos and the check-in', () => {
     expect([calls.navigations, calls.emitted]).toEqual([[{ kind: 'navigateBack', delta: 1 }], [{ name: QUALITY_EVENT, args: [true] }]])
     await checkIn.send((picture) => rawWeightBody('2008', picture, 'weighed', '1', []))
     expect(server.to('POST', ADD).length).toBe(1)
+  })
+
+  it.each([
+    ['fails while 入库 waits for it', false],
+    ['failed before 入库 was tapped', true],
+  ])('a photo whose upload %s stops the check-in with its name: nothing is sent', async (_name, failedFirst) => {
+    const photos = useCheckInPhotos('quality')
+    const checkIn = useCheckIn({ photos, overlay: true, after: backToList })
+    void photos.onListChange([entry(1, 'a.png'), entry(2, 'b.png')])
+    await settle()
+    uploads[0].resolve('https://oss/a.png')
+    if (failedFirst) { uploads[1].reject(new Error('refused')); await settle() }
+    const sent = checkIn.send((picture) => rawWeightBody('2008', picture, 'weighed', '980', []))
+    await settle()
+    if (!failedFirst) { uploads[1].reject(new Error('refused')); await settle() }
+    expect(await sent).toBe(false)
+    expect(server.to('POST', ADD)).toEqual([])
+    expect(calls.toasts.at(-1)).toEqual({ title: 'b.png上传失败', icon: 'none' })
+    expect([calls.hideLoading > 0 || !calls.loading.length, checkIn.busy]).toEqual([true, false])
+    // once the failed photo is removed, the check-in goes through with the photo that arrived
+    photos.onRemove(1)
+    void checkIn.send((picture) => rawWeightBody('2008', picture, 'weighed', '980', []))
+    await settle()
+    expect(server.to('POST', ADD).map((r) => (r.body as { picture: string }).picture)).toEqual(['https://oss/a.png'])
   })
 
   it('a refused check-in removes the overlay, shows the message and may be sent again', async () => {

@@ -1,14 +1,17 @@
 // The quality check of a finished trailer: up to three photos and the steel that went into it, sent either
 // as one weighed total or as the detailed rows. A check-in is sent once and never without a photo whose
-// upload is still under way: sending waits for those uploads and takes every address that arrived.
-import { reactive, ref, watch } from 'vue'
+// upload is still under way: sending waits for those uploads, and a photo whose upload failed stops it.
+// Leaving the screen ends a check-in still waiting: nothing is sent and its overlay goes.
+import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { Id, RawWeight, RawWeightRow } from '@/api/types'
 import { uploadFolder } from '@/api/upload'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
+import { useBusy } from '@/common/busy'
+import { sumDecimals } from '@/common/money'
 import { $emit } from '@/runtime/events'
-import { navigateBack, navigateTo } from '@/runtime/router'
+import { onUnload, usePageReturn, type PageReturn } from '@/runtime/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { useSessionStore } from '@/store'
 
@@ -34,14 +37,12 @@ export function canAddRow(rows: readonly DetailedRow[]): boolean {
   return !last || (last.rawName.trim() !== '' && last.rawWeight.trim() !== '')
 }
 
-/** 合计重量: the rows' weights as numbers; an empty weight, or one that is no number, adds 0. */
+/**
+ * 合计重量: the exact sum of the rows' weights, with every decimal typed; an empty weight, or one that is
+ * not a plain decimal ("约10", "0x1F", "1e3"), adds 0.
+ */
 export function weightSum(rows: readonly Pick<RawWeightRow, 'rawWeight'>[]): number {
-  const total = rows.reduce((sum, r) => {
-    const n = Number(String(r.rawWeight ?? '').trim())
-    return sum + (Number.isFinite(n) ? n : 0)
-  }, 0)
-  // weights are typed with at most a few decimals: drop the residue of binary fractions
-  return Math.round(total * 1000) / 1000
+  return sumDecimals(rows.map((r) => (r.rawWeight === undefined || r.rawWeight === null ? '' : String(r.rawWeight))))
 }
 
 export type CheckInKind = 'weighed' | 'detailed'
@@ -59,19 +60,6 @@ export function rawWeightBody(
   }
 }
 
-/** Resolves once `busy` gives false. */
-export function whenIdle(busy: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = watch(busy, (b) => {
-      if (b) return
-      queueMicrotask(() => stop())
-      resolve()
-    }, { immediate: true })
-  })
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 /** The photos of a check-in: uploaded as they are picked, into the folder of `kind`. */
 export function useCheckInPhotos(kind: 'quality' | 'image/sale') {
   const store = useSessionStore()
@@ -85,43 +73,65 @@ export interface CheckInOptions {
   photos: ReturnType<typeof useCheckInPhotos>
   /** shows "正在请求..." while the check-in is sent */
   overlay: boolean
-  /** what the screen does once the check-in is in */
-  after: () => void
+  /** what the screen does once the check-in is in, through the page's own moves */
+  after: (moves: PageReturn) => Promise<void>
 }
 
-/** Sends check-ins, one at a time; after a success nothing more is sent. */
+/** Sends check-ins, one at a time; after a success nothing more is sent. Call in setup. */
 export function useCheckIn(options: CheckInOptions) {
-  const busy = ref(false)
+  const moves = usePageReturn()
+  const sending = useBusy()
+  let done = false
+  let overlayUp = false
+  let onLeave = () => {}
+  const left = new Promise<void>((resolve) => { onLeave = resolve })
+  onUnload(() => {
+    onLeave()
+    if (overlayUp) hideLoading()
+    overlayUp = false
+  })
 
-  async function send(body: (picture: string) => RawWeight): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    if (options.overlay) showLoading({ title: '正在请求...', mask: true })
-    await whenIdle(() => options.photos.busy.value)
+  const dropOverlay = () => {
+    if (overlayUp) hideLoading()
+    overlayUp = false
+  }
+
+  async function check(body: (picture: string) => RawWeight): Promise<boolean> {
+    if (done) return false
+    if (options.overlay) { showLoading({ title: '正在请求...', mask: true }); overlayUp = true }
+    await Promise.race([options.photos.settled(), left])
+    if (!moves.alive) return false
+    const failed = options.photos.failed.value[0]
+    if (failed) {
+      dropOverlay()
+      showToast({ title: `${failed.name}上传失败`, icon: 'none' })
+      return false
+    }
     try {
       await carproduct.addRawWeight(body(options.photos.picture.value))
     } catch (err) {
-      hideLoading()
+      dropOverlay()
       showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-      busy.value = false
       return false
     }
+    done = true
+    // the toast takes the overlay's place
+    overlayUp = false
     showToast({ title: '操作成功', icon: 'success', duration: 2000 })
-    await wait(LEAVE_DELAY)
-    options.after()
+    await options.after(moves)
     return true
   }
 
-  return reactive({ busy, send })
+  const send = async (body: (picture: string) => RawWeight) => (await sending.run(() => check(body))) ?? false
+  return reactive({ busy: sending.busy, send })
 }
 
 /** After a detailed check-in: back to the finished list, which reloads. */
-export function backToList() {
-  navigateBack()
-  $emit(QUALITY_EVENT, true)
+export function backToList(moves: PageReturn): Promise<void> {
+  return moves.backAfter(LEAVE_DELAY, { then: () => $emit(QUALITY_EVENT, true) })
 }
 
 /** After an overall-weight check-in: the director's home as a new page. */
-export function openDirectorHome() {
-  navigateTo(DIRECTOR_HOME).catch(() => undefined)
+export async function openDirectorHome(moves: PageReturn): Promise<void> {
+  if (await moves.pause(LEAVE_DELAY)) await moves.open(DIRECTOR_HOME).catch(() => undefined)
 }

@@ -105,23 +105,26 @@ describe('submitting', () => {
     await settle()
     void f.submit()
     answer.release(ok())
-    await first
-    await f.submit()
+    await settle()
+    void f.submit()
     expect(server.to('POST', REWORK).map((r) => r.body)).toEqual([{
       reworkType: 0, reworkReason: '', reworkFine: '300', carId: '2008', carProcessId: '9004', assignId: '2101',
       materialList: [{ id: '706', optionNumber: 2 }, { id: '713', optionNumber: 1 }],
     }])
     expect([calls.toasts, f.busy]).toEqual([[{ title: '操作成功', icon: 'success' }], true])
     await vi.advanceTimersByTimeAsync(BACK_DELAY)
-    expect(calls.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    await first
+    expect([calls.navigations, f.busy, calls.modals.length]).toEqual([[{ kind: 'navigateBack', delta: 1 }], false, 1])
   })
 
   it('a form closed by the user during the pause does not go back a second time', async () => {
     const f = await form()
     f.fields.reworkFine = '300'
-    await f.submit()
+    const sent = f.submit()
+    await settle()
     f.close()
     firePageHook('unload')
+    await sent
     await vi.advanceTimersByTimeAsync(BACK_DELAY)
     expect([server.to('POST', REWORK).length, calls.navigations]).toEqual([1, []])
   })

@@ -10,6 +10,7 @@ import type { Id, ProcessRework, TeamLeader } from '@/api/types'
 import { getApp, type PickedMaterial } from '@/globals'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { usePageReturn } from '@/runtime/lifecycle'
+import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
@@ -57,8 +58,8 @@ export function useRework() {
   const assignName = ref('')
   const leaders = ref<TeamLeader[]>([])
   const parts = ref<PickedMaterial[]>([])
-  const busy = ref(false)
-  let asking = false
+  /** from the tap, through the dialog and the request, until the screen has gone back after a success */
+  const sending = useBusy()
   const { backAfter } = usePageReturn()
 
   async function open(query: Query) {
@@ -106,26 +107,24 @@ export function useRework() {
     showPicked()
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value || asking) return
-    asking = true
-    const { confirm } = await showModal({ content: '是否提交' }).finally(() => { asking = false })
+  async function sendRework(): Promise<void> {
+    const { confirm } = await showModal({ content: '是否提交' })
     if (!confirm) return
     if (fields.reworkFine === '') {
       showToast({ title: '请输入返工造价', icon: 'none' })
       return
     }
-    busy.value = true
     try {
       await CarApi.CarProductProcessRework(reworkBody(fields, parts.value))
     } catch (err) {
       showToast({ title: failureMessage(err, '请稍后重试'), icon: 'none' })
-      busy.value = false
       return
     }
     showToast({ title: '操作成功', icon: 'success' })
-    backAfter(BACK_DELAY)
+    await backAfter(BACK_DELAY)
   }
 
-  return reactive({ fields, assignName, leaders, parts, busy, open, showPicked, close, pickLeader, openChooser, setCount, submit })
+  const submit = async (): Promise<void> => { await sending.run(sendRework) }
+
+  return reactive({ fields, assignName, leaders, parts, busy: sending.busy, open, showPicked, close, pickLeader, openChooser, setCount, submit })
 }

@@ -1,10 +1,12 @@
-// Rules of the printed sales contract, shared by the contract detail screen and the signing form:
-// blanks, amounts in capitals, the balance, the pick-up date and the clause numbering.
+// Rules of the sales contract, shared by every screen that writes or shows one: the proposed contract
+// number, the specification template of a trailer type, blanks, amounts in capitals, the balance, the
+// pick-up date and the three clause numberings (the printed sheets from 四, the preview from 一, the
+// salesman's detail by position up to 十).
 import { smallToBig, getNumber } from '@/common/Common'
 import { utcDayStart } from '@/common/date'
 import { parseJsonList } from '@/common/jsonList'
-import type { Amount } from '@/common/money'
-import type { Agreement, CarContentItem } from '@/api/types'
+import { amountText, mulYuan, type Amount } from '@/common/money'
+import type { Agreement, CarContentItem, CarType } from '@/api/types'
 import { readRecordList } from '@/common/jsonList'
 
 export type { Amount }
@@ -14,6 +16,8 @@ const NBSP = '\u00a0'
 export const BLANK = NBSP.repeat(11)
 /** Frames the pick-up year, month, day and the pick-up place on both sides. */
 export const FRAME = NBSP.repeat(5)
+/** The fixed note under the parameter table of the printed sheets. */
+export const PARAMS_NOTE = '备注:因客户特殊要求不按公告参数做车造成不能入户或其他问题,公司概不负责;合同工期自合同签订后定金到账之日算起,客户所产品自生产完工60天内提车,逾期不提车视为客户放弃提车定金作废(归公司所有);'
 /** "合同号:" spread to the width of the four-character labels. */
 export const CONTRACT_NO_LABEL = `合${NBSP.repeat(2)}同${NBSP.repeat(4)}号:`
 
@@ -28,10 +32,10 @@ export function wholeOf(v: Amount): number | '' {
   return Number.isFinite(n) ? n : ''
 }
 
-/** A figure inside a clause: empty or 0 prints as a blank. */
+/** A figure inside a clause: empty or 0 prints as a blank; a number without binary residue. */
 export function figure(v: Amount): string {
   if (isEmptyAmount(v) || Number(v) === 0) return BLANK
-  return String(v)
+  return amountText(v)
 }
 
 /** An amount in capitals inside a clause: a blank until it is computed. */
@@ -158,9 +162,9 @@ export function pairsOf<T>(list: T[]): T[][] {
 export function formTotal(count: Amount, unitPrice: Amount, freight: Amount): number | '' {
   const unit = wholeOf(unitPrice)
   const perCar = wholeOf(freight)
-  const n = isEmptyAmount(count) ? NaN : Number(count)
-  if (unit === '' || perCar === '' || !Number.isFinite(n)) return ''
-  return n * (unit + perCar)
+  if (unit === '' || perCar === '' || isEmptyAmount(count)) return ''
+  // counted exactly: a count of 1.1 at 3 yuan is 3.3, not 3.3000000000000003
+  return mulYuan(count, unit + perCar) ?? ''
 }
 
 /** The deposit's capitals and the balance against a total; the balance stays empty while there is no total. */
@@ -169,4 +173,45 @@ export function applyDeposit(total: Amount, deposit: Amount, money: MoneyTexts):
   money.depositBig = smallToBig(deposit as number | string)
   money.balance = balanceOf(total, deposit)
   money.balanceBig = money.balance === '' ? '' : smallToBig(money.balance)
+}
+
+/**
+ * The contract number proposed when a trailer type is chosen: the type's prefix, the year and the type's
+ * number, joined by "-" (prefix A, number 017 in 2026: A-2026-017).
+ */
+export function contractNoOf(type: Pick<CarType, 'contractPrefix' | 'contractNo'>, year: number | string): string {
+  return `${type.contractPrefix ?? ''}-${year}-${type.contractNo ?? ''}`
+}
+
+/**
+ * A trailer type's specification template as the forms show and store it: ordered by `no`, items of equal
+ * `no` in their template order. A template that is no readable list gives no fields (the type then counts
+ * as not chosen when the contract is checked).
+ */
+export function templateOf(content: string | null | undefined): CarContentItem[] {
+  const items = parseCarContent(content) ?? []
+  return items
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => (Number(a.item.no) || 0) - (Number(b.item.no) || 0) || a.i - b.i)
+    .map(({ item }) => ({ ...item, value: item.value ?? '' }))
+}
+
+const PREVIEW_DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
+
+/**
+ * The preview's clause numeral for list position `index` (from 0): 一 to 十, then the numerals of the
+ * tens and units digits without space (11 一一, 20 二零), from 100 on digit by digit (105 一零五).
+ */
+export function previewNumber(index: number): string {
+  const n = index + 1
+  if (!Number.isInteger(n) || n < 1) return ''
+  if (n <= 10) return PREVIEW_DIGITS[n]
+  return String(n).split('').map((d) => PREVIEW_DIGITS[Number(d)]).join('')
+}
+
+const DETAIL_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
+
+/** The salesman's contract detail numbers its clauses by position up to 十; later clauses get none. */
+export function detailNumber(index: number): string {
+  return DETAIL_NUMERALS[index] ?? ''
 }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
-  BLANK, applyDeposit, calculation, capitals, clauseHead, emptyMoney, figure, formTotal, moneyOf, outNumber,
+  BLANK, applyDeposit, calculation, capitals, clauseHead, contractNoOf, detailNumber, emptyMoney, figure, formTotal, moneyOf, outNumber,
+  previewNumber, templateOf,
   pairsOf, parseAgreement, parseCarContent, pickupOf, type Amount, type SheetAmounts,
 } from './contract-sheet'
 
 describe('blanks in the clause texts', () => {
   it.each<[Amount, string]>([
     ['', BLANK], [null, BLANK], [undefined, BLANK], [0, BLANK], ['0', BLANK], [390000, '390000'], ['12.5', '12.5'],
+    [0.1 + 0.2, '0.3'], [1.1 * 3, '3.3'],
   ])('figure %j prints %j', (v, out) => expect(figure(v)).toBe(out))
 
   it('an amount in capitals prints blank until computed', () => {
@@ -121,6 +123,9 @@ describe('the signing form amounts', () => {
   it.each<[Amount, Amount, Amount, number | '']>([
     [2, 1000, 50, 2100],
     [2, '1000.9', '50.5', 2100],
+    ['1.1', 3, 0, 3.3],
+    ['0.1', 1, 2, 0.3],
+    ['abc', 1000, 50, ''],
     [2, 1000, 0, 2000],
     [2, 1000, '', ''],
     ['', 1000, 50, ''],
@@ -134,5 +139,40 @@ describe('the signing form amounts', () => {
     expect(money).toEqual({ totalBig: '', depositBig: '伍仟元整', balance: '', balanceBig: '' })
     applyDeposit(20000, '5000.8', money)
     expect(money).toMatchObject({ balance: 15000, balanceBig: '壹万伍仟元整' })
+  })
+})
+
+describe('contract number of a chosen type', () => {
+  it.each<[string, string, number, string]>([
+    ['A', '017', 2026, 'A-2026-017'],
+    ['CLCL', '5', 2031, 'CLCL-2031-5'],
+    ['', '', 2026, '-2026-'],
+  ])('prefix %j, number %j in %d is %s', (contractPrefix, contractNo, year, out) => {
+    expect(contractNoOf({ contractPrefix, contractNo }, year)).toBe(out)
+  })
+})
+
+describe('specification template of a type', () => {
+  it('orders by no and keeps the template order of equal numbers', () => {
+    const content = JSON.stringify([
+      { no: 3, label: 'c', value: '' }, { no: 1, label: 'a1', value: 'x' }, { no: 2, label: 'b' }, { no: 1, label: 'a2', value: '' },
+    ])
+    expect(templateOf(content).map((i) => [i.label, i.value])).toEqual([['a1', 'x'], ['a2', ''], ['b', ''], ['c', '']])
+  })
+  it.each([['[]'], [''], [null], ['{"no":1}'], ['not json']])('%j gives no fields', (content) => {
+    expect(templateOf(content)).toEqual([])
+  })
+})
+
+describe('the three clause numberings', () => {
+  const positions = [0, 2, 6, 7, 9, 10, 11, 19, 20, 98, 99, 104]
+  it('the printed sheets run on from 四', () => {
+    expect(positions.slice(0, 5).map(clauseHead)).toEqual(['四 、', '六 、', '十 、', '一 一 、', '一 三 、'])
+  })
+  it.each(positions.map((i, k) => [i, ['一', '三', '七', '八', '十', '一一', '一二', '二零', '二一', '九九', '一零零', '一零五'][k]]))(
+    'the preview numbers position %d as %s', (i, out) => expect(previewNumber(i as number)).toBe(out),
+  )
+  it.each([[0, '一'], [9, '十'], [10, ''], [30, '']])('the salesman detail numbers position %d as %j', (i, out) => {
+    expect(detailNumber(i)).toBe(out)
   })
 })

@@ -1,0 +1,163 @@
+// The owner's area against the stand-in, signed in as boss01: the dashboard's figures and its reports,
+// customers and their contracts, the account panel, and every entry of the history menu.
+import { existsSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import { signInOnFixtures as signIn } from './session'
+import { expectRequest, standinClient } from './standin'
+import { fixturesURL } from './fixtures/url'
+import { OWNER_INDEX } from '../standin/seed/owner'
+import { HISTORY_MENU } from '../src/pages/admin/history/menu'
+import { pages } from '../src/pages'
+
+test.use({ baseURL: fixturesURL })
+
+const standin = standinClient(fixturesURL)
+test.beforeEach(() => standin.reset())
+
+const top = (page: Page) => page.locator('.rt-page:visible')
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const topRoute = (page: Page) => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
+const title = (page: Page) => top(page).locator('.van-nav-bar__title')
+const tabBar = (page: Page, text: string) => top(page).locator('[data-cur]').filter({ hasText: text })
+
+async function signInAsOwner(page: Page) {
+  await signIn(page, 'boss')
+  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
+  await expect(title(page)).toHaveText('首页')
+}
+
+test('the dashboard shows the figures, and a report asks for the period chosen', async ({ page }) => {
+  await signInAsOwner(page)
+  await expect(top(page).getByTestId('count-待审核数')).toContainText(String(OWNER_INDEX.pending))
+  await expect(top(page).getByTestId('count-待生产数')).toContainText(String(OWNER_INDEX.unProduction))
+  await expect(top(page).getByTestId('car-money')).toContainText(`已收: ${OWNER_INDEX.carPayMoney}`)
+  await expect(top(page).getByTestId('funds')).toHaveText(`资金总额:${OWNER_INDEX.enterpriseBalance}`)
+  await expect(top(page).getByTestId('rank-row').first()).toContainText('赵业务')
+
+  await top(page).getByText('查看详情').first().click()
+  await expect(title(page)).toHaveText('销售报表')
+  const first = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/salesReport' }, 1, standin)
+  expect(first.query).toEqual({ startTime: '', endTime: '', days: '' })
+  await expect(top(page).getByTestId('report-line').first()).toHaveText('合同数:   7')
+  await top(page).getByText('天数', { exact: true }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  const week = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/salesReport' }, 2, standin)
+  expect(week.query).toEqual({ startTime: '', endTime: '', days: '7' })
+  await expect(top(page).getByTestId('report-line').first()).toHaveText('合同数:   2')
+
+  // back on the dashboard without a new request; the vehicle-money block opens the vehicle payments
+  await page.goBack()
+  await expect(title(page)).toHaveText('首页')
+  await top(page).getByTestId('car-money').locator('.admin-index__total').click()
+  await expect(title(page)).toHaveText('支付情况')
+  await expect(top(page).getByTestId('pay-盘盈盘亏')).toContainText('-1250.3')
+  await page.goBack()
+  expect(await standin.requests({ method: 'GET', path: '/ql-erp/boss/record/getIndex' })).toHaveLength(1)
+
+  // 我的 and back to 首页 builds the dashboard anew
+  await tabBar(page, '我的').click()
+  await expect(title(page)).toHaveText('我的')
+  await tabBar(page, '首页').click()
+  await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/getIndex' }, 2, standin)
+})
+
+test('a failed dashboard shows 暂无相关数据 and every figure 0', async ({ page }) => {
+  await standin.script('GET', '/ql-erp/boss/record/getIndex', [{ status: 200, body: { code: 510, message: '服务器忙' } }])
+  await signInAsOwner(page)
+  await expect(toast(page, '暂无相关数据')).toBeVisible()
+  await expect(top(page).getByTestId('count-待审核数')).toContainText('0')
+  await expect(top(page).getByTestId('funds')).toHaveText('资金总额:0')
+})
+
+test('a customer\'s contracts open from the account panel', async ({ page }) => {
+  await signInAsOwner(page)
+  await tabBar(page, '我的').click()
+  await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/getServicePhone' }, 1, standin)
+  await top(page).getByText('客户管理', { exact: true }).click()
+  await expect(title(page)).toHaveText('客户管理')
+  const all = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/listCustomer' }, 1, standin)
+  expect(all.query).toEqual({ consumerName: '' })
+  await expect(top(page).getByTestId('customer-row')).toHaveCount(4)
+
+  await top(page).getByPlaceholder('请输入客户姓名').fill('无此人')
+  await top(page).getByTestId('customer-search').click()
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
+  await top(page).getByPlaceholder('请输入客户姓名').fill('菏泽')
+  await top(page).getByPlaceholder('请输入客户姓名').press('Enter')
+  await expect(top(page).getByTestId('customer-row')).toHaveCount(1)
+
+  await top(page).getByTestId('customer-row').getByText('1辆').click()
+  await expect(title(page)).toHaveText('菏泽A&B=运输队的订单列表')
+  const orders = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/listContractByConsumerName' }, 1, standin)
+  expect(orders.query).toEqual({ consumerName: '菏泽A&B=运输队' })
+  const card = top(page).getByTestId('contract-row')
+  await expect(card).toContainText('CL-AB-20261117-01')
+  await expect(card).toContainText('合同日期:2026-11-17')
+  await card.getByText('车辆类型:自卸半挂车').click()
+  await expect.poll(() => page.evaluate(() => window.runtime.getCurrentPages().at(-1))).toMatchObject({
+    route: 'pages/account/look-notice/look-notice', query: { id: '3301', type: '1' },
+  })
+})
+
+test('客服 dials the service line; a missing number says so', async ({ page }) => {
+  await standin.script('GET', '/ql-erp/boss/record/getServicePhone', [{ status: 200, body: { code: 200, message: 'ok', result: {} } }])
+  await signInAsOwner(page)
+  await tabBar(page, '我的').click()
+  await top(page).getByText('客服', { exact: true }).click()
+  await expect(toast(page, '获取客服电话失败')).toBeVisible()
+})
+
+test('every history menu entry opens its page once it is built', async ({ page }) => {
+  await signInAsOwner(page)
+  await tabBar(page, '历史').click()
+  await expect(title(page)).toHaveText('历史')
+  const entries = HISTORY_MENU.flat()
+  await expect(top(page).getByTestId('history-entry')).toHaveText(entries.map((e) => e.name))
+  for (const entry of entries) {
+    const path = entry.url.slice(1).split('?')[0]
+    await top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${entry.name}$`) }).click()
+    if (!existsSync(`src/${path}.vue`)) {
+      // not built yet: the menu stays on top
+      expect(await topRoute(page), entry.name).toBe('pages/admin/admin')
+      continue
+    }
+    await expect.poll(() => topRoute(page), { message: entry.name }).toBe(path)
+    const expected = pages.find((p) => p.path === path)?.title
+    if (expected) await expect(title(page)).toHaveText(expected)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
+  }
+})
+
+test('a plan goes from 待审批 to finance, and the card then says finance is reviewing it', async ({ page }) => {
+  await signInAsOwner(page)
+  await tabBar(page, '应用').click()
+  await expect(title(page)).toHaveText('应用')
+  await expect(top(page).getByTestId('banner')).toHaveCount(2)
+  const banners = await standin.requests({ method: 'GET', path: '/ql-erp/bannar/listBannarByLocationCode' })
+  expect(banners.map((r) => r.query)).toEqual([{ locationCode: 'index' }])
+
+  await top(page).getByTestId('apply-tile').filter({ hasText: '采购计划审批' }).click()
+  await expect(title(page)).toHaveText('采购计划')
+  const list = await expectRequest({ method: 'GET', path: '/ql-erp/erp/purchaseOrder/list' }, 1, standin)
+  expect(list.query).toMatchObject({ pageNo: '1', pageSize: '20', status: '1,2,-3' })
+  const card = top(page).getByTestId('plan-row').filter({ hasText: 'CG260002' })
+  await card.getByRole('button', { name: '通知财务' }).click()
+  await page.locator('.van-dialog').filter({ hasText: '是否提交到财务审核' }).getByRole('button', { name: '确定' }).click()
+  const moved = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/purchaseOrder/editStatus' }, 1, standin)
+  expect(moved.query).toMatchObject({ purchaseId: '7102', status: '2' })
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(card.getByRole('button')).toHaveText(['财务审核中...'])
+  await card.getByRole('button', { name: '财务审核中...' }).click()
+  await expect(toast(page, '正在审核中,请耐心等待')).toBeVisible()
+
+  // the warehouse's stock screen opens by its path once built
+  await page.goBack()
+  await expect(title(page)).toHaveText('应用')
+  await top(page).getByTestId('apply-tile').filter({ hasText: '配件库存' }).click()
+  if (existsSync('src/pages/warehouse/index/part-stock/part-stock.vue')) {
+    await expect.poll(() => topRoute(page)).toBe('pages/warehouse/index/part-stock/part-stock')
+  } else {
+    expect(await topRoute(page)).toBe('pages/admin/admin')
+  }
+})

@@ -1,0 +1,127 @@
+// The settlement form of one host list: opening it for a vehicle (review or input), its pictures uploaded
+// as they are picked, and 确认发车. The popup stays open until the answer: the button is busy meanwhile, a
+// success closes it and reloads the host's list 2100 ms later, a failure keeps every value typed. Sending
+// waits for picture uploads still under way, and a picture whose upload failed stops it.
+import { computed, reactive, ref, watch } from 'vue'
+import { contract } from '@/api/contract'
+import { uploadFolder } from '@/api/upload'
+import { failureMessage } from '@/api/request.class'
+import type { CustomerPayment } from '@/api/types'
+import { useBusy } from '@/common/busy'
+import { useUploads } from '@/components/qilan/q-upload/useUploads'
+import type { UploadEntry } from '@/components/qilan/q-upload/types'
+import { usePageReturn } from '@/runtime/lifecycle'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { useSessionStore } from '@/store'
+import { INCOMPLETE_TOAST, PAYEE_PAIR } from './payment'
+import { usePaymentBlock } from './use-payment-block'
+import {
+  buildForm, isReady, prefill, settlementFallback, settlementRequest,
+  type SettlementCar, type SettlementForm, type SettlementHost, type SettlementMode,
+} from './settlement'
+
+export type PictureSlot = 'invoicePicture' | 'exitPermitPicture' | 'certificatePicture' | 'guaranteePermitPicture'
+const SLOTS: PictureSlot[] = ['invoicePicture', 'exitPermitPicture', 'certificatePicture', 'guaranteePermitPicture']
+
+/** Where the form's payment block starts: nothing, the deposit record at hand, or one asked for now. */
+export type Prefill = { kind: 'none' } | { kind: 'record'; record: Partial<CustomerPayment> | null } | { kind: 'ask' }
+
+const RELOAD_MS = 2100
+
+export function useSettlement(host: SettlementHost, reload: () => void) {
+  const pageReturn = usePageReturn()
+  const store = useSessionStore()
+  const show = ref(false)
+  const mode = ref<SettlementMode>('input')
+  const form = reactive<SettlementForm>(buildForm('input', { id: '' }))
+  const block = usePaymentBlock(PAYEE_PAIR)
+  const pickerOpen = ref(false)
+  const sending = useBusy()
+  /** one number per opening: answers and uploads of an earlier opening are dropped */
+  const opening = ref(0)
+  const failed = reactive(new Map<PictureSlot, UploadEntry>())
+
+  const slots = Object.fromEntries(SLOTS.map((slot) => [slot, useUploads({
+    folder: () => uploadFolder('image/depart', store.userinfo?.enterpriseId),
+    onUploaded: (_entry, address) => { form[slot] = address; failed.delete(slot) },
+    onFailed: (entry) => {
+      failed.set(slot, entry)
+      showToast({ title: `${entry.name}上传失败`, icon: 'none' })
+    },
+  })])) as Record<PictureSlot, ReturnType<typeof useUploads>>
+  const uploading = computed(() => SLOTS.some((s) => slots[s].busy.value))
+
+  function onPicked(slot: PictureSlot, list: UploadEntry[]) {
+    if (!list.length) failed.delete(slot)
+    void slots[slot].onListChange(list)
+  }
+  function onRemoved(slot: PictureSlot, index: number) {
+    slots[slot].onRemove(index)
+    failed.delete(slot)
+    form[slot] = ''
+  }
+
+  function open(car: SettlementCar, how: SettlementMode, from: Prefill) {
+    const mine = ++opening.value
+    for (const s of SLOTS) slots[s].reset()
+    failed.clear()
+    mode.value = how
+    Object.assign(form, buildForm(how, car, from.kind === 'record' ? from.record : null))
+    show.value = true
+    if (from.kind !== 'ask' || car.contractId === null || car.contractId === undefined || car.contractId === '') return
+    contract.depositInfo({ contractId: car.contractId })
+      .then((answer) => {
+        if (mine !== opening.value || String(form.carId) !== String(car.id)) return
+        Object.assign(form.payment, prefill(answer.result))
+      })
+      .catch(() => undefined)
+  }
+
+  function pickRepayment(parts: string[]) {
+    pickerOpen.value = false
+    form.repaymentTime = parts.join('-')
+  }
+
+  function uploadsSettled(): Promise<void> {
+    if (!uploading.value) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(uploading, (busy) => { if (!busy) { stop(); resolve() } })
+    })
+  }
+
+  async function confirm() {
+    if (!isReady(host, mode.value, form)) {
+      showToast({ title: INCOMPLETE_TOAST, icon: 'none' })
+      return
+    }
+    const mine = opening.value
+    await uploadsSettled()
+    if (mine !== opening.value || !pageReturn.alive) return
+    const broken = [...failed.values()][0]
+    if (broken) {
+      showToast({ title: `${broken.name}上传失败`, icon: 'none' })
+      return
+    }
+    const how = mode.value
+    const request = settlementRequest(host, how, form)
+    const overlay = host === 'stock-car' && how === 'input'
+    if (overlay) showLoading({ title: '正在保存信息...' })
+    try {
+      if (request.fn === 'firstCarPay') await contract.firstCarPay(request.body)
+      else if (request.fn === 'firstCarCheck') await contract.firstCarCheck(request.body)
+      else await contract.firstSaleCheckAndPay(request.body)
+    } catch (err) {
+      if (overlay) hideLoading()
+      showToast({ title: failureMessage(err, settlementFallback(host, how)), icon: 'none', duration: 2000 })
+      return
+    }
+    if (overlay) hideLoading()
+    if (mine === opening.value) show.value = false
+    showToast({ title: '操作成功', icon: 'none', duration: 2000 })
+    if (await pageReturn.pause(RELOAD_MS)) reload()
+  }
+
+  return { show, mode, form, block, pickerOpen, sending, opening, slots, failed, uploading, open, onPicked, onRemoved, pickRepayment, confirm }
+}
+
+export type Settlement = ReturnType<typeof useSettlement>

@@ -1,0 +1,95 @@
+// The pricing page's state and handlers: the receipt's lines page by page with one price entry each, the
+// price history popup, and the one save.
+import { reactive, ref } from 'vue'
+import { procurement } from '@/api/procurement'
+import { usePagedList } from '@/api/pagedList'
+import { failureMessage } from '@/api/request.class'
+import type { PricedLine, PriceHistory, StorageOrderItem } from '@/api/types'
+import { useBusy } from '@/common/busy'
+import { $emit } from '@/runtime/events'
+import { onReachBottom, usePageReturn } from '@/runtime/lifecycle'
+import type { Query } from '@/runtime/router'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { missingPriceMessage, priceEntry, pricingModes } from './pricing'
+
+/** the app-wide event of a priced receipt: finance's receipt tabs reload on it */
+export const FINANCE_NEWPRICE = 'finance_newprice'
+const RETURN_DELAY_MS = 2100
+const PAGE_SIZE = 50
+
+export function usePricing() {
+  const { pause, back } = usePageReturn()
+  const lines = usePagedList<StorageOrderItem>({
+    fetch: (p) => procurement.InfoStorageInOrder(p),
+    params: { pageNo: 1, pageSize: PAGE_SIZE, storageInOrderId: '' },
+    onFailure: 'retry',
+    failureToast: { fallback: '暂无相关数据', duration: 2000 },
+  })
+  /** one entry per loaded line, in the order the lines came */
+  const newPrice = ref<PricedLine[]>([])
+  const modes = reactive({ ifshow: false, ifEdit: true })
+  const history = reactive({ show: false, rows: [] as PriceHistory[] })
+  const saving = useBusy()
+  let historyAsked = 0
+
+  function takeNewLines() {
+    const records = lines.result.value.records
+    for (let i = newPrice.value.length; i < records.length; i++) newPrice.value.push(priceEntry(records[i]))
+  }
+
+  async function open(query: Query) {
+    Object.assign(modes, pricingModes(query))
+    lines.params.storageInOrderId = query.id ?? ''
+    if (await lines.load()) {
+      newPrice.value = []
+      takeNewLines()
+    }
+  }
+
+  async function more() {
+    if (await lines.next()) takeNewLines()
+  }
+  onReachBottom(() => { void more() })
+
+  async function viewHistory(materialId: StorageOrderItem['materialId']) {
+    const mine = ++historyAsked
+    history.rows = []
+    history.show = true
+    try {
+      const res = await procurement.LookHistoryPricr({ materialId })
+      if (mine === historyAsked) history.rows = Array.isArray(res.result) ? res.result : []
+    } catch (err) {
+      if (mine === historyAsked) showToast({ title: failureMessage(err, 'error'), icon: 'none', duration: 2000 })
+    }
+  }
+
+  /** 立即保存: every loaded line's entry, once each line has a price. */
+  function submitForm() {
+    return saving.run(async () => {
+      showLoading({ title: '正在加载中...', mask: true })
+      const missing = missingPriceMessage(newPrice.value)
+      if (missing) {
+        hideLoading()
+        showToast({ title: missing, icon: 'none' })
+        return
+      }
+      try {
+        await procurement.SaveNewPrice(newPrice.value.map((e) => ({ ...e })))
+      } catch (err) {
+        hideLoading()
+        showToast({ title: failureMessage(err, '请稍后重试'), icon: 'none', duration: 2000 })
+        return
+      }
+      hideLoading()
+      showToast({ title: '操作成功', icon: 'none', duration: 2000 })
+      await pause(RETURN_DELAY_MS)
+      $emit(FINANCE_NEWPRICE, { status: true })
+      back()
+    })
+  }
+
+  return reactive({
+    result: lines.result, isEmpty: lines.isEmpty, loadStatus: lines.loadStatus, params: lines.params,
+    newPrice, modes, history, saving: saving.busy, open, more, viewHistory, submitForm,
+  })
+}

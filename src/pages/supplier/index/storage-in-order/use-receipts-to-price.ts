@@ -1,0 +1,68 @@
+// Procurement's receipts waiting to be priced (status 0): their pages, the card texts, and 划价完成.
+import { reactive, ref } from 'vue'
+import { procurement, type StorageInListParams } from '@/api/procurement'
+import { usePagedList } from '@/api/pagedList'
+import { failureMessage } from '@/api/request.class'
+import type { Id, StorageInOrder } from '@/api/types'
+import { useBusy } from '@/common/busy'
+import { amountDeal } from '@/components/qilan/q-order-item/deal'
+import { usePageReturn } from '@/runtime/lifecycle'
+import { pageUrl } from '@/runtime/router'
+import { showToast } from '@/runtime/ui'
+
+export const PRICING_PAGE = '/pages/supplier/index/storage-in-order/set/set'
+const RELOAD_DELAY_MS = 2100
+
+/** "入库金额: " in grey and the total in bold, "--" for an empty or zero total. */
+export function receiptDeal(row: Pick<StorageInOrder, 'totalPrice'>): string {
+  return amountDeal('入库金额: ', row.totalPrice)
+}
+
+export function receiptLines(row: StorageInOrder): [label: string, value: string][] {
+  return [
+    ['入库日期：', row.createTime ?? ''],
+    ['入库人：', `${row.optionUserName ?? ''} ${row.optionUserPhone ?? ''}`],
+    ['送料人：', `${row.deliveryUser ?? ''} ${row.deliveryUserPhone ?? ''}`],
+    ['供应商：', row.supplierName ?? ''],
+  ]
+}
+
+/** The pricing page with its fields shown and editable. */
+export const pricingUrl = (row: Pick<StorageInOrder, 'id'>) => pageUrl(PRICING_PAGE, { id: row.id, ifshow: true })
+
+export function useReceiptsToPrice() {
+  const { pause } = usePageReturn()
+  const paged = usePagedList<StorageInOrder>({
+    fetch: (p) => procurement.listStorageInOrder(p as unknown as StorageInListParams),
+    params: { pageNo: 1, pageSize: 20, status: 0 },
+    showLoadingStatus: true,
+    onFailure: 'retry',
+    failureToast: { fallback: 'error', duration: 2000 },
+  })
+  const marking = ref<Id | null>(null)
+  const busy = useBusy()
+
+  const reload = () => paged.load()
+  const more = () => paged.next()
+
+  /** 划价完成: at once, without asking; the list reloads 2100 ms after the answer. */
+  function markUpOver(row: StorageInOrder) {
+    return busy.run(async () => {
+      marking.value = row.id
+      try {
+        await procurement.SubmitStorageInOrder({ storageInOrderId: row.id, status: 1 })
+      } catch (err) {
+        showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
+        return
+      } finally {
+        marking.value = null
+      }
+      showToast({ title: '操作成功', icon: 'none', duration: 2000 })
+      if (await pause(RELOAD_DELAY_MS)) await reload()
+    })
+  }
+
+  return reactive({
+    result: paged.result, loadStatus: paged.loadStatus, params: paged.params, marking, reload, more, markUpOver,
+  })
+}

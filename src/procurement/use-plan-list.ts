@@ -1,0 +1,136 @@
+// One procurement-plan list: its pages of `getPurchase`, the reload on `refresh-pending` (pending list
+// only, while it exists), and the status moves of its buttons with the refusal popup.
+import { onMounted, onUnmounted, reactive, ref } from 'vue'
+import { procurement } from '@/api/procurement'
+import { usePagedList } from '@/api/pagedList'
+import { failureMessage } from '@/api/request.class'
+import type { PurchaseListParams } from '@/api/procurement'
+import type { PurchaseOrder, PurchaseOrderStatus } from '@/api/types'
+import { useBusy } from '@/common/busy'
+import { $off, $on } from '@/runtime/events'
+import { usePageReturn } from '@/runtime/lifecycle'
+import { getStorageSync } from '@/runtime/storage'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { PLAN_LISTS, planQuestion, type PlanButton, type PlanListKind } from './plan-lists'
+
+/** the app-wide event of a saved plan: the pending list reloads its first page */
+export const REFRESH_PENDING = 'refresh-pending'
+const RELOAD_DELAY_MS = 2100
+/** a load within this time of the last one's start is dropped (a scroll end and a tap together) */
+const LOAD_GUARD_MS = 1000
+
+/** The first role as the local storage keeps it. */
+export function storedFirstRole(): string | undefined {
+  const roles = getStorageSync<string[]>('roles')
+  return Array.isArray(roles) && typeof roles[0] === 'string' ? roles[0] : undefined
+}
+
+export function usePlanList(kind: PlanListKind, options: { role?: string; onLoaded?: (isEmpty: boolean) => void } = {}) {
+  const config = PLAN_LISTS[kind]
+  // read once: a change of user always passes through the sign-in page, which builds every list anew
+  const role = options.role ?? storedFirstRole()
+  const { pause } = usePageReturn()
+  const paged = usePagedList<PurchaseOrder>({
+    fetch: (params) => procurement.getPurchase(params as unknown as PurchaseListParams),
+    params: { pageNo: 1, pageSize: 20, status: config.status(role) },
+    guardMs: LOAD_GUARD_MS,
+    showLoadingStatus: true,
+    // a failed page keeps the rows and lets the next bottom ask for the same page again
+    onFailure: 'retry',
+    failureToast: { fallback: 'error', duration: 2000 },
+  })
+  const moving = useBusy()
+  const refusal = reactive({ show: false, refuseId: '' as PurchaseOrder['id'], refuseInfo: '' })
+  const loaded = ref(false)
+
+  async function reload(): Promise<void> {
+    if (await paged.load()) report()
+  }
+  async function more(): Promise<void> {
+    if (await paged.next()) report()
+  }
+  function report() {
+    loaded.value = true
+    options.onLoaded?.(paged.isEmpty.value)
+  }
+
+  async function move(row: PurchaseOrder, status: PurchaseOrderStatus, reason = '', overlay?: string): Promise<void> {
+    if (overlay) showLoading({ title: overlay, mask: true })
+    try {
+      await procurement.editStatus({ purchaseId: row.id, status, reason })
+    } catch (err) {
+      hideLoading()
+      showToast({ title: failureMessage(err, 'error'), icon: 'none', duration: 2000 })
+      return
+    }
+    hideLoading()
+    showToast({ title: '操作成功', icon: 'none', duration: 2000 })
+    // the list stays busy until it has reloaded, so that a second tap cannot send the move again
+    if (!(await pause(RELOAD_DELAY_MS))) return
+    if (status === -1) refusal.show = false
+    await reload()
+  }
+
+  /** A tap on one of a row's buttons. One move at a time: taps while one is under way do nothing. */
+  function act(button: PlanButton, row: PurchaseOrder): Promise<void> {
+    if (button.action === 'tishi') {
+      showToast({ title: '正在审核中,请耐心等待', icon: 'none' })
+      return Promise.resolve()
+    }
+    if (button.action === 'refuse') {
+      if (moving.busy.value) return Promise.resolve()
+      refusal.refuseId = row.id
+      refusal.refuseInfo = ''
+      refusal.show = true
+      return Promise.resolve()
+    }
+    return moving.run(async () => {
+      const question = planQuestion(button.action)
+      if (question) {
+        const { confirm } = await showModal({ title: '提示', content: question, showCancel: true })
+        if (!confirm) return
+      }
+      const overlay = button.action === 'notifySupplier' ? '正在提交...' : undefined
+      await move(row, button.to as PurchaseOrderStatus, '', overlay)
+    }).then(() => undefined)
+  }
+
+  /** 拒绝 of the refusal popup: the reason as typed, an empty one sent empty. */
+  function refusalPurchase(): Promise<void> {
+    return moving.run(() => move({ id: refusal.refuseId } as PurchaseOrder, -1, refusal.refuseInfo, '处理中...'))
+      .then(() => undefined)
+  }
+
+  function closeRefusal() {
+    refusal.show = false
+    hideLoading()
+  }
+
+  const onRefreshPending = () => { void reload() }
+  onMounted(() => {
+    if (kind === 'pending') $on(REFRESH_PENDING, onRefreshPending)
+    void reload()
+  })
+  onUnmounted(() => {
+    if (kind === 'pending') $off(REFRESH_PENDING, onRefreshPending)
+    paged.dispose()
+  })
+
+  return reactive({
+    kind,
+    config,
+    role,
+    result: paged.result,
+    loadStatus: paged.loadStatus,
+    isEmpty: paged.isEmpty,
+    params: paged.params,
+    loaded,
+    refusal,
+    moving: moving.busy,
+    reload,
+    more,
+    act,
+    refusalPurchase,
+    closeRefusal,
+  })
+}

@@ -1,0 +1,214 @@
+// The owner's administration: after-sales records of the picked-up vehicles, the warning settings, feedback,
+// staff accounts per role and vehicles entered into stock by hand. What the forms send is kept:
+//   addAfterSaleRecord  an entry of the vehicle (its date read back as date-time text), isAfterSales 1
+//   configEdit          the whole settings list replaced
+//   activeadd           the feedback kept in order
+//   addUser/editUser    an account under the role id sent (a login name taken twice is refused)
+//   deleteUser          the account gone from every role
+//   addCar              a stock car (no contract) in the vehicle register's 库存车
+import type { RecordedRequest, SeedModule } from '../types'
+import { vehicleState } from './vehicles'
+
+export interface SeedAfterSaleEntry {
+  carId: string
+  afterSaleContent: string
+  afterSaleDate: string | null
+}
+
+export interface SeedStaff {
+  id: string
+  username: string
+  realname: string
+  phone: string
+  /** the role record's id */
+  roleId: string
+  password: string
+}
+
+export interface AdminState {
+  entries: SeedAfterSaleEntry[]
+  config: Record<string, unknown>[]
+  feedback: { title: string; content: string }[]
+  staff: SeedStaff[]
+  nextStaffId: number
+  nextCarId: number
+}
+
+/** The server's role records: code → id (the owner's role page holds the same table). */
+export const ROLE_IDS: Record<string, string> = {
+  salesman: '377f369751e6ab2fab91ee4942c15e78',
+  manager: 'a89521a6270932f38556236f89f4fe13',
+  workshop: 'af06f6e7e3f496040cfc9a111f5e0afa',
+  operater: '26686ed0c113b3d5ade379d6c8e95b45',
+  boss: '622d19ca94df2acbcc87b8f20c4892bd',
+  design: '001b94d74b872d76c7e0a63f9aa3a8f7',
+  finance: 'a35c40ff41df0f2799f148499497b0c8',
+  warehouse: '5b03f3119523bbe73b594f318716c4c4',
+  supply: '0ec66252093deb2c5c09f2d0a8997d6f',
+}
+
+/** The sale and release record of each picked-up car, keyed by the car's id. */
+const SALES: Record<string, Record<string, unknown>> = {
+  3011: {
+    contract_no: 'QL-2026-0311-长约编号', car_product_type_name: '仓栏半挂车', create_time: '2026-03-14 10:05:00',
+    create_by: '王业务', customer_name: '赵六', address: '梁山县拳铺镇工业园十八号', frame_no: 'LA9C5ARK3NBJ10311',
+    out_time: '2026-03-10', after_sales_time: 2, after_sales: '主体结构三年保修,易损件一年',
+  },
+  3012: {
+    contract_no: 'QL-2026-0312', car_product_type_name: '仓栏半挂车', create_time: '2026-03-15 15:30:00',
+    create_by: '钱经理', customer_name: '孙七', address: '东平县州城街道', frame_no: 'LA9C5ARK3NBJ10312',
+    out_time: '2026-03-11', after_sales_time: 1, after_sales: '一年保修',
+  },
+  3013: {
+    contract_no: '', car_product_type_name: '平板半挂车', create_time: '2026-03-16 09:00:00',
+    create_by: '吴总', customer_name: '周八', address: '汶上县', frame_no: 'LA9C5ARK3NBJ10313',
+    out_time: '2026-02-20', after_sales_time: 3, after_sales: '三年保修',
+  },
+}
+
+function initialState(): AdminState {
+  return {
+    entries: [
+      { carId: '3012', afterSaleContent: '更换左后轮刹车片', afterSaleDate: '2026-03-20 09:30:00' },
+      { carId: '3012', afterSaleContent: '电路检修,无日期的旧记录', afterSaleDate: null },
+    ],
+    config: [
+      { id: 'c1', cfgName: '合同交车预警', cfgValue: 7, status: true, cfgKey: 'contract_warn' },
+      { id: 'c2', cfgName: '生产超期预警', cfgValue: '15', status: false, cfgKey: 'product_over' },
+      { id: 'c3', cfgName: '尾款超期预警', cfgValue: 30, status: true, cfgKey: 'arrears_over' },
+    ],
+    feedback: [],
+    staff: [
+      { id: 'u501', username: 'wangsale', realname: '王业务员', phone: '13800005001', roleId: ROLE_IDS.salesman, password: 'x' },
+      { id: 'u502', username: 'lisale', realname: '李业务员', phone: '13800005002', roleId: ROLE_IDS.salesman, password: 'x' },
+      { id: 'u503', username: 'zhengboss', realname: '郑老板', phone: '13800005003', roleId: ROLE_IDS.boss, password: 'x' },
+      { id: 'u504', username: 'zhouacc', realname: '周会计', phone: '13800005004', roleId: ROLE_IDS.finance, password: 'x' },
+    ],
+    nextStaffId: 600,
+    nextCarId: 3100,
+  }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const bodyOf = (req: RecordedRequest) =>
+  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
+
+/** "yyyy-mm-dd hh:mm:ss" of a millisecond time in the server's time (UTC+8). */
+function serverTime(ms: number): string {
+  const t = new Date(ms + 8 * 3600_000).toISOString()
+  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
+}
+
+const seed: SeedModule = (s) => {
+  const data = s.state<AdminState>('admin', initialState)
+  const vehicles = vehicleState(s)
+
+  const pickedUp = () => vehicles.get().cars.filter((c) => Number(c.status) === 3)
+
+  s.route('GET', '/ql-erp/boss/record/listAfterSalesCar', (req, ctx) => ctx.page(pickedUp().map((c) => ({
+    carId: c.id, carCode: c.carCode, picture: c.picture, carProductTypeName: c.carProductTypeName,
+    createTime: SALES[c.id]?.create_time ?? null, saleCreateBy: SALES[c.id]?.create_by ?? '', financialCreateBy: '周会计',
+  })), req))
+
+  s.route('GET', '/ql-erp/boss/record/getCarSale', (req, ctx) => {
+    const id = text(req.query.carId)
+    const sale = SALES[id]
+    if (!sale) return ctx.fail('暂无出库记录', 510)
+    const list = data.get().entries.filter((e) => e.carId === id)
+      .map((e) => ({ afterSaleContent: e.afterSaleContent, afterSaleDate: e.afterSaleDate }))
+    return ctx.ok({ ...sale, list })
+  })
+
+  s.route('POST', '/ql-erp/boss/record/addAfterSaleRecord', (req, ctx) => {
+    const body = bodyOf(req)
+    const id = text(body.carId)
+    if (!SALES[id]) return ctx.fail('车辆不存在', 510)
+    const content = text(body.afterSaleContent)
+    if (!content || content.length > 100) return ctx.fail('售后信息应为1到100个字', 510)
+    const ms = Number(body.afterSaleDate)
+    data.get().entries.push({ carId: id, afterSaleContent: content, afterSaleDate: Number.isFinite(ms) ? serverTime(ms) : null })
+    const car = vehicles.get().cars.find((c) => c.id === id)
+    if (car && !Number(car.isAfterSales)) car.isAfterSales = 1
+    return ctx.ok(null, '添加成功')
+  })
+
+  s.route('GET', '/ql-erp/erp/config/list', (_req, ctx) => ctx.ok(data.get().config))
+  s.route('PUT', '/ql-erp/erp/config/edit', (req, ctx) => {
+    if (!Array.isArray(req.body)) return ctx.fail('参数错误', 510)
+    data.get().config = req.body as Record<string, unknown>[]
+    return ctx.ok(null, '修改成功')
+  })
+
+  s.route('POST', '/ql-erp/erp/active/add', (req, ctx) => {
+    const body = bodyOf(req)
+    data.get().feedback.push({ title: text(body.title), content: text(body.content) })
+    return ctx.ok(null, '提交成功')
+  })
+
+  s.route('GET', '/ql-erp/boss/record/listRole', (_req, ctx) => ctx.ok(Object.entries(ROLE_IDS)
+    .map(([roleCode, id]) => ({ id, roleCode, roleName: roleCode }))))
+
+  s.route('GET', '/ql-erp/boss/record/listUserByRole', (req, ctx) => {
+    const roleId = ROLE_IDS[text(req.query.role)]
+    const rows = data.get().staff.filter((u) => u.roleId === roleId)
+      .map(({ id, username, realname, phone }) => ({ id, username, realname, phone }))
+    return ctx.page(rows, req, 100)
+  })
+
+  s.route('POST', '/ql-erp/erp/user/add', (req, ctx) => {
+    const body = bodyOf(req)
+    const st = data.get()
+    const username = text(body.username)
+    if (!username || !text(body.password)) return ctx.fail('账号和密码不能为空', 510)
+    if (st.staff.some((u) => u.username === username)) return ctx.fail('该账号已存在', 510)
+    if (!Object.values(ROLE_IDS).includes(text(body.selectedroles))) return ctx.fail('角色不存在', 510)
+    st.staff.push({
+      id: `u${st.nextStaffId++}`, username, realname: text(body.realname), phone: text(body.phone),
+      roleId: text(body.selectedroles), password: text(body.password),
+    })
+    return ctx.ok(null, '添加成功')
+  })
+
+  s.route('PUT', '/ql-erp/erp/user/edit', (req, ctx) => {
+    const body = bodyOf(req)
+    const st = data.get()
+    const account = st.staff.find((u) => u.id === text(body.id))
+    if (!account) return ctx.fail('用户不存在', 510)
+    const username = text(body.username)
+    if (st.staff.some((u) => u.username === username && u !== account)) return ctx.fail('该账号已存在', 510)
+    account.username = username
+    account.phone = text(body.phone)
+    if (text(body.password)) account.password = text(body.password)
+    return ctx.ok(null, '修改成功')
+  })
+
+  s.route('DELETE', '/ql-erp/erp/user/delete', (req, ctx) => {
+    const st = data.get()
+    const before = st.staff.length
+    st.staff = st.staff.filter((u) => u.id !== text(req.query.id))
+    return st.staff.length < before ? ctx.ok(null, '删除成功') : ctx.fail('用户不存在', 510)
+  })
+
+  s.route('POST', '/ql-erp/erp/car/addCar', (req, ctx) => {
+    const body = bodyOf(req)
+    const carCode = text(body.carCode)
+    if (!carCode || !text(body.carProductTypeName) || !text(body.picture)) return ctx.fail('参数不完整', 510)
+    const st = data.get()
+    const now = serverTime(Date.now())
+    vehicles.get().cars.push({
+      id: String(st.nextCarId++), carCode, contractId: null, carProductTypeName: text(body.carProductTypeName),
+      picture: text(body.picture), content: text(body.content), collectionTime: null, realityTime: now,
+      storageInName: '郑老板', createTime: now, createBy: '郑老板',
+      status: 1, carStockType: 1, applyStatus: 0, saleStatus: 0, checkoutType: 0, paymentType: 0, checkStatus: 0,
+      paymentStatus: 0, putOnSale: false, isAfterSales: 0,
+    })
+    return ctx.ok(null, '入库成功')
+  })
+}
+
+export default seed
+
+export const demoInfo = [
+  '管理 (boss01): 售后 3 picked-up cars (one with entries), 3 warning settings, staff accounts in 业务员/老板/财务;',
+  '  车辆入库 adds a stock car to the register.',
+]

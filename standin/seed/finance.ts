@@ -1,0 +1,185 @@
+// Finance seed: the contracts that finance follows from the deposit to the settlement (approved ones
+// awaiting their deposit, ones whose deposit came, ones waiting for design, in production, settled), the
+// deposits recorded, and the firm's fund accounts with the payment-type dictionary.
+//
+// The server's ways that the screens rely on: `deposit` records the deposit of a contract at status 1 and
+// moves it to 2; `cancel` revokes a contract (-2); `listEnterpriseBalance` with `itemValue` gives the
+// accounts of that payment type; `putAccountList` replaces every account with the list sent.
+import type { RecordedRequest, SeedModule, Standin } from '../types'
+
+export interface FinanceContract {
+  id: string
+  contractNo: string
+  status: number
+  createTime: string | null
+  carProductTypeName: string
+  count: number | string | null
+  deposit: number | string | null
+  picture: string
+  totalPrice: number
+  arrears?: number | string | null
+  actual?: number | string | null
+  carSaleNum?: number
+  carProducts?: Record<string, unknown>[]
+}
+
+export interface FinanceDeposit {
+  orderId: string
+  payType: string
+  payeeAccountType: string
+  payeeAccount: string
+  paymentAccountType: string
+  paymentAccount: string
+  paymentRealname: string
+  payMoney: string
+}
+
+export interface FinanceAccount {
+  id?: string
+  itemValue: string
+  itemName: string
+  accountType: string
+  account: string
+  accountBalance: string | number
+  [member: string]: unknown
+}
+
+export interface FinanceState {
+  contracts: FinanceContract[]
+  deposits: Record<string, FinanceDeposit>
+  accounts: FinanceAccount[]
+}
+
+/** A contract picture of our own, drawn as SVG. */
+export function sheet(label: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="200"><rect width="160" height="200" fill="#f4f1e8"/><rect x="16" y="20" width="128" height="10" fill="#6a7b93"/><rect x="16" y="44" width="110" height="6" fill="#9aa5b5"/><rect x="16" y="60" width="118" height="6" fill="#9aa5b5"/><rect x="16" y="76" width="96" height="6" fill="#9aa5b5"/><text x="16" y="180" font-size="16" fill="#123">${label}</text></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
+export const FINANCE_CONTRACTS = {
+  /** 已审核 with a deposit due: 撤销订单, 收取定金, 合同详情 */
+  approved: '2001',
+  /** 已审核 without a deposit amount ("需收定金: --") */
+  approvedNoDeposit: '2002',
+  /** 已收定金 with its deposit recorded */
+  paid: '2003',
+  /** 待设计 */
+  design: '2004',
+} as const
+
+function row(id: string, status: number, extra: Partial<FinanceContract> = {}): FinanceContract {
+  return {
+    id,
+    contractNo: `CL-2026-${id}`,
+    status,
+    createTime: '2026-02-18 09:30:00',
+    carProductTypeName: '仓栏半挂车',
+    count: 2,
+    deposit: 25000.5,
+    picture: sheet(id),
+    totalPrice: 196000,
+    ...extra,
+  }
+}
+
+function initialState(): FinanceState {
+  return {
+    contracts: [
+      row('2001', 1),
+      row('2002', 1, { deposit: 0, count: 0, createTime: null, carProductTypeName: '平板半挂车' }),
+      row('2003', 2, { deposit: 18000, count: 3 }),
+      row('2004', 3, { deposit: 30000, carProductTypeName: '自卸半挂车' }),
+      row('2005', 2, { deposit: '', picture: '' }),
+      // in production and finished, with money still owed
+      row('2011', 5, { count: 4, deposit: 40000, arrears: 56000.5, carSaleNum: 4 }),
+      row('2012', 6, { count: 1, arrears: 0, carSaleNum: 0, carProductTypeName: '平板半挂车' }),
+      // settled, the vehicles in the row as the server puts them there
+      row('2021', 7, {
+        actual: 196000, carProducts: [
+          { id: '3501', carCode: '000701', endTime: '2026-01-10 17:00:00', realityTime: '2026-01-10 17:00:00', invoicePicture: sheet('发票'), exitPermitPicture: sheet('出门证'), certificatePicture: '' },
+          { id: '3502', carCode: '000702', endTime: null, realityTime: null, invoicePicture: '', exitPermitPicture: '', certificatePicture: '' },
+        ],
+      }),
+      row('2022', 7, { actual: 0, carProducts: [] }),
+    ],
+    deposits: {
+      2011: {
+        orderId: '2011', payType: '微信', payeeAccountType: '微信-财务专用', payeeAccount: 'wx_cl_finance',
+        paymentAccountType: '微信', paymentAccount: 'wx_hongda_logistics', paymentRealname: '聊城宏达物流有限公司', payMoney: '40000',
+      },
+      2003: {
+        orderId: '2003', payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233',
+        paymentAccountType: '建设银行', paymentAccount: '6217000011112222', paymentRealname: '聊城宏达物流有限公司',
+        payMoney: '18000',
+      },
+    },
+    accounts: [
+      { id: '501', itemValue: '3', itemName: '微信', accountType: '微信-财务专用', account: 'wx_cl_finance', accountBalance: 12500.5 },
+      { id: '502', itemValue: '2', itemName: '银行转账', accountType: '工商银行梁山支行', account: '6222020200112233', accountBalance: '100000' },
+      { id: '503', itemValue: '2', itemName: '银行转账', accountType: '农业银行拳铺分理处', account: '6228480011223344', accountBalance: '2500' },
+      { id: '504', itemValue: '4', itemName: '支付宝', accountType: '支付宝-公司', account: 'pay@chengling.cn', accountBalance: '800.25' },
+      { id: '505', itemValue: '0', itemName: '现金', accountType: '现金', account: '', accountBalance: '3000' },
+    ],
+  }
+}
+
+/** The finance seed's data, for other seed modules that serve the same contracts. */
+export function financeState(s: Standin) {
+  return s.state<FinanceState>('finance', initialState)
+}
+
+export const PAY_TYPE_DICT = ['现金', '网银转账', '银行转账', '微信', '支付宝', '支票']
+  .map((itemText, i) => ({ itemText, itemValue: String(i) }))
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const bodyOf = (req: RecordedRequest) =>
+  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
+
+const seed: SeedModule = (s) => {
+  const data = financeState(s)
+  const findContract = (id: unknown) => data.get().contracts.find((c) => c.id === text(id))
+
+  s.route('PUT', '/ql-erp/erp/contract/deposit', (req, ctx) => {
+    const b = bodyOf(req)
+    const c = findContract(b.orderId)
+    if (!c) return ctx.fail('合同不存在', 510)
+    if (c.status !== 1) return ctx.fail('该合同不在待收定金状态', 510)
+    const fields = ['payType', 'payeeAccountType', 'payeeAccount', 'paymentAccountType', 'paymentAccount', 'paymentRealname', 'payMoney'] as const
+    const record = { orderId: c.id } as FinanceDeposit
+    for (const f of fields) record[f] = text(b[f])
+    data.get().deposits[c.id] = record
+    c.status = 2
+    c.deposit = record.payMoney
+    return ctx.ok(null, '操作成功!')
+  })
+
+  s.route('GET', '/ql-erp/erp/contract/depositInfo', (req, ctx) => ctx.ok(data.get().deposits[text(req.query.contractId)] ?? null))
+
+  s.route('PUT', '/ql-erp/erp/contract/cancel', (req, ctx) => {
+    const c = findContract(bodyOf(req).contractId)
+    if (!c) return ctx.fail('合同不存在', 510)
+    c.status = -2
+    return ctx.ok(null, '操作成功!')
+  })
+
+  s.route('GET', '/ql-erp/erp/enterprise/listEnterpriseBalance', (req, ctx) => {
+    const value = req.query.itemValue
+    const all = data.get().accounts
+    return ctx.ok(value === undefined ? all : all.filter((a) => text(a.itemValue) === value))
+  })
+
+  s.route('PUT', '/ql-erp/erp/enterprise/putAccountList', (req, ctx) => {
+    if (!Array.isArray(req.body)) return ctx.fail('参数错误', 510)
+    let next = 600
+    data.get().accounts = (req.body as FinanceAccount[]).map((a) => ({ ...a, id: a.id ?? String(next++) }))
+    return ctx.ok(null, '操作成功!')
+  })
+
+  s.route('GET', '/ql-erp/common/getDictItem', (req, ctx) => ctx.ok(req.query.dictCode === 'pay_type' ? PAY_TYPE_DICT : []))
+}
+
+export default seed
+
+export const demoInfo = [
+  '财务 (finance01): 待付定金 2001/2002 (已审核), 2003/2005 (已收定金), 2004 (待设计); 待付尾款 2011/2012; 已结清 2021/2022; 资金账号 5 个',
+]

@@ -1,0 +1,262 @@
+// The owner's histories: reviewed contracts (sales and finance history), finished procurement plans,
+// priced receipts, cancelled contracts and stock-car sales, with the payment, deposit and sale records
+// their details ask for. Endpoints that other areas list too (the contract, plan and receipt lists, the
+// payment and deposit records, the sale record) are answered here only while no other seed answers them.
+//
+// Ids: a stock-car sale has its own id (8201…) and a vehicle (3101…). `lookSaleInfo` takes either in
+// `carId`, and `getSaleById` (the vehicle register's, which keeps these sales with its own) either in
+// `saleId`: the stock-car history sends the sale's id to both, the finance lists send a vehicle's id.
+import type { Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+import { vehicleState, type SeedSale } from './vehicles'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
+function seedDay(n: number, hour = 10): string {
+  const d = new Date(Date.UTC(2026, 8, 30 + n))
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(hour)}:00:00`
+}
+const dayOf = (text: string | null | undefined) => (text ?? '').slice(0, 10)
+
+/** Rows whose date falls between two bounds (both sent), else all rows. */
+function inRange<T>(rows: readonly T[], date: (r: T) => string | null | undefined, start?: string, end?: string): T[] {
+  if (!start || !end) return [...rows]
+  return rows.filter((r) => dayOf(date(r)) >= dayOf(start) && dayOf(date(r)) <= dayOf(end))
+}
+const statuses = (q: Record<string, string>, key = 'status') => (q[key] ? q[key].split(',').map(Number) : null)
+
+export interface HistoryContract {
+  id: string
+  contractNo: string
+  picture: string
+  status: number
+  stepUp: boolean
+  createTime: string | null
+  updateTime: string | null
+  checkTime: string | null
+  checkName: string
+  carProductTypeName: string
+  count: number | string
+  totalPrice: number | string | null
+  arrears: number | string | null
+  isChange: number
+  refuse: string
+  consumerName: string
+}
+
+const STATUS_CYCLE = [1, 2, 3, 4, 5, 6, 7, -1, 2, 7, 5, 6, 4]
+const TYPES = ['仓栏半挂车', '平板半挂车', '自卸半挂车', '低平板半挂车']
+
+/** 26 reviewed contracts over three months: the first three are the contract seed's 1001–1003. */
+export const HISTORY_CONTRACTS: readonly HistoryContract[] = Array.from({ length: 26 }, (_, i) => {
+  const n = i + 1
+  const status = STATUS_CYCLE[i % STATUS_CYCLE.length]
+  const id = n <= 3 ? String(1000 + n) : String(4100 + n)
+  const total = 98000 + n * 1250.5
+  return {
+    id,
+    contractNo: `CL-LS-2026${pad(10 + (n % 3))}${pad(n)}-${pad(n)}`,
+    picture: '',
+    status,
+    stepUp: n % 5 === 0,
+    createTime: n === 6 ? null : seedDay(n * 3, 9),
+    updateTime: n === 9 ? null : seedDay(n * 3 + 1, 15),
+    checkTime: seedDay(n * 3 + 1, 15),
+    checkName: n % 2 ? '钱经理' : '吴总',
+    carProductTypeName: TYPES[n % TYPES.length],
+    count: (n % 3) + 1,
+    totalPrice: n === 4 ? '' : total,
+    arrears: status === 7 ? 0 : n === 5 ? null : Math.round(total * 40) / 100,
+    isChange: n % 4 === 1 ? 2 : 0,
+    refuse: status === -1 ? `第${n}号合同价格低于底价,请重新议价并补充车辆参数说明` : '',
+    consumerName: `历史客户${n}`,
+  }
+})
+
+export const DEPOSITS: Record<string, Record<string, string | number>> = Object.fromEntries(
+  HISTORY_CONTRACTS.filter((c) => c.status >= 2).map((c, i) => [c.id, {
+    payType: i % 2 ? '微信' : '银行转账', payeeAccountType: i % 2 ? '微信(业务部)' : '工商银行基本户',
+    payeeAccount: `6222 0216 ${String(1000 + i)}`, paymentAccountType: '农业银行', paymentAccount: `6228 4801 ${String(2000 + i)}`,
+    paymentRealname: c.consumerName, payMoney: 30000 + i * 500.25,
+  }]),
+)
+
+export interface StockSale {
+  saleId: string
+  carId: string
+  carCode: string
+  picture: string
+  contractId: string
+  saleTime: string
+  carProductTypeName: string
+  salePrice: number
+  customerName: string
+  customerPhone: string
+  frameNo: string
+  afterSalesTime: number | ''
+}
+
+/** 23 stock-car sales: more than one page. */
+export const STOCK_SALES: readonly StockSale[] = Array.from({ length: 23 }, (_, i) => {
+  const n = i + 1
+  return {
+    saleId: String(8200 + n),
+    carId: String(3100 + n),
+    carCode: String(500 + n).padStart(6, '0'),
+    picture: '',
+    contractId: n % 2 ? '1002' : '1003',
+    saleTime: seedDay(n * 4, 11),
+    carProductTypeName: TYPES[(n + 1) % TYPES.length],
+    salePrice: 76000 + n * 310.3,
+    customerName: `库存车买家${n}`,
+    customerPhone: `1390537${String(1000 + n)}`,
+    frameNo: `LCL9400${String(10000 + n)}`,
+    afterSalesTime: n === 2 ? '' : (n % 3) + 1,
+  }
+})
+
+export interface CancelledRow {
+  id: string
+  contractNo: string
+  picture: string
+  createTime: string
+  carProductTypeName: string
+  count: number
+  cancelBy: string
+  cancelTime: string
+}
+
+export const CANCEL_USERS = ['manager01', 'finance01']
+
+/** 22 cancelled contracts by two people: more than one page. */
+export const CANCELLED: readonly CancelledRow[] = Array.from({ length: 22 }, (_, i) => {
+  const n = i + 1
+  return {
+    id: String(4500 + n),
+    contractNo: `CL-CX-2026-${pad(n)}`,
+    picture: '',
+    createTime: seedDay(n * 4, 8),
+    carProductTypeName: TYPES[n % TYPES.length],
+    count: (n % 2) + 1,
+    cancelBy: CANCEL_USERS[n % 2],
+    cancelTime: seedDay(n * 4 + 1, 17),
+  }
+})
+
+export const HISTORY_PLANS = Array.from({ length: 8 }, (_, i) => {
+  const n = i + 1
+  const refused = n % 3 === 0
+  return {
+    id: String(6100 + n),
+    orderNumber: `CG2026${pad(n)}A`,
+    purchaseOrdernumber: `CG2026${pad(n)}A`,
+    totalPrice: n === 2 ? null : 12000 + n * 333.33,
+    createBy: '陈采购',
+    createTime: seedDay(n * 9, 9),
+    phone: '13800001001',
+    remark: n === 1 ? '加急 & 备货 = 月底前' : '',
+    status: refused ? -1 : 3,
+    reason: refused ? '价格偏高,更换供应商' : null,
+    checkTime: seedDay(n * 9 + 1, 14),
+    bossCheck: '郑老板',
+    bossPhone: n === 4 ? '' : '13800001009',
+    financialCheck: refused ? '' : '周会计',
+    financialPhone: refused ? '' : '13800001007',
+  }
+})
+
+export const HISTORY_RECEIPTS = Array.from({ length: 6 }, (_, i) => {
+  const n = i + 1
+  return {
+    id: String(6300 + n),
+    storageInOrderOrdernumber: `RK2026${pad(n)}`,
+    status: n % 2 ? 1 : 2,
+    createTime: seedDay(n * 12, 10),
+    optionUserName: '李库管', optionUserPhone: n === 3 ? '' : '13800001003',
+    deliveryUser: `送货员${n}`, deliveryUserPhone: '13912340000',
+    checkName: '周会计', checkPhone: '13800001007',
+    totalPrice: n === 5 ? '' : 8800 + n * 120.5,
+    arrears: n % 2 ? 1200.75 : 0,
+  }
+})
+
+/** Answers `method path` unless another seed does. */
+function fallback(s: Standin, method: string, path: string, handler: Handler) {
+  if (s.fallback) s.fallback(method, path, handler)
+  else s.route(method, path, handler)
+}
+
+/** The sale record (`getSaleById`) of a stock-car sale. */
+function saleRecord(x: StockSale): SeedSale {
+  return {
+    saleId: x.saleId, carId: x.carId, saleCode: `XS${x.saleId}`, salePrice: x.salePrice, customerName: x.customerName,
+    customerPhone: x.customerPhone, address: '山东省济宁市梁山县', frameNo: x.frameNo,
+    createTime: x.saleTime.replace(/^2026/, '2025'), afterSalesTime: x.afterSalesTime,
+    afterSales: '主体结构三年保修,轮胎一年', guaranteeName: '', guaranteePhone: '',
+  }
+}
+
+const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
+
+const seed: SeedModule = (s) => {
+  fallback(s, 'GET', '/ql-erp/erp/contract/list', (req, ctx) => {
+    const wanted = statuses(req.query)
+    const rows = HISTORY_CONTRACTS.filter((c) => !wanted || wanted.includes(c.status))
+    return page(inRange(rows, (c) => c.checkTime, req.query.checkStartTime, req.query.checkEndTime), req, ctx)
+  })
+  fallback(s, 'GET', '/ql-erp/erp/contract/depositInfo', (req, ctx) => ctx.ok(DEPOSITS[req.query.contractId ?? ''] ?? null))
+  fallback(s, 'GET', '/ql-erp/erp/contract/change/list', (req, ctx) => {
+    const c = HISTORY_CONTRACTS.find((x) => x.id === req.query.contractId)
+    return ctx.ok(c?.isChange === 2
+      ? [{ id: `ch-${c.id}`, createTime: dayOf(c.checkTime), changeContent: '加装侧防护栏', changePrice: 1500.5, picture: null }]
+      : [])
+  })
+
+  // a payment record for a vehicle id or for a stock-car sale id
+  fallback(s, 'GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
+    const id = req.query.carId ?? ''
+    const sale = STOCK_SALES.find((x) => x.saleId === id || x.carId === id)
+    return ctx.ok({
+      payMoney: sale ? sale.salePrice : 118400.25,
+      createTime: sale ? sale.saleTime : '2026-03-15 10:00:00',
+      createBy: '周会计',
+      payType: '银行转账',
+      payeeAccountType: '工商银行基本户',
+      payeeAccount: '6222 0216 0001',
+      paymentAccountType: '建设银行',
+      paymentAccount: `6217 0000 ${id}`,
+      paymentRealname: sale ? sale.customerName : `车主${id}`,
+      finishTime: sale ? sale.saleTime.replace(/^2026/, '2025') : '2026-03-10 16:20:00',
+    })
+  })
+  // the sale records of the stock-car sales live with the vehicle register's, which answers `getSaleById`
+  const vehicles = vehicleState(s)
+  const withSaleRecords = () => {
+    const sales = vehicles.get().sales
+    for (const x of STOCK_SALES) if (!sales.some((r) => r.saleId === x.saleId)) sales.push(saleRecord(x))
+  }
+  s.route('GET', '/ql-erp/erp/car/stockCarsSaleList', (req, ctx) => {
+    withSaleRecords()
+    return page(inRange(STOCK_SALES, (x) => x.saleTime, req.query.startTime, req.query.endTime), req, ctx)
+  })
+  s.route('GET', '/ql-erp/erp/car/cancelOrderList', (req, ctx) => {
+    const who = req.query.checkName ?? ''
+    const rows = CANCELLED.filter((c) => !who || c.cancelBy === who)
+    return page(inRange(rows, (c) => c.cancelTime, req.query.startTime, req.query.endTime), req, ctx)
+  })
+  s.route('GET', '/ql-erp/erp/car/getCancelUser', (_req, ctx) => ctx.ok(CANCEL_USERS.map((username) => ({ username }))))
+
+  fallback(s, 'GET', '/ql-erp/erp/purchaseOrder/list', (req, ctx) => {
+    const wanted = statuses(req.query)
+    const rows = HISTORY_PLANS.filter((p) => !wanted || wanted.includes(p.status))
+    return page(inRange(rows, (p) => p.checkTime, req.query.checkStartTime, req.query.checkEndTime), req, ctx)
+  })
+  fallback(s, 'GET', '/ql-erp/erp/storageInOrder/list', (req, ctx) => {
+    const wanted = statuses(req.query)
+    const rows = HISTORY_RECEIPTS.filter((r) => !wanted || wanted.includes(r.status))
+    return page(inRange(rows, (r) => r.createTime, req.query.startTime, req.query.endTime), req, ctx)
+  })
+}
+
+export default seed
+
+export const demoInfo = '老板 (boss01): 历史 lists of Oct–Dec 2026 — 26 reviewed contracts, 23 stock-car sales, 22 cancellations'
