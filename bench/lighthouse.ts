@@ -3,6 +3,7 @@
 // performance score of its own).
 import lighthouse, { startFlow } from 'lighthouse'
 import puppeteer from 'puppeteer-core'
+import { mkdir, writeFile } from 'node:fs/promises'
 
 export interface Scores { performance: number | null; accessibility: number | null; bestPractices: number | null; failing: string[] }
 
@@ -39,6 +40,10 @@ export async function lighthouseScores(debugPort: number, signInUrl: string, acc
     await new Promise((done) => setTimeout(done, 1500))
     await flow.snapshot()
     const home = (await flow.createFlowResult()).steps.at(-1)!.lhr as unknown as Lhr
+    // the whole reports, for the elements behind a failing item
+    await mkdir('bench/out', { recursive: true })
+    await writeFile('bench/out/lighthouse-sign-in.json', JSON.stringify(signIn!.lhr))
+    await writeFile('bench/out/lighthouse-home.json', JSON.stringify(home))
     return { signIn: scoresOf(signIn!.lhr as unknown as Lhr), home: scoresOf(home) }
   } finally {
     await browser.disconnect()

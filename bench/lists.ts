@@ -59,13 +59,17 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
   await nextPaint(page)
   const first = await metrics(cdp)
   const costs: number[] = [] // index k: appending page k + 2
+  const parts: { script: number; layout: number; style: number }[] = []
   for (let n = 2; n <= PAGES; n++) {
     const before = await metrics(cdp, { collect: false })
     await page.evaluate(() => { const body = document.querySelector<HTMLElement>('.rt-page:not([style*="none"]) .rt-page__body'); if (body) body.scrollTop = body.scrollHeight })
-    await page.locator(`.rt-page:visible ${ROW}`).nth(n * ROWS - 1).waitFor()
+    // a plain count polled once a frame: a locator's visibility checks of every row would be the benchmark's
+    // own main-thread work, growing with the rows
+    await page.waitForFunction(([sel, count]) => document.querySelectorAll(sel).length >= count, [`.rt-page:not([style*="none"]) ${ROW}`, n * ROWS] as const, { polling: 'raf' })
     await nextPaint(page)
     const after = await metrics(cdp, { collect: false })
     costs.push(after.taskMs - before.taskMs)
+    parts.push({ script: round(after.scriptMs - before.scriptMs, 1), layout: round(after.layoutMs - before.layoutMs, 1), style: round(after.styleMs - before.styleMs, 1) })
   }
   const last = await metrics(cdp)
   const rows = await rowCount(page)
@@ -95,6 +99,8 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
     rows,
     appendPage2Ms: round(costs[0], 1), appendPage20Ms: round(costs.at(-1)!, 1),
     appendRatio: round(late / early, 2),
+    /** script, layout and style time of appending page 2 and page 20 */
+    appendParts: { page2: parts[0], page20: parts.at(-1)! },
     nodesPerCard: round((last.nodes - first.nodes) / (rows - ROWS), 1),
     nodes: last.nodes, listeners: last.listeners, heapMB: round(last.heap / 2 ** 20, 1),
     p95FrameMs: round(quantile(frames, 0.95), 1), frames: frames.length,

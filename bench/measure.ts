@@ -57,7 +57,7 @@ export async function cdpOf(page: Page, rate: number, { cache = false } = {}): P
   return cdp
 }
 
-export interface Metrics { nodes: number; listeners: number; heap: number; taskMs: number }
+export interface Metrics { nodes: number; listeners: number; heap: number; taskMs: number; scriptMs: number; layoutMs: number; styleMs: number }
 
 /** DOM nodes, event listeners and JS heap after two forced collections, and the main thread's task time so far. */
 export async function metrics(cdp: CDPSession, { collect = true } = {}): Promise<Metrics> {
@@ -67,7 +67,7 @@ export async function metrics(cdp: CDPSession, { collect = true } = {}): Promise
   }
   const { metrics: list } = await cdp.send('Performance.getMetrics')
   const get = (name: string) => list.find((m) => m.name === name)?.value ?? NaN
-  return { nodes: get('Nodes'), listeners: get('JSEventListeners'), heap: get('JSHeapUsedSize'), taskMs: get('TaskDuration') * 1000 }
+  return { nodes: get('Nodes'), listeners: get('JSEventListeners'), heap: get('JSHeapUsedSize'), taskMs: get('TaskDuration') * 1000, scriptMs: get('ScriptDuration') * 1000, layoutMs: get('LayoutDuration') * 1000, styleMs: get('RecalcStyleDuration') * 1000 }
 }
 
 export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {

@@ -30,6 +30,10 @@ const CYCLED_PAGES = [
   ['progress', '/pages/operator/index/progress/progress?carProductId=2009&type=2'],
 ] as const
 
+/** `BENCH_ONLY=lists,cycles` runs only those parts (startup, lists, cycles, lighthouse); unset runs all */
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean))
+const runs = (part: string) => ONLY.size === 0 || ONLY.has(part)
+
 const director = { username: demoAccount('workshop').username, password: DEMO_PASSWORD, captcha: DEMO_CAPTCHA }
 const leader = { username: demoAccount('operater').username, password: DEMO_PASSWORD, captcha: DEMO_CAPTCHA }
 
@@ -54,7 +58,10 @@ async function main() {
   try {
     const { rate, workloadMs } = await calibrate(browser)
 
-    const start = await startupLoads(browser, { app: `${app.url}/`, baseline: `${bench.url}${pages.baseline}`, runtimeOnly: `${bench.url}${pages.runtimeOnly}` }, rate, LOADS)
+    let start: Awaited<ReturnType<typeof startupLoads>> | undefined
+    let toHome: number | undefined
+    if (runs('startup')) {
+    start = await startupLoads(browser, { app: `${app.url}/`, baseline: `${bench.url}${pages.baseline}`, runtimeOnly: `${bench.url}${pages.runtimeOnly}` }, rate, LOADS)
     const usableRatio = round(start.first.median / start.baseline.median, 2)
     const blockingRatio = start.blocking.baseline > 0 ? round(start.blocking.first / start.blocking.baseline, 2) : Infinity
     goal('sign-in page usable (captcha shown), first launch / baseline, ms', `${showSpread(start.first)} / ${showSpread(start.baseline)} = ${usableRatio}`, '≤ 1.3', usableRatio <= 1.3)
@@ -64,16 +71,20 @@ async function main() {
     const kb = (n: number | undefined) => round((n ?? 0) / 1024, 1)
     goal('sign-in page transferred (script + styles + fonts), served compressed', `${kb(start.entry.transferred.script)} + ${kb(start.entry.transferred.stylesheet)} + ${kb(start.entry.transferred.font)} KB, ${start.entry.compressed ? 'compressed' : 'NOT compressed'}`, 'compressed', start.entry.compressed)
 
-    const toHome = await signInToHome(browser, `${app.url}/`, rate, director)
+    toHome = await signInToHome(browser, `${app.url}/`, rate, director)
     goal('tap on 立即登陆 → director home painted / baseline usable, ms', `${round(toHome)} / ${start.baseline.median} = ${round(toHome / start.baseline.median, 2)}`, '(reading)', null)
+    }
 
-    const list = await longList(browser, fixtures.url, rate, director)
-    goal('long list: appending page 18–20 / appending page 2–4 (main-thread time)', `${list.appendPage20Ms} ms (page 20) / ${list.appendPage2Ms} ms (page 2); ratio of means ${list.appendRatio}`, '≤ 1.5', list.appendRatio <= 1.5)
+    let list: Awaited<ReturnType<typeof longList>> | undefined
+    if (runs('lists')) {
+    list = await longList(browser, fixtures.url, rate, director)
+    goal('long list: appending page 18–20 / appending page 2–4 (main-thread time)', `${list.appendPage20Ms} ms (page 20) / ${list.appendPage2Ms} ms (page 2); ratio of means ${list.appendRatio} (script/layout/style ms: page 2 ${Object.values(list.appendParts.page2).join('/')}, page 20 ${Object.values(list.appendParts.page20).join('/')})`, '≤ 1.5', list.appendRatio <= 1.5)
     goal('long list: DOM nodes per order card', `${list.nodesPerCard} (${list.rows} rows, ${list.nodes} nodes, ${list.listeners} listeners, ${list.heapMB} MB heap)`, '≤ 60', list.nodesPerCard <= 60)
     goal('long list: p95 frame while scrolling 600 rows', `${list.p95FrameMs} ms over ${list.frames} frames`, '< 50 ms', list.p95FrameMs < 50)
+    }
 
     const cycles: Record<string, Awaited<ReturnType<typeof openBackCycles>>> = {}
-    for (const [name, url] of CYCLED_PAGES) {
+    for (const [name, url] of runs('cycles') ? CYCLED_PAGES : []) {
       const c = await openBackCycles(browser, fixtures.url, url, CYCLES, leader)
       cycles[name] = c
       goal(`${name}: DOM nodes after cycle 1 → ${CYCLES}`, `${c.first.nodes} → ${c.last.nodes}`, 'equal', c.first.nodes === c.last.nodes)
@@ -81,24 +92,26 @@ async function main() {
       goal(`${name}: JS heap after cycle 1 → ${CYCLES}`, `${round(c.first.heap / 1024)} → ${round(c.last.heap / 1024)} KB (${round(c.heapGrowth * 100, 2)} %)`, '≤ 5 %', c.heapGrowth <= 0.05)
     }
 
-    const lh = await lighthouseScores(debugPort, `${app.url}/`, director)
+    const lh = runs('lighthouse') ? await lighthouseScores(debugPort, `${app.url}/`, director) : undefined
+    if (lh) {
     goal('Lighthouse sign-in: performance', String(lh.signIn.performance), '≥ 98', (lh.signIn.performance ?? 0) >= 98)
     goal('Lighthouse sign-in: accessibility', String(lh.signIn.accessibility), '≥ 95', (lh.signIn.accessibility ?? 0) >= 95)
     goal('Lighthouse sign-in: best practices', String(lh.signIn.bestPractices), '100', lh.signIn.bestPractices === 100)
     goal('Lighthouse director home (snapshot): accessibility', String(lh.home.accessibility), '≥ 95', (lh.home.accessibility ?? 0) >= 95)
     goal('Lighthouse director home (snapshot): best practices', String(lh.home.bestPractices), '100', lh.home.bestPractices === 100)
+    }
 
     const results = {
       date: new Date().toISOString(),
       cpu: { throttlingRate: round(rate, 2), workloadUnthrottledMs: round(workloadMs, 1) },
-      startup: start, signInToHomeMs: round(toHome), longList: list, cycles, lighthouse: lh, goals,
+      startup: start, signInToHomeMs: toHome === undefined ? undefined : round(toHome), longList: list, cycles, lighthouse: lh, goals,
     }
     const mark = (met: boolean | null) => (met === null ? '—' : met ? 'met' : 'NOT MET')
     const lines = [
       `CPU throttled ${results.cpu.throttlingRate}× (calibration workload ${results.cpu.workloadUnthrottledMs} ms unthrottled)`,
       ...goals.map((g) => `${g.what}: ${g.figure} — goal ${g.goal} — ${mark(g.met)}`),
       '',
-      `Lighthouse items below 100 %: sign-in: ${lh.signIn.failing.join('; ') || 'none'}; home: ${lh.home.failing.join('; ') || 'none'}`,
+      lh ? `Lighthouse items below 100 %: sign-in: ${lh.signIn.failing.join('; ') || 'none'}; home: ${lh.home.failing.join('; ') || 'none'}` : '',
     ]
     console.log(lines.join('\n'))
     await mkdir('bench/out', { recursive: true })
