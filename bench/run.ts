@@ -90,6 +90,8 @@ async function main() {
       goal(`${name}: DOM nodes after cycle 1 → ${CYCLES}`, `${c.first.nodes} → ${c.last.nodes}`, 'equal', c.first.nodes === c.last.nodes)
       goal(`${name}: listeners after cycle 1 → ${CYCLES}`, `${c.first.listeners} → ${c.last.listeners}`, 'equal', c.first.listeners === c.last.listeners)
       goal(`${name}: JS heap after cycle 1 → ${CYCLES}`, `${round(c.first.heap / 1024)} → ${round(c.last.heap / 1024)} KB (${round(c.heapGrowth * 100, 2)} %)`, '≤ 5 %', c.heapGrowth <= 0.05)
+      const hp = c.heapParts
+      goal(`  of it, script objects / compiled code (heap snapshot)`, `${round(hp.first.objects / 1024)} → ${round(hp.last.objects / 1024)} KB (${round(hp.objectGrowth * 100, 2)} %) / ${round(hp.first.code / 1024)} → ${round(hp.last.code / 1024)} KB`, '(reading)', null)
     }
 
     const lh = runs('lighthouse') ? await lighthouseScores(debugPort, `${app.url}/`, director) : undefined
