@@ -1,27 +1,32 @@
-// The owner's administration against the stand-in, opened by path after signing in as boss01: staff
-// accounts per role, a stock vehicle entered with two pictures, a new model added and seen by a salesman,
-// after-sales entries, the warning settings and feedback.
+// The owner's administration against the stand-in, signed in as boss01, from the account panel of the
+// owner's home or by path: staff accounts per role, a stock vehicle entered with two pictures, a new model
+// added and seen by a salesman, after-sales entries, the warning settings and feedback.
 import { expect, test, type Page } from '@playwright/test'
 import { signInOnFixtures as signIn } from './session'
-import { expectRequest, standinClient } from './standin'
+import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { swipeLeft } from './gestures'
+import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'
 
 test.use({ baseURL: fixturesURL })
 
-const standin = standinClient(fixturesURL)
 test.beforeEach(() => standin.reset())
 
 // a 1×1 PNG of our own
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-const top = (page: Page) => page.locator('.rt-page:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const open = (page: Page, url: string) => page.evaluate((u) => window.runtime.navigateTo(u), url)
 const addButton = (page: Page) => top(page).getByLabel('添加')
 
-async function expectTitle(page: Page, title: string) {
-  await expect(top(page).locator('.van-nav-bar__title')).toHaveText(title)
+/** Signs in as boss01 and opens an entry of the account panel (the home's 我的 tab). */
+async function fromPanel(page: Page, entry: string) {
+  await signInAsOwner(page)
+  await tabBar(page, '我的').click()
+  await top(page).getByText(entry, { exact: true }).click()
+}
+
+async function expectTitle(page: Page, text: string) {
+  await expect(title(page)).toHaveText(text)
 }
 
 async function addPictures(page: Page, names: string[]) {
@@ -31,8 +36,7 @@ async function addPictures(page: Page, names: string[]) {
 }
 
 test('the owner adds a salesman account and deletes it', async ({ page }) => {
-  await signIn(page, 'boss')
-  await open(page, '/pages/admin/account/sundry/title/title')
+  await fromPanel(page, '职称管理')
   await expectTitle(page, '职称管理')
   await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/listRole' }, 1, standin)
   await top(page).getByText('业务员', { exact: true }).click()
@@ -76,9 +80,7 @@ test('the owner adds a salesman account and deletes it', async ({ page }) => {
 })
 
 test('the owner enters a stock vehicle with two pictures', async ({ page }) => {
-  await signIn(page, 'boss')
-  await open(page, '/pages/admin/account/sundry/title/title')
-  await open(page, '/pages/admin/account/sundry/carstock/carstock')
+  await fromPanel(page, '车辆入库')
   await expectTitle(page, '车辆入库')
   await expect(top(page).getByLabel('入库人')).toHaveValue('郑老板')
   await expect(top(page).getByLabel('入库日期')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
@@ -106,7 +108,7 @@ test('the owner enters a stock vehicle with two pictures', async ({ page }) => {
   expect(Object.keys(body)).toEqual(['carCode', 'carProductTypeName', 'picture', 'content'])
   expect(body.picture.split(',').sort()).toEqual([...stored].sort())
   expect(body.content).toBe('[{"label":"规格长度","value":"13000"},{"label":"规格宽度","value":"2550"},{"label":"规格高度","value":"3900"}]')
-  await expectTitle(page, '职称管理')
+  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
   expect(await standin.requests({ method: 'POST', path: '/ql-erp/erp/car/addCar' })).toHaveLength(1)
 
   // the vehicle is in the register's stock cars
@@ -116,8 +118,7 @@ test('the owner enters a stock vehicle with two pictures', async ({ page }) => {
 })
 
 test('the owner adds a new model, and a salesman sees it and calls its phone', async ({ page }) => {
-  await signIn(page, 'boss')
-  await open(page, '/pages/admin/account/sundry/newcar/newcar')
+  await fromPanel(page, '新车型展示')
   await expectTitle(page, '新车型展示')
   const cards = top(page).getByTestId('showcase-row')
   await expect(cards).toHaveCount(2)
@@ -156,13 +157,15 @@ test('the owner adds a new model, and a salesman sees it and calls its phone', a
   await expect(added.getByRole('button')).toHaveText(['退出展示'])
   await expect(added).toContainText('展示中')
 
-  // a salesman's new-model list reads it and opens it read-only
+  // the salesman's 新车型 list shows it with the firm's name, and opens it read-only
   await signIn(page, 'salesman')
-  const shown = await page.evaluate(async () => (await fetch('/ql-erp/boss/record/listShowCar?type=1&pageNo=1&pageSize=20')).json()) as
-    { result: { records: Record<string, unknown>[] } }
-  const row = shown.result.records.find((r) => r.carType === '新型轻量化自卸半挂车')
-  expect(row).toMatchObject({ company: '澄岭挂车制造有限公司', carPicture: upload.url })
-  await open(page, `/pages/admin/account/sundry/newcar/addcar/addcar?info=${encodeURIComponent(JSON.stringify(row))}&ifEdit=true`)
+  await expect.poll(() => topRoute(page)).toBe('pages/salesman/salesman')
+  await top(page).getByText('新车型', { exact: true }).click()
+  const model = top(page).getByTestId('showcase-row').filter({ hasText: '新型轻量化自卸半挂车' })
+  await expect(model).toContainText('澄岭挂车制造有限公司')
+  await expect(model).toContainText('¥99800.')
+  await model.locator('.q-order-item__tap').click({ position: { x: 200, y: 20 } })
+  await expect.poll(() => topRoute(page)).toBe('pages/admin/account/sundry/newcar/addcar/addcar')
   await expectTitle(page, '车辆信息')
   await expect(top(page).getByPlaceholder('请填写车辆类型')).toHaveValue('新型轻量化自卸半挂车')
   await expect(top(page).getByPlaceholder('请填写车辆类型')).toHaveAttribute('readonly', '')
@@ -194,8 +197,7 @@ test('the owner edits a promotion that has pictures: kept pictures first, then t
 })
 
 test('the owner adds an after-sales entry, which shows after the reload', async ({ page }) => {
-  await signIn(page, 'boss')
-  await open(page, '/pages/admin/account/customer/after/after')
+  await fromPanel(page, '售后管理')
   await expectTitle(page, '售后管理')
   const listed = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/listAfterSalesCar' }, 1, standin)
   expect(listed.query).toEqual({ pageNo: '1', pageSize: '20' })

@@ -145,14 +145,23 @@ const RETURNING: Screen[] = [
   },
 ]
 
+/**
+ * Signs in as the screen's role, opens it over the page below and makes its request's first answer take
+ * its time (a second request would get the stand-in's own answer); gives the request's verb and path.
+ */
+async function readyToSend(page: Page, screen: Screen): Promise<{ method: string; path: string }> {
+  await signIn(page, screen.role)
+  await openOver(page, screen.url)
+  await screen.prepare?.(page)
+  const [method, path] = screen.sends
+  await standin.script(method, path, [{ body: ok(), delay: ANSWER_MS }])
+  return { method, path }
+}
+
 test.describe('leaving before the answer keeps the page below', () => {
   for (const screen of RETURNING) {
     test(screen.name, async ({ page }) => {
-      await signIn(page, screen.role)
-      await openOver(page, screen.url)
-      await screen.prepare?.(page)
-      const [method, path] = screen.sends
-      await standin.script(method, path, [{ body: ok(), delay: ANSWER_MS }])
+      const { method, path } = await readyToSend(page, screen)
       await screen.control(page).click()
       await screen.then?.(page)
       await expectRequest({ method, path }, 1, standin)
@@ -208,12 +217,7 @@ const SENDING: Screen[] = [
 test.describe('a double tap sends once', () => {
   for (const screen of SENDING) {
     test(screen.name, async ({ page }) => {
-      await signIn(page, screen.role)
-      await openOver(page, screen.url)
-      await screen.prepare?.(page)
-      const [method, path] = screen.sends
-      // the first answer takes its time; a second request would get the stand-in's own answer
-      await standin.script(method, path, [{ body: ok(), delay: ANSWER_MS }])
+      const { method, path } = await readyToSend(page, screen)
       await screen.control(page).dblclick()
       await expectRequest({ method, path }, 1, standin)
       await page.waitForTimeout(ANSWER_MS + PAUSE_MS)

@@ -1,20 +1,15 @@
 // The owner's histories against the stand-in, signed in as boss01: a list filtered by days and cleared,
 // paged to its end, and the details a row opens (vehicles and payments, deposits, the sale record).
 import { expect, test, type Page } from '@playwright/test'
-import { signInOnFixtures as signIn } from './session'
-import { expectRequest, standinClient } from './standin'
+import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
+import { signInAsOwner, standin, tabBar, title, toast, top } from './owner-road'
 import { HISTORY_CONTRACTS, STOCK_SALES } from '../standin/seed/owner-history'
 
 test.use({ baseURL: fixturesURL })
 
-const standin = standinClient(fixturesURL)
 test.beforeEach(() => standin.reset())
 
-const top = (page: Page) => page.locator('.rt-page:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const topRoute = (page: Page) => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
-const title = (page: Page) => top(page).locator('.van-nav-bar__title')
 const rows = (page: Page) => top(page).getByTestId('history-row')
 const loadMore = (page: Page) => top(page).getByTestId('load-more')
 
@@ -23,9 +18,8 @@ const ok = (result: unknown) => ({ status: 200, body: { code: 200, message: 'ok'
 const pageOf = <T>(records: T[], pages = 1) => ok({ records, total: records.length, size: 20, current: 1, pages })
 
 async function openHistory(page: Page, entry: string, expectedTitle: string) {
-  await signIn(page, 'boss')
-  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
-  await top(page).locator('[data-cur]').filter({ hasText: '历史' }).click()
+  await signInAsOwner(page)
+  await tabBar(page, '历史').click()
   await top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${entry}$`) }).click()
   await expect(title(page)).toHaveText(expectedTitle)
 }
@@ -43,6 +37,12 @@ async function pickDay(page: Page, box: 'filter-start' | 'filter-end', [y, m, d]
 }
 
 test('the sales history filters by review days, pages to its end and clears', async ({ page }) => {
+  // the contract list is every area's: its answers here are the owner's reviewed contracts
+  const all = HISTORY_CONTRACTS
+  const refused = all.filter((c) => c.status === -1 && c.checkTime! >= '2026-10-01' && c.checkTime! <= '2026-10-31 23')
+  await standin.script('GET', CONTRACT_LIST, [
+    pageOf(all.slice(0, 20), 2), pageOf(all.slice(20), 2), pageOf(all.slice(0, 20), 2), pageOf(refused), pageOf(all.slice(0, 20), 2),
+  ])
   await openHistory(page, '销售历史', '销售历史')
   const first = await expectRequest({ method: 'GET', path: CONTRACT_LIST }, 1, standin)
   expect(first.query).toEqual({ pageNo: '1', pageSize: '20', checkStartTime: '', checkEndTime: '', status: '-1,1,2,3,4,5,6,7' })
@@ -67,7 +67,6 @@ test('the sales history filters by review days, pages to its end and clears', as
   expect(filtered.query).toEqual({
     pageNo: '1', pageSize: '20', checkStartTime: '2026-10-01 00:00:00', checkEndTime: '2026-10-31 23:59:59', status: '-1',
   })
-  const refused = HISTORY_CONTRACTS.filter((c) => c.status === -1 && c.checkTime! >= '2026-10-01' && c.checkTime! <= '2026-10-31 23')
   await expect(rows(page)).toHaveCount(refused.length)
   await expect(rows(page).first()).toContainText(`拒绝原因:${refused[0].refuse}`)
 

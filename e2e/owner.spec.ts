@@ -1,30 +1,16 @@
 // The owner's area against the stand-in, signed in as boss01: the dashboard's figures and its reports,
 // customers and their contracts, the account panel, and every entry of the history menu.
 import { existsSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-import { signInOnFixtures as signIn } from './session'
-import { expectRequest, standinClient } from './standin'
+import { expect, test } from '@playwright/test'
+import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
+import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'
 import { OWNER_INDEX } from '../standin/seed/owner'
 import { HISTORY_MENU } from '../src/pages/admin/history/menu'
 import { pages } from '../src/pages'
 
 test.use({ baseURL: fixturesURL })
-
-const standin = standinClient(fixturesURL)
 test.beforeEach(() => standin.reset())
-
-const top = (page: Page) => page.locator('.rt-page:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const topRoute = (page: Page) => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
-const title = (page: Page) => top(page).locator('.van-nav-bar__title')
-const tabBar = (page: Page, text: string) => top(page).locator('[data-cur]').filter({ hasText: text })
-
-async function signInAsOwner(page: Page) {
-  await signIn(page, 'boss')
-  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
-  await expect(title(page)).toHaveText('首页')
-}
 
 test('the dashboard shows the figures, and a report asks for the period chosen', async ({ page }) => {
   await signInAsOwner(page)

@@ -88,9 +88,7 @@ async function fillSigningSheet(page: Page) {
   await top(page).locator('[data-field="remark"]').fill('左侧加装工具箱 & 备胎架')
 }
 
-test('a salesman writes a contract on the signing sheet with the buyer signed, and his home is asked for', async ({ page }) => {
-  const consoleLines: string[] = []
-  page.on('console', (m) => consoleLines.push(m.text()))
+test('a salesman writes a contract on the signing sheet with the buyer signed, and his home shows it on 订单', async ({ page }) => {
   await signIn(page, 'salesman')
   await open(page, '/pages/salesman/purchased/sign-no')
   await top(page).getByRole('button', { name: '提交订单' }).click()
@@ -117,9 +115,12 @@ test('a salesman writes a contract on the signing sheet with the buyer signed, a
   })
   const spec = JSON.parse(body.carContent as string) as { label: string; value: string }[]
   expect(spec.map((i) => `${i.label}=${i.value}`)).toEqual(['规格长度=13000', '规格宽度=2550', '规格高度=', '轴数=三轴', '悬挂=钢板悬挂', '颜色=中国红'])
-  // the button stays busy after the save; 2100 ms later the salesman's home on its order list is opened
+  // the button stays busy after the save; 2100 ms later the salesman's home opens on top, on its order list
   await expect(submit).toHaveClass(/van-button--loading/)
-  await expect.poll(() => consoleLines.some((l) => l.includes('pages/salesman/salesman')), { timeout: 5000 }).toBe(true)
+  await expect.poll(() => topRoute(page)).toBe('pages/salesman/salesman')
+  expect(await page.evaluate(() => window.runtime.getCurrentPages().map((p) => p.route))).toContain('pages/salesman/purchased/sign-no')
+  await expect(top(page).locator('.rt-titlebar .van-nav-bar__title')).toHaveText('订单')
+  await expect(top(page).getByTestId('order-row').filter({ hasText: `CLCL-${YEAR}-017-A` })).toContainText('待审核')
   expect(await standin.requests({ method: 'POST', path: '/ql-erp/erp/contract/add' })).toHaveLength(1)
 })
 

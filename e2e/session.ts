@@ -58,7 +58,7 @@ export async function signInAs(page: Page, role: Exclude<RoleCode, 'design'>): P
 /**
  * Signs in on the sign-in page of the fixture app (where tests open any page by its path through
  * `window.runtime`). The privacy terms count as accepted: the consent dialog is the sign-in road's own
- * affair. The session stays whether or not the role's home is there to open.
+ * affair. The session stays whether or not the role's home is there to open; when it is, it is open on return.
  */
 export async function signInOnFixtures(page: Page, role: Exclude<RoleCode, 'design'>): Promise<void> {
   await page.goto('/')
@@ -71,8 +71,12 @@ export async function signInOnFixtures(page: Page, role: Exclude<RoleCode, 'desi
   await expect(ui.account).toBeVisible()
   await expect(ui.captchaImage).toHaveAttribute('src', /^data:image\//)
   await submitDemoLogin(page, ui, role)
-  // a role whose home is not built yet is told so on the sign-in page: the test goes on once the notice is gone
-  const notice = page.locator('.van-toast', { hasText: HOME_NOT_BUILT })
-  await expect.poll(async () => (await notice.isVisible()) || (await ui.account.isHidden())).toBe(true)
-  await expect(notice).toBeHidden()
+  // the relaunch into a built home lands before the test opens its own pages, so it cannot empty them away
+  const notBuilt = page.locator('.van-toast').filter({ hasText: HOME_NOT_BUILT })
+  await expect.poll(async () => (await notBuilt.isVisible())
+    || await page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route) !== 'pages/login/login').toBe(true)
+  // and the sign-in page's toast is gone, so that it never stands in front of what the test opens
+  await expect(notBuilt).toBeHidden()
+  // a home's first list holds its masked loading overlay a moment after the answer
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
 }

@@ -33,14 +33,14 @@ async function plus(page: Page, name: string, times = 1) {
 }
 
 async function openTile(page: Page, tile: string) {
-  await top(page).getByRole('button', { name: tile }).click()
+  await top(page).getByRole('link', { name: tile }).click()
 }
 
 test.beforeEach(() => standin.reset())
 
 test('the keeper receives three parts picked in the chooser', async ({ page }) => {
   await signInAs(page, 'warehouse')
-  await expect(top(page).getByRole('button')).toHaveText(['配件入库', '配件出库', '库存预警', '配件库存', '回库/领料', '原材料入库'])
+  await expect(top(page).getByRole('link')).toHaveText(['配件入库', '配件出库', '库存预警', '配件库存', '回库/领料', '原材料入库'])
   await openTile(page, '配件入库')
   await expectTitle(page, '配件入库')
   const form = top(page)
@@ -60,6 +60,7 @@ test('the keeper receives three parts picked in the chooser', async ({ page }) =
   await page.getByRole('tab', { name: '制动系统' }).click()
   await plus(page, '气室')
   await page.goBack()
+  await expect(page.getByTestId('choose-supply')).toBeHidden()
   await top(page).getByRole('button', { name: '选择完成' }).click()
 
   await expectTitle(page, '配件入库')
@@ -85,7 +86,7 @@ test('the keeper receives three parts picked in the chooser', async ({ page }) =
     ],
     code, deliveryUser: '孟送货员', deliveryUserPhone: '', supplierId: '62', supplierName: '济宁汇通车桥配件厂', warehouseId: '51',
   })
-  await expect(top(page).getByRole('button', { name: '配件入库' })).toBeVisible()
+  await expect(top(page).getByRole('link', { name: '配件入库' })).toBeVisible()
 })
 
 test('the keeper issues two parts, at most their stock, and the stock goes down', async ({ page }) => {
@@ -111,6 +112,7 @@ test('the keeper issues two parts, at most their stock, and the stock goes down'
   await top(page).getByRole('button', { name: '已选' }).click()
   await expect(page.getByTestId('picked-list')).toContainText('供应商：华光汽车电器')
   await page.goBack()
+  await expect(page.getByTestId('picked-list')).toBeHidden()
   await top(page).getByRole('button', { name: '选择完成' }).click()
 
   await expectTitle(page, '配件出库')
@@ -136,7 +138,7 @@ test('the keeper issues two parts, at most their stock, and the stock goes down'
     ],
     type: 1, subtype: 0, code, otherUserId: '1002', otherUserName: '王班长', warehouseId: '51',
   })
-  await expect(top(page).getByRole('button', { name: '配件出库' })).toBeVisible()
+  await expect(top(page).getByRole('link', { name: '配件出库' })).toBeVisible()
 
   // the home emptied the item-picking map: the next form starts without lines
   await openTile(page, '配件出库')
@@ -186,7 +188,7 @@ test('the keeper picks for a production item, takes part of it back, and the sto
     ['2001-1', '701', 2, 2, 2], ['2001-3', '703', 2, 2, 2], ['2001-4', '704', 5, 5, 5],
   ])
   // the app starts again at the home (back on a home leaves the app, so there is no picking screen below)
-  await expect(top(page).getByRole('button', { name: '回库/领料' })).toBeVisible()
+  await expect(top(page).getByRole('link', { name: '回库/领料' })).toBeVisible()
   await expect(page.locator('.rt-page')).toHaveCount(1)
 
   await openTile(page, '回库/领料')
@@ -228,6 +230,7 @@ test('the raw-material receipt asks for the deliverer and sends no warehouse or 
   await top(page).getByText('钢材').click()
   await plus(page, '工字钢', 3)
   await page.goBack()
+  await expect(page.getByTestId('choose-supply')).toBeHidden()
   await page.goBack()
   await expectTitle(page, '原材料入库')
   await expect(lineCards(page)).toHaveCount(1)
@@ -262,6 +265,7 @@ test('the rework form picks its parts through the material chooser', async ({ pa
   await top(page).getByText('电气系统').click()
   await plus(page, '尾灯', 3)
   await page.goBack()
+  await expect(page.getByTestId('choose-supply')).toBeHidden()
   await top(page).getByRole('button', { name: '选择完成' }).click()
   await expectTitle(page, '填写返工信息')
   const parts = top(page).getByTestId('rework-part')

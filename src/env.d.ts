@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_PACKAGE_NAME?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_PUSH_CLIENT_ID?: string
+  readonly VITE_ANNOUNCEMENT_URL?: string
   readonly VITE_PLACEHOLDER_PICTURE?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }

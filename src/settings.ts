@@ -14,6 +14,8 @@ export const settings = {
   packageName: env.VITE_PACKAGE_NAME ?? 'com.qilankeji.erp',
   appStoreId: env.VITE_APP_STORE_ID ?? '',
   pushClientId: env.VITE_PUSH_CLIENT_ID ?? '',
+  /** the outside announcement list that the salesman's 公告查询 opens in the in-app browser */
+  announcementUrl: env.VITE_ANNOUNCEMENT_URL ?? 'https://announcements.chengling.example/gonggao/list.html',
   /** the picture of a production item's material line that has none (the picking and return screens) */
   placeholderPicture: env.VITE_PLACEHOLDER_PICTURE ?? '/static/img/icon/zw.png',
   /** ms, for server requests and picture uploads alike */

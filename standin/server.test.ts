@@ -260,7 +260,7 @@ describe('with the app tables and seed modules', () => {
   afterAll(() => full.close())
 
   it('answers every function of the eight tables at its verb and path', async () => {
-    expect(appEndpoints).toHaveLength(169)
+    expect(appEndpoints).toHaveLength(171)
     const missing: string[] = []
     for (const ep of appEndpoints) {
       const res = await fetch(`${full.url}${ep.path.replace(/:\w+/g, '1773562150000')}`, { method: ep.verb })

@@ -55,10 +55,13 @@ export interface DemandTemplateParams extends PageParams {
   status?: number
 }
 
-/** `savePrice`: type 0 the raw-material price per kg, 1 the labour rows, 2 the other-cost rows. */
+/**
+ * `savePrice`: type 0 the raw-material price per kg, 1 the labour rows (the labour form sends its page's
+ * `type` as it came, the text "1"), 2 the other-cost rows.
+ */
 export type SavePriceBody =
-  | { type: 0; carId: Id; weightPrice: string | number }
-  | { type: 1; carId: Id; item: ProcessCostItem[] }
+  | { weightPrice: string | number; type: 0; carId: Id }
+  | { type: 1 | '1'; carId: Id; item: ProcessCostItem[] }
   | { type: 2; carId: Id; item: OtherCostItem[] }
 
 export const carproduct = {

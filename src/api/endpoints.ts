@@ -168,6 +168,8 @@ const rows: Record<string, Row[]> = {
     ['listOtherCarProductType', 'GET', '/ql-erp/erp/car/listOtherCarProductType', 'list'],
     ['warehouseList', 'GET', '/ql-erp/erp/warehouse/list', 'page'],
     ['warehousadd', 'GET', '/ql-erp/erp/warehouse/list', 'page'],
+    ['addWarehouse', 'POST', '/ql-erp/erp/warehouse/add', 'none'],
+    ['deleteWarehouse', 'DELETE', '/ql-erp/erp/warehouse/delete', 'none'],
   ],
   stock: [
     ['getMaterialBySupplier', 'GET', '/ql-erp/erp/material/getMaterialBySupplier', 'list'],

@@ -15,5 +15,5 @@ export type { Endpoint, EndpointResult, EndpointVerb } from './endpoints'
 export const tables = { common, user, contract, CarApi, carproduct, procurement, stock, boss }
 export type TableName = keyof typeof tables
 
-/** `{ table, name, verb, path }` of all 169 functions (paths without their query part). */
+/** `{ table, name, verb, path }` of all 171 functions (paths without their query part). */
 export const endpointList = endpoints.map(({ table, name, verb, path }) => ({ table, name, verb, path }))

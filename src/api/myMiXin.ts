@@ -2,7 +2,8 @@
 // endpoint table and one list function of it; the loop itself is the shared paged-list helper.
 import type { ApiResponse, PageResult } from './types'
 import { usePagedList } from './pagedList'
-import { onLoad, startPullDownRefresh } from '@/runtime/lifecycle'
+import type { Ref } from 'vue'
+import { onLoad, onPageScroll, startPullDownRefresh } from '@/runtime/lifecycle'
 
 /** An endpoint table as the mixin sees it: functions reachable by name. */
 export type EndpointTable = object
@@ -49,4 +50,20 @@ export function mixin<R>(options: MixinOptions) {
     return callByName<T>(api, name, arg)
   }
   return { params, loadStatus, isEmpty, result, ifshow, func_name, getDate, reachBottom, reachTop, handle }
+}
+
+/** how close to the top a scroll counts as reaching it */
+export const TOP_THRESHOLD = 50
+
+/**
+ * A list page's scroll back up to its top edge reloads the first page (the mixin's `reachTop`). Only a
+ * scroll by the user counts: nothing happens while a load is under way (`shown` false), so a list that
+ * changes height as it loads does not reload itself.
+ */
+export function useReachTop(shown: Readonly<Ref<boolean>>, reachTop: () => void): void {
+  let lastScrollTop = 0
+  onPageScroll(({ scrollTop }) => {
+    if (shown.value && lastScrollTop > TOP_THRESHOLD && scrollTop <= TOP_THRESHOLD) reachTop()
+    lastScrollTop = scrollTop
+  })
 }

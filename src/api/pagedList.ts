@@ -155,9 +155,13 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     }
   }
 
-  /** Loads page 1 and replaces the list, or with `append` loads `params.pageNo` and appends it. */
-  function load(append = false): Promise<boolean> {
-    if (disposed || guarded()) return Promise.resolve(false)
+  /**
+   * Loads page 1 and replaces the list, or with `append` loads `params.pageNo` and appends it. `force` passes
+   * the repeat guard: a reload because the data changed (a record saved on the screen above) is never a
+   * repeat of the load just before it.
+   */
+  function load(append = false, { force = false }: { force?: boolean } = {}): Promise<boolean> {
+    if (disposed || (!force && guarded())) return Promise.resolve(false)
     return run(append)
   }
 

@@ -105,7 +105,9 @@ export const procurement = {
   /** `storageInOrderId` holds the id of an issue (a StorageOrder) */
   InfoStorageOutOrder: (p: PageParams & { storageInOrderId: Id }) =>
     GET<PageResult<StorageOutLine>>('/ql-erp/erp/storageInOrder/getOutOrderItem', p),
-  SaveNewPrice: (list: PricedLine[]) => PUT<null>('/ql-erp/erp/storageOrderItem/editPrice', list),
+  /** the older pricing page sends each line's `id`, `number` and `unitPrice` only */
+  SaveNewPrice: (list: (PricedLine | Pick<PricedLine, 'id' | 'number' | 'unitPrice'>)[]) =>
+    PUT<null>('/ql-erp/erp/storageOrderItem/editPrice', list),
   submit: (p: NewStorageInOrder) => POST<null>('/ql-erp/erp/storageInOrder/submit', p),
   SubmitStorageInOrder: (p: { storageInOrderId: Id; status: 1 }) =>
     PUT<null>('/ql-erp/erp/storageInOrder/editStatus', p),
@@ -129,6 +131,10 @@ export const procurement = {
   listOtherCarProductType: () => GET<CarTypeOther[]>('/ql-erp/erp/car/listOtherCarProductType'),
   warehouseList: (p: PageParams) => GET<PageResult<Storehouse>>('/ql-erp/erp/warehouse/list', p),
   warehousadd: (p: PageParams = {}) => GET<PageResult<Storehouse>>('/ql-erp/erp/warehouse/list', p),
+  /** this app's own: a new warehouse from its name (the server must offer it) */
+  addWarehouse: (p: { houseName: string }) => POST<null>('/ql-erp/erp/warehouse/add', p),
+  /** this app's own: deletes a warehouse, `id` in the form body like the table's other deletions */
+  deleteWarehouse: (p: { id: Id }) => DELETE<null>('/ql-erp/erp/warehouse/delete', p),
 }
 
 export default procurement

@@ -166,6 +166,8 @@ export const rows: Row[] = [
   ['procurement.listOtherCarProductType', undefined, 'GET /ql-erp/erp/car/listOtherCarProductType'],
   ['procurement.warehouseList', { pageNo: 1, pageSize: 100 }, 'GET /ql-erp/erp/warehouse/list?pageNo=1&pageSize=100'],
   ['procurement.warehousadd', pg, `GET /ql-erp/erp/warehouse/list?${pgQ}`],
+  ['procurement.addWarehouse', { houseName: '二号仓' }, 'POST /ql-erp/erp/warehouse/add'],
+  ['procurement.deleteWarehouse', { id: 53 }, 'DELETE /ql-erp/erp/warehouse/delete', 'id=53'],
   // stock
   ['stock.getMaterialBySupplier', { Status: '0' }, 'GET /ql-erp/erp/material/getMaterialBySupplier?Status=0'],
   ['stock.listStorageInOrderHistory', { type: 0, status: 1, username: 'wu', ...range, pageNo: 1, pageSize: 10 }, `GET /ql-erp/erp/storageInOrder/list?type=0&status=1&username=wu&${rangeQ}&pageNo=1&pageSize=10`],

@@ -31,14 +31,14 @@ function pathPattern(path: string): RegExp {
 }
 
 describe('the wire of every endpoint function', () => {
-  it('covers every function of the eight tables exactly once, 169 in all', () => {
+  it('covers every function of the eight tables exactly once, 171 in all', () => {
     const inTables = Object.entries(tables).flatMap(([t, fns]) => Object.keys(fns).map((n) => `${t}.${n}`))
     const inRows = rows.map(([fn]) => fn)
     const listed = endpoints.map((e) => `${e.table}.${e.name}`)
     expect(new Set(inRows).size).toBe(inRows.length)
     expect([...inRows].sort()).toEqual([...inTables].sort())
     expect([...listed].sort()).toEqual([...inTables].sort())
-    expect(inTables).toHaveLength(169)
+    expect(inTables).toHaveLength(171)
   })
 
   it.each(rows)('%s sends what the server expects', async (fn, arg, request, body) => {

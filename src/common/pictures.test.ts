@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstPicture, joinPictures, splitPictures } from './pictures'
+import { coverList, firstPicture, joinPictures, splitPictures } from './pictures'
 
 const A = 'https://pics.example/a.jpg'
 const B = 'https://pics.example/b.jpg'
@@ -30,4 +30,10 @@ describe('picture lists', () => {
     ['', '/static/img/icon/zw.png'],
     [null, '/static/img/icon/zw.png'],
   ])('first picture of %j', (list, first) => expect(firstPicture(list)).toBe(first))
+
+  it.each([
+    [`${A}, ,${B}`, `${A},${B}`],
+    [' , ', '/static/img/icon/zw.png'],
+    [undefined, '/static/img/icon/zw.png'],
+  ])('card cover of %j', (list, cover) => expect(coverList(list)).toBe(cover))
 })

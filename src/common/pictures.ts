@@ -16,3 +16,8 @@ export function joinPictures(addresses: readonly (string | null | undefined)[]):
 export function firstPicture(list: string | null | undefined, fallback: string = globals.DefaultPicture): string {
   return splitPictures(list)[0] ?? fallback
 }
+
+/** An order card's cover: the record's picture list, or the default picture for a record without one. */
+export function coverList(list: string | null | undefined, fallback: string = globals.DefaultPicture): string {
+  return splitPictures(list).length ? joinPictures(splitPictures(list)) : fallback
+}

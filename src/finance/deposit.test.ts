@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { dealHtml } from '@/components/qilan/q-order-item/deal'
 import { contractLines, depositBody, depositButtons, depositNote, emptyDeposit, numberingQuery } from './deposit'
 
 describe('a contract card of the deposits list', () => {
@@ -11,7 +10,7 @@ describe('a contract card of the deposits list', () => {
     [2, '', '<span style="color:#909399">需收定金: </span><b>--</b>'],
     ['2', '0', '<span style="color:#909399">需收定金: </span><b>--</b>'],
   ])('status %j with deposit %j notes %s', (status, deposit, html) => {
-    expect(dealHtml(...depositNote({ status: status as 1, deposit: deposit as number }))).toBe(html)
+    expect(depositNote({ status: status as 1, deposit: deposit as number })).toBe(html)
   })
 
   it.each<[number | string, string[]]>([

@@ -1,7 +1,7 @@
 // The contract cards of the deposits list: the note beside the title, the lines and the buttons, all by
 // the contract's status (1 已审核, 2 已收定金, 3 待设计); and the deposit record that 收取定金 sends.
 import type { Contract, ContractDeposit, Id } from '@/api/types'
-import type { DealPart } from '@/components/qilan/q-order-item/deal'
+import { amountDeal } from '@/components/qilan/q-order-item/deal'
 import { dateText } from '@/common/date'
 import { flagIs, flagValue } from '@/common/flags'
 import { emptyCustomerPayment } from './payment'
@@ -13,13 +13,10 @@ export function hasAmount(value: string | number | null | undefined): boolean {
   return text !== '' && Number(text) !== 0
 }
 
-const LABEL = '#909399'
-
 /** "已收定金: " / "需收定金: " in grey, then the amount in bold ("--" when there is none). */
-export function depositNote(row: Pick<Contract, 'status' | 'deposit'>): DealPart[] {
-  if (!hasAmount(row.deposit)) return [{ text: '需收定金: ', color: LABEL }, { text: '--', bold: true }]
-  const label = flagIs(row.status, 2) ? '已收定金: ' : '需收定金: '
-  return [{ text: label, color: LABEL }, { text: row.deposit, bold: true }]
+export function depositNote(row: Pick<Contract, 'status' | 'deposit'>): string {
+  const received = hasAmount(row.deposit) && flagIs(row.status, 2)
+  return amountDeal(received ? '已收定金: ' : '需收定金: ', row.deposit)
 }
 
 /** The body lines of a contract card shared by the finance contract lists. */

@@ -23,8 +23,14 @@ import {
 export type PictureSlot = 'invoicePicture' | 'exitPermitPicture' | 'certificatePicture' | 'guaranteePermitPicture'
 const SLOTS: PictureSlot[] = ['invoicePicture', 'exitPermitPicture', 'certificatePicture', 'guaranteePermitPicture']
 
-/** Where the form's payment block starts: nothing, the deposit record at hand, or one asked for now. */
-export type Prefill = { kind: 'none' } | { kind: 'record'; record: Partial<CustomerPayment> | null } | { kind: 'ask' }
+/**
+ * Where the form's payment block starts: nothing, the deposit record at hand, or the contract's record asked
+ * for now (starting from the one at hand, if any, until the answer comes).
+ */
+export type Prefill =
+  | { kind: 'none' }
+  | { kind: 'record'; record: Partial<CustomerPayment> | null }
+  | { kind: 'ask'; record?: Partial<CustomerPayment> | null }
 
 const RELOAD_MS = 2100
 
@@ -66,7 +72,7 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
     for (const s of SLOTS) slots[s].reset()
     failed.clear()
     mode.value = how
-    Object.assign(form, buildForm(how, car, from.kind === 'record' ? from.record : null))
+    Object.assign(form, buildForm(how, car, from.kind === 'none' ? null : from.record ?? null))
     show.value = true
     if (from.kind !== 'ask' || car.contractId === null || car.contractId === undefined || car.contractId === '') return
     contract.depositInfo({ contractId: car.contractId })

@@ -27,7 +27,7 @@ export function useShowcaseForm(kind: ShowcaseKind) {
     folder: () => uploadFolder(config.folder, store.userinfo.enterpriseId),
     onFailed: (entry) => showToast({ title: `${entry.name}上传失败`, icon: 'none' }),
   })
-  const { backAfter } = usePageReturn()
+  const moves = usePageReturn()
 
   /** how many pictures the picker may still take (edit: beside the kept ones) */
   const room = computed(() => MAX_PICTURES - kept.value.length)
@@ -48,6 +48,8 @@ export function useShowcaseForm(kind: ShowcaseKind) {
     const problem = showcaseFieldProblem(fields)
     if (problem) { showToast({ title: problem, icon: 'none' }); return }
     await photos.settled()
+    // the owner left while the pictures were uploading: nothing is sent for a form that is gone
+    if (!moves.alive) return
     const carPicture = showcasePicture(mode.value === 'edit' ? kept.value : [], photos.addresses.value)
     if (!carPicture) { showToast({ title: '请至少上传一张图片', icon: 'none' }); return }
     const body = showcaseBody(fields, carPicture)
@@ -58,7 +60,7 @@ export function useShowcaseForm(kind: ShowcaseKind) {
       return
     }
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
-    await backAfter(BACK_DELAY)
+    await moves.backAfter(BACK_DELAY)
   }
 
   function call() {

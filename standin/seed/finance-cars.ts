@@ -6,10 +6,11 @@
 //   firstSaleCheckAndPay   the vehicle reviewed and paid (checkStatus 1, paymentStatus 1), its pictures kept
 //   firstCarCheck          the vehicle reviewed (checkStatus 1), the guarantor, date and pictures kept
 //   firstCarPay            the vehicle paid (paymentStatus 1)
-//   saleInfo               the payment record of a settled vehicle, by the vehicle's id
+//   saleInfo               the payment record of a settled vehicle (`financePayment`, read by the owner's
+//                          history seed, which answers `saleInfo`)
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
-import { financeState, sheet } from './finance'
+import { financePicture, financeState } from './finance'
 
 export interface CarPaymentRecord {
   payType: string
@@ -25,10 +26,10 @@ export interface CarPaymentRecord {
 }
 
 /** A settlement picture of our own. */
-const picture = (label: string) => sheet(label)
+const picture = (label: string) => financePicture(label)
 
 export const FINANCE_CARS = {
-  /** 待付尾款 (contract 2011) and 车辆结算 未结清: a normal settlement */
+  /** 待付尾款 (contract 4611) and 车辆结算 未结清: a normal settlement */
   normal: '3401',
   /** release before payment, not reviewed: 先车后款审核 / 审核 */
   carFirst: '3402',
@@ -46,7 +47,7 @@ export const FINANCE_CARS = {
 
 const CARS = (): SeedCar[] => {
   const contract = (n: number, extra: Partial<SeedCar> & Record<string, unknown>) =>
-    Object.assign(seedCar(n, { contractId: '2011', carProductTypeName: '仓栏半挂车' }), extra) as SeedCar
+    Object.assign(seedCar(n, { contractId: '4611', carProductTypeName: '仓栏半挂车' }), extra) as SeedCar
   const applied = { status: 2, applyStatus: 1, saleStatus: 1 }
   const stock = (n: number, extra: Partial<SeedCar> & Record<string, unknown>) =>
     Object.assign(seedCar(n, { carStockType: 1, carProductTypeName: '平板半挂车', contractId: null, ...applied }), extra) as SeedCar
@@ -61,7 +62,7 @@ const CARS = (): SeedCar[] => {
       invoicePicture: picture('发票'), exitPermitPicture: picture('出门证'), certificatePicture: picture('合格证'),
     }),
     contract(404, { status: 0, checkoutType: null, paymentType: null, realityTime: null }),
-    stock(411, { checkoutType: 0, paymentType: 0, contractId: '2001', contractPicture: picture('2001') }),
+    stock(411, { checkoutType: 0, paymentType: 0, contractId: '4601', contractPicture: picture('4601') }),
     stock(412, {
       checkoutType: 1, paymentType: 1, checkStatus: 1, guaranteeName: '', guaranteePhone: '', repaymentTime: '2026-7-1',
       invoicePicture: picture('发票'),
@@ -94,7 +95,7 @@ const paymentFor = (payMoney: string, more: Partial<CarPaymentRecord> = {}): Car
   createBy: '周会计', finishTime: '2026-03-20 15:00:00', ...more,
 })
 
-function paymentState(s: Standin) {
+export function paymentState(s: Standin) {
   return s.state<PaymentState>('finance-payments', () => ({
     payments: { 3403: paymentFor('73000.5'), 3413: paymentFor('91000', { paymentAccountType: '', paymentAccount: '', paymentRealname: '' }) },
   }))
@@ -169,16 +170,19 @@ const seed: SeedModule = (s) => {
     settleContract(car)
     return ctx.ok(null, '操作成功!')
   })
-
-  s.route('GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
-    const id = text(req.query.carId)
-    const found = pays.get().payments[id] ?? pays.get().payments[text(cars.get().sales.find((x) => x.saleId === id)?.carId)]
-    return found ? ctx.ok(found) : ctx.fail('暂无收款记录', 510)
-  })
 }
 
 export default seed
 
+/**
+ * The payment recorded for a settled vehicle, by the vehicle's id or by its sale's id; the one `saleInfo`
+ * answer (with the owner's history seed) reads it first.
+ */
+export function financePayment(s: Standin, id: string): CarPaymentRecord | undefined {
+  const payments = paymentState(s).get().payments
+  return payments[id] ?? payments[text(vehicleState(s).get().sales.find((x) => x.saleId === id)?.carId)]
+}
+
 export const demoInfo = [
-  '财务车辆: 待付尾款 2011 (000601 结算, 000602 先车后款审核, 000603 已结清, 000604 生产中); 库存车 待结算 000611/000612, 已结清 000613',
+  '财务车辆: 待付尾款 4611 (000601 结算, 000602 先车后款审核, 000603 已结清, 000604 生产中); 库存车 待结算 000611/000612, 已结清 000613',
 ]

@@ -1,13 +1,14 @@
 // The owner's histories: reviewed contracts (sales and finance history), finished procurement plans,
 // priced receipts, cancelled contracts and stock-car sales, with the payment, deposit and sale records
 // their details ask for. Endpoints that other areas list too (the contract, plan and receipt lists, the
-// payment and deposit records, the sale record) are answered here only while no other seed answers them.
+// deposit record, the change orders) are answered here only while no other seed answers them.
 //
-// Ids: a stock-car sale has its own id (8201…) and a vehicle (3101…). `lookSaleInfo` takes either in
-// `carId`, and `getSaleById` (the vehicle register's, which keeps these sales with its own) either in
-// `saleId`: the stock-car history sends the sale's id to both, the finance lists send a vehicle's id.
+// Ids: a stock-car sale has its own id (8201…) and a vehicle (3101…). `lookSaleInfo` (finance's) takes
+// either in `carId`, and `getSaleById` (the vehicle register's) either in `saleId`: the stock-car history
+// sends the sale's id to both, the finance lists send a vehicle's id.
 import type { Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { vehicleState, type SeedSale } from './vehicles'
+import { financePayment, paymentState, type CarPaymentRecord } from './finance-cars'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
@@ -195,6 +196,15 @@ function saleRecord(x: StockSale): SeedSale {
   }
 }
 
+/** The payment record (`lookSaleInfo`) of a stock-car sale. */
+function paymentRecord(x: StockSale): CarPaymentRecord {
+  return {
+    payMoney: String(x.salePrice), createTime: x.saleTime, createBy: '周会计', payType: '银行转账',
+    payeeAccountType: '工商银行基本户', payeeAccount: '6222 0216 0001', paymentAccountType: '建设银行',
+    paymentAccount: `6217 0000 ${x.carId}`, paymentRealname: x.customerName, finishTime: x.saleTime.replace(/^2026/, '2025'),
+  }
+}
+
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
 
 const seed: SeedModule = (s) => {
@@ -214,6 +224,9 @@ const seed: SeedModule = (s) => {
   // a payment record for a vehicle id or for a stock-car sale id
   fallback(s, 'GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
     const id = req.query.carId ?? ''
+    // a vehicle that finance settled has its own payment record
+    const recorded = financePayment(s, id)
+    if (recorded) return ctx.ok(recorded)
     const sale = STOCK_SALES.find((x) => x.saleId === id || x.carId === id)
     return ctx.ok({
       payMoney: sale ? sale.salePrice : 118400.25,
@@ -230,9 +243,14 @@ const seed: SeedModule = (s) => {
   })
   // the sale records of the stock-car sales live with the vehicle register's, which answers `getSaleById`
   const vehicles = vehicleState(s)
+  const payments = paymentState(s)
   const withSaleRecords = () => {
     const sales = vehicles.get().sales
-    for (const x of STOCK_SALES) if (!sales.some((r) => r.saleId === x.saleId)) sales.push(saleRecord(x))
+    const paid = payments.get().payments
+    for (const x of STOCK_SALES) {
+      if (!sales.some((r) => r.saleId === x.saleId)) sales.push(saleRecord(x))
+      paid[x.carId] ??= paymentRecord(x)
+    }
   }
   s.route('GET', '/ql-erp/erp/car/stockCarsSaleList', (req, ctx) => {
     withSaleRecords()

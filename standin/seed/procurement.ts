@@ -61,7 +61,13 @@ export interface SeedReceipt {
   status: 0 | 1 | 2
   type: 0 | 1
   items: SeedReceiptLine[]
+  /** what has been paid against the receipt (finance's payments) */
+  totalPay?: number | null
 }
+
+/** Receipts that other areas' seeds add (priced and settled ones), by seed name; built afresh after each reset. */
+const moreReceipts = new Map<string, () => SeedReceipt[]>()
+export function addSeedReceipts(name: string, make: () => SeedReceipt[]): void { moreReceipts.set(name, make) }
 
 interface PlanState { plans: SeedPlan[]; nextPlan: number; nextLine: number }
 interface ReceiptState { receipts: SeedReceipt[]; history: Record<string, { createTime: string; price: number }[]> }
@@ -133,7 +139,7 @@ function initialPlans(): PlanState {
   }
 }
 
-function receiptLine(id: number, materialId: number, number: number, extra: Partial<SeedReceiptLine> = {}): SeedReceiptLine {
+export function receiptLine(id: number, materialId: number, number: number, extra: Partial<SeedReceiptLine> = {}): SeedReceiptLine {
   const row = CATALOGUE.flatMap((c) => c.data).find((r) => r.id === materialId)
   return {
     id: String(id), materialId: String(materialId), materialName: row?.name ?? `物料${materialId}`,
@@ -156,6 +162,7 @@ function initialReceipts(): ReceiptState {
     receipts: [
       receipt(1, '梁山宏达车轴厂', [receiptLine(8801, 1, 4), receiptLine(8802, 12, 16, { unitPrice: 86.35, remark: '到货两批' })]),
       receipt(2, '济宁鲁南钢圈', [receiptLine(8803, 31, 50)]),
+      ...[...moreReceipts.values()].flatMap((make) => make()),
     ],
     history: {
       1: [{ createTime: '2026-01-05 10:00:00', price: 1280.5 }, { createTime: '2026-02-11 16:30:00', price: 1199.9 }],
@@ -257,7 +264,9 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('GET', '/ql-erp/erp/storageInOrder/getAllOrderItem', (req, ctx) => {
+    // the older pricing page asks by the receipt's number alone
     const found = findReceipt(req.query.storageInOrderId)
+      ?? (req.query.code ? receipts.get().receipts.find((r) => r.storageInOrderOrdernumber === req.query.code) : undefined)
     return ctx.page(found?.items ?? [], req)
   })
 

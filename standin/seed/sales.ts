@@ -1,7 +1,9 @@
 // Sales seed: the trailer types offered on the contract forms with their specification templates and
 // contract-number parts, the contracts that salesmen write (`add` stores them with the contract seed's,
-// so they open on the contract screens and show in the contract lists), the contract list with its
-// filters, and the contract-number change of the salesman's contract detail.
+// so they open on the contract screens and show in the contract lists), contracts in every status, the
+// contract list with its filters, the contract-number change of the salesman's contract detail, the
+// sales manager's cancelling, expediting and change orders (of contracts and of vehicles), the production
+// progress of a contract's vehicles, and the salesman home's banners (the owner's new models come from the owner's showcase seed).
 import type { RecordedRequest, SeedModule } from '../types'
 import { contractState, type SeedContract } from './contract'
 import { financeState } from './finance'
@@ -84,10 +86,64 @@ export function listedContracts<C extends ListedContract>(rows: readonly C[], q:
     .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))
 }
 
+/** A picture of our own, drawn as SVG: a coloured band with a caption. */
+function picture(caption: string, color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360"><rect width="720" height="360" fill="${color}"/><text x="40" y="200" font-size="56" fill="#fff">${caption}</text></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
+export const BANNERS = [
+  { id: '1', picture: picture('澄岭挂车 品质之选', '#1989fa') },
+  { id: '2', picture: picture('新款仓栏半挂车上市', '#07c160') },
+]
+
+/** Contracts in every status for the salesman's orders and the sales manager's lists. */
+function saleContracts(): Partial<SaleContract>[] {
+  const at = (day: number) => `2026-03-${String(day).padStart(2, '0')} 09:30:00`
+  const scan = picture('合同扫描件', '#646566')
+  const rows: Partial<SaleContract>[] = [
+    { id: '2001', contractNo: 'CLCL-2026-101', status: 0, createTime: at(20), count: 2, deposit: 30000.5, picture: scan },
+    { id: '2002', contractNo: 'CLCL-2026-102', status: 1, createTime: at(19), count: 1, deposit: 20000, change: true },
+    { id: '2003', contractNo: 'CLPB-2026-103', carProductTypeName: '平板半挂车', status: 2, createTime: at(18), count: 3, deposit: 45000 },
+    { id: '2004', contractNo: 'CLCL-2026-104', status: 3, createTime: at(17), count: 1 },
+    { id: '2005', contractNo: 'CLCL-2026-105', status: 4, createTime: at(16), count: 2, stepUp: true, change: true },
+    { id: '2006', contractNo: 'CLPB-2026-106', carProductTypeName: '平板半挂车', status: 5, createTime: at(15), count: 2, change: true, picture: scan },
+    { id: '2007', contractNo: 'CLCL-2026-107', status: 6, createTime: at(14), count: 1 },
+    { id: '2008', contractNo: 'CLCL-2026-108', status: 7, createTime: at(13), count: 1 },
+    { id: '2009', contractNo: 'CLCL-2026-109', status: -2, createTime: at(12), count: 1 },
+    { id: '2010', contractNo: 'CLCL-2026-110', status: -3, createTime: at(11), count: 1 },
+  ]
+  for (let i = 0; i < 6; i++) {
+    rows.push({ id: String(2011 + i), contractNo: `CLCL-2026-${111 + i}`, status: -1, createTime: at(10 - i), count: i + 1, refuse: i === 5 ? '' : `客户取消订单 ${i + 1}` })
+  }
+  return rows
+}
+
 const seed: SeedModule = (s) => {
   const contracts = contractState(s)
   const sequence = s.state('salesSequence', () => ({ next: 5001 }))
-  const rows = () => contracts.get().contracts as SaleContract[]
+  const sales = s.state('sales', () => {
+    const state = contracts.get()
+    const base = state.contracts[state.contracts.length - 1]
+    for (const extra of saleContracts()) {
+      if (state.contracts.some((c) => c.id === extra.id)) continue
+      state.contracts.push({ ...base, consumerSign: '', producerSign: '', carProductTypeName: '仓栏半挂车', ...extra } as SaleContract)
+    }
+    state.carCodes['2006'] = ['000051', '000052']
+    state.carCodes['2007'] = ['000053']
+    return {
+      /** change orders per contract id, and per vehicle id */
+      changes: {
+        2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
+        2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
+        2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
+      } as Record<string, { createTime: string; changeContent: string; changePrice: number; picture: string | null }[]>,
+      /** vehicle ids whose progress salesmen may not see */
+      hidden: [] as string[],
+    }
+  })
+  const rows = () => { sales.get(); return contracts.get().contracts as SaleContract[] }
+  const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({ id: `${contractId}${i + 1}`, carCode }))
 
   s.route('POST', '/ql-erp/erp/contract/add', (req, ctx) => {
     const b = bodyOf(req)
@@ -138,6 +194,71 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) =>
     ctx.page(listedContracts<ListedContract>([...rows(), ...financeState(s).get().contracts], req.query), req))
 
+  s.route('PUT', '/ql-erp/erp/contract/cancel', (req, ctx) => {
+    const id = text(bodyOf(req).contractId)
+    const row = rows().find((c) => c.id === id)
+    // finance revokes an approved contract whose deposit has not come
+    const financeRow = row ? undefined : financeState(s).get().contracts.find((c) => c.id === id)
+    if (financeRow) {
+      if (financeRow.status !== 1) return ctx.fail('只能撤销待收定金的合同')
+      financeRow.status = -2
+      return ctx.ok(null, '操作成功')
+    }
+    if (!row) return ctx.fail('合同不存在')
+    if (row.status !== 0) return ctx.fail('只能撤销待审核的合同')
+    row.status = -2
+    return ctx.ok(null, '操作成功')
+  })
+
+  s.route('PUT', '/ql-erp/erp/contract/stepUp', (req, ctx) => {
+    const b = bodyOf(req)
+    const row = rows().find((c) => c.id === text(b.contractId))
+    if (!row) return ctx.fail('合同不存在')
+    row.stepUp = b.isStepUp === true
+    return ctx.ok(null, '操作成功')
+  })
+
+  s.route('PUT', '/ql-erp/erp/contract/change', (req, ctx) => {
+    const b = bodyOf(req)
+    const id = text(b.changeId)
+    const content = text(b.content)
+    if (!id) return ctx.fail('变更对象不存在')
+    if (!content) return ctx.fail('变更详情不能为空')
+    const order = { createTime: serverNow(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
+    const changes = sales.get().changes
+    changes[id] = [...(changes[id] ?? []), order]
+    if (Number(b.type) === 0) {
+      const row = rows().find((c) => c.id === id)
+      if (row) row.change = true
+    }
+    return ctx.ok(null, '操作成功')
+  })
+
+  s.route('GET', '/ql-erp/erp/contract/change/list', (req, ctx) => ctx.ok(sales.get().changes[text(req.query.contractId)] ?? []))
+  s.route('GET', '/ql-erp/erp/contract/car/list', (req, ctx) => ctx.ok(sales.get().changes[text(req.query.carId)] ?? []))
+  s.route('GET', '/ql-erp/erp/car/getCarCodeByContractId', (req, ctx) => { rows(); return ctx.ok(carsOf(text(req.query.contractId))) })
+
+  s.route('GET', '/ql-erp/erp/contract/getProjectSchedule', (req, ctx) => {
+    rows()
+    const hidden = sales.get().hidden
+    const steps = [
+      { process: '下料', status: 2, createtime: '2026-03-16 08:10:00' },
+      { process: '焊接', status: 2, createtime: '2026-03-17 14:20:00' },
+      { process: '喷漆', status: 1, createtime: '2026-03-18 09:00:00' },
+      { process: '装配', status: 0, createtime: null },
+    ]
+    return ctx.ok(carsOf(text(req.query.id)).map((car) => [car.carCode, car.id, hidden.includes(car.id) ? 1 : 0, ...steps]))
+  })
+
+  s.route('PUT', '/ql-erp/erp/contract/banCarProductDetails', (req, ctx) => {
+    const id = text(req.query.carProductId)
+    const state = sales.get()
+    state.hidden = state.hidden.includes(id) ? state.hidden.filter((h) => h !== id) : [...state.hidden, id]
+    return ctx.ok(null, '操作成功')
+  })
+
+  s.route('GET', '/ql-erp/bannar/listBannarByLocationCode', (req, ctx) => ctx.ok(req.query.locationCode === 'index' ? BANNERS : []))
+
   s.route('PUT', '/ql-erp/erp/contract/updateContractNo', (req, ctx) => {
     const b = bodyOf(req)
     const row = rows().find((c) => c.id === text(b.contractId))
@@ -152,5 +273,6 @@ const seed: SeedModule = (s) => {
 export default seed
 
 export const demoInfo = [
+  '销售合同: 2001-2016 (每种状态; 2005 加急, 2006 生产中有变更单和 2 辆车), 首页轮播 2 张',
   '车辆类型: 仓栏半挂车 (合同号 CLCL-年-017, 参数 6 项), 平板半挂车 (CLPB-年-023), 自卸半挂车 (无参数)',
 ]

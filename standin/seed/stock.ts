@@ -37,6 +37,7 @@ export interface SeedLine {
   id: string
   materialId: string
   materialName: string
+  model?: string | null
   materialModel?: string
   unit?: string
   number: number
@@ -132,8 +133,50 @@ function initialMaterials(): SeedMaterial[] {
   return [...listed, ...bolts]
 }
 
+/** Keepers who booked earlier movements; warehouse01 is the demo keeper. */
+export const KEEPERS = [
+  { username: 'warehouse01', realname: '李库管', phone: '13800001003' },
+  { username: 'warehouse02', realname: '韩库管', phone: '13800002003' },
+]
+
+/**
+ * Earlier movements: twelve plain issues (two pages of the issue history), picking for 000106 twice and
+ * 000107 once, one return from 000106.
+ */
+function initialOrders(materials: SeedMaterial[]): SeedOrder[] {
+  const m = (id: string) => materials.find((x) => x.id === id) as SeedMaterial
+  const line = (n: number, id: string, number: number): SeedLine => ({
+    id: String(40000 + n), materialId: id, materialName: m(id).name, model: m(id).model, number, picture: m(id).picture, name: m(id).name,
+  })
+  const people = [TEAM_LEADERS[0], TEAM_LEADERS[1]]
+  const order = (n: number, type: number, subtype: number, day: string, lines: SeedLine[], car?: { id: string; code: string }): SeedOrder => {
+    const keeper = KEEPERS[n % 2]
+    const other = people[n % 2]
+    return {
+      id: String(20000 + n), code: `CK${String(n).padStart(4, '0')}`, storageOrderOrdernumber: `CK${String(n).padStart(4, '0')}`,
+      name: type === 0 ? '物料回库单' : subtype === 1 ? '领料出库单' : '配件出库单', type, subtype,
+      carProductId: car?.id ?? '', carCode: car?.code ?? '', otherUserId: other.userId, otherUserName: other.realname,
+      otherUserPhone: other.phone, warehouseId: '51', optionUserName: keeper.realname, optionUserPhone: keeper.phone,
+      createTime: `2026-${day} 10:${String(n).padStart(2, '0')}:00`, items: lines,
+    }
+  }
+  const plain = Array.from({ length: 12 }, (_, i) => order(i + 1, 1, 0, `02-${String(i + 10).padStart(2, '0')}`, [line(i * 2, '713', i + 1), line(i * 2 + 1, '722', 0)]))
+  const c6 = { id: '2006', code: '000106' }
+  const c7 = { id: '2007', code: '000107' }
+  return [
+    order(21, 0, 0, '03-12', [line(60, '701', 1)], c6),
+    order(22, 1, 1, '03-11', [line(61, '702', 2), line(62, '703', 1)], c6),
+    order(23, 1, 1, '03-10', [line(63, '701', 2)], c6),
+    order(24, 1, 1, '03-09', [line(64, '704', 3)], c7),
+    ...plain.reverse(),
+  ]
+}
+
 export function stockState(s: Standin): StateCell<StockState> {
-  return s.state('stock', () => ({ materials: initialMaterials(), orders: [], nextId: 30001 }))
+  return s.state('stock', () => {
+    const materials = initialMaterials()
+    return { materials, orders: initialOrders(materials), nextId: 30001 }
+  })
 }
 
 /** The server's local time (UTC+8) as "yyyy-mm-dd hh:mm:ss". */
@@ -151,8 +194,6 @@ export function materialType(m: SeedMaterial): 0 | 1 {
   return CATEGORIES.find((c) => c.subs.some(([id]) => id === m.categoryId))?.type ?? 0
 }
 
-const listed = (m: SeedMaterial) => ({ ...m, supplier: SUPPLIERS.find((x) => x.id === m.supplierId)?.supplier ?? '' })
-
 const seed: SeedModule = (s) => {
   const stock = stockState(s)
   const shopfloor = shopfloorState(s)
@@ -161,32 +202,8 @@ const seed: SeedModule = (s) => {
   const byId = (id: unknown) => stock.get().materials.find((m) => m.id === text(id))
   const nextId = () => String(stock.get().nextId++)
 
-  s.route('GET', '/ql-erp/erp/warehouse/list', (req, ctx) => ctx.page(WAREHOUSES, req))
-
-  s.route('GET', '/ql-erp/erp/supplier/list', (req, ctx) => {
-    const word = text(req.query.keyWord)
-    return ctx.page(word ? SUPPLIERS.filter((x) => x.supplier.includes(word)) : SUPPLIERS, req)
-  })
-
-  s.route('GET', '/ql-erp/erp/materialCategory/getCategoryList', (req, ctx) =>
-    ctx.ok(CATEGORIES.filter((c) => String(c.type) === text(req.query.type)).map(({ id, name, type }) => ({ id, name, type }))))
-
-  s.route('GET', '/ql-erp/erp/materialCategory/getCategoryByCid', (req, ctx) => {
-    const top = CATEGORIES.find((c) => c.id === text(req.query.categoryId))
-    return ctx.ok((top?.subs ?? []).map(([categoryId, categoryName]) => ({ categoryId, categoryName })))
-  })
-
-  s.route('GET', '/ql-erp/erp/material/list', (req, ctx) =>
-    ctx.page(stock.get().materials.filter((m) => m.categoryId === text(req.query.categoryId)).map(listed), req))
-
-  s.route('GET', '/ql-erp/erp/material/getMaterialBySupplier', (req, ctx) => {
-    const type = text(req.query.Status) === '1' ? 1 : 0
-    const groups = SUPPLIERS.map((x) => ({
-      supplier: x.supplier,
-      data: stock.get().materials.filter((m) => m.supplierId === x.id && materialType(m) === type).map(listed),
-    })).filter((g) => g.data.length > 0)
-    return ctx.ok(groups)
-  })
+  // the base lists (warehouses, suppliers, categories, materials, materials by supplier) are served by
+  // base.ts from the same records, so that what the base-data screens add shows everywhere
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/getPickingPeople', (_req, ctx) => ctx.ok(PICKING_PEOPLE))
 

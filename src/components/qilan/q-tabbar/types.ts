@@ -19,3 +19,11 @@ export function tabItem(name: string, text: string, kind: TabPictureKind): TabIt
     selectedIconPath: `/static/img/navbar/${kind}-active.png`,
   }
 }
+
+/**
+ * The height between the title bar and the tab bar, for a tab whose lists scroll in their own area (a home
+ * whose tab holds a tabbed swiper or a list with a filter bar).
+ */
+export function tabAreaStyle(statusBarHeight: number): { height: string } {
+  return { height: `calc(100vh - ${44 + statusBarHeight}px - 16vw - env(safe-area-inset-bottom, 0px) / 2)` }
+}

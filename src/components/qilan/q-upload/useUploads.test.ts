@@ -109,4 +109,16 @@ describe('uploads tied to picker entries', () => {
     expect(settled).toBe(true)
     expect(u.addresses.value).toEqual(['https://oss/1.jpg', 'https://oss/3.jpg'])
   })
+
+  it('gives the addresses in the picker order too, whatever order the uploads finished in', async () => {
+    const { u, finish } = setup()
+    u.onListChange([entry(1), entry(2), entry(3)])
+    await finish(3)
+    await finish(1)
+    expect(u.inPickerOrder()).toEqual(['https://oss/1.jpg', 'https://oss/3.jpg'])
+    await finish(2)
+    u.onRemove(0)
+    u.onListChange([entry(2), entry(3)])
+    expect(u.inPickerOrder()).toEqual(['https://oss/2.jpg', 'https://oss/3.jpg'])
+  })
 })

@@ -83,6 +83,10 @@ export function useUploads(options: UseUploadsOptions) {
   }
 
   const addresses = computed(() => finished.value.map((f) => f.address))
+  /** the addresses uploaded so far, in the picker's order of their entries */
+  function inPickerOrder(): string[] {
+    return entries.map((e) => finished.value.find((f) => f.id === e.id)?.address).filter((a): a is string => a !== undefined)
+  }
   const busy = computed(() => pending.size > 0)
 
   /** Resolves once no upload of an entry still in the picker is under way (at once when none is). */
@@ -100,6 +104,7 @@ export function useUploads(options: UseUploadsOptions) {
     onListChange,
     onRemove,
     reset,
+    inPickerOrder,
     /** addresses uploaded so far, in the order their uploads finished */
     addresses,
     /** the addresses as one picture list */

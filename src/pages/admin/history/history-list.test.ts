@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { confirmedFilters, emptyBar, initialFilters, pickedFilters, type HistoryBar, type HistorySettings } from './history-list'
-import { FINANCE_HISTORY, PARTS_HISTORY, PURCHASE_HISTORY, REVOKE_HISTORY, SALE_HISTORY, STOCK_SALE_HISTORY } from './settings'
+import { CHECK_HISTORY, FINANCE_HISTORY, PARTS_HISTORY, PURCHASE_HISTORY, REVOKE_HISTORY, SALE_HISTORY, STOCK_SALE_HISTORY, VEHICLE_HISTORY } from './settings'
 
 const bar = (b: Partial<HistoryBar>): HistoryBar => ({ ...emptyBar(), ...b })
 const MARCH = { start: '2021-03-01', end: '2021-03-31' }
@@ -59,5 +59,31 @@ describe('the query of 库存车销售记录', () => {
     ['both dates', bar(MARCH), MARCH_SENT(STOCK_SALE_HISTORY)],
   ])('确定 with %s', (_case, picked, sent) => {
     expect(confirmedFilters(STOCK_SALE_HISTORY, picked, {})).toEqual(sent)
+  })
+})
+
+describe('the query of 车辆历史', () => {
+  it.each([
+    ['nothing picked', bar({}), { type: '0' }, { startTime: '', endTime: '', type: '0' }],
+    ['one date only', bar({ start: '2021-03-01' }), { type: '0' }, { startTime: '', endTime: '', type: '0' }],
+    ['both dates and 超期车', bar({ ...MARCH, label: '超期车' }), { type: '2' }, { ...MARCH_SENT(VEHICLE_HISTORY), type: '2' }],
+  ])('确定 with %s', (_case, picked, current, sent) => {
+    expect(confirmedFilters(VEHICLE_HISTORY, picked, current)).toEqual(sent)
+  })
+
+  it.each([['全部车', '0'], ['未提车', '1'], ['超期车', '2'], ['库存车', '3'], ['已提车', '4']])('takes %s at once as type %s', (label, type) => {
+    expect(pickedFilters(VEHICLE_HISTORY, label)).toEqual({ type })
+  })
+
+  it('clears back to every vehicle', () => {
+    expect(initialFilters(VEHICLE_HISTORY)).toEqual({ startTime: '', endTime: '', type: '0' })
+  })
+})
+
+describe('the query of the stocktaking history', () => {
+  it('takes a picked stocktaker at once and forgets them when cleared', () => {
+    expect(pickedFilters(CHECK_HISTORY, 'boss01')).toEqual({ checkName: 'boss01' })
+    expect(confirmedFilters(CHECK_HISTORY, bar({ ...MARCH }), { checkName: 'boss01' })).toEqual({ ...MARCH_SENT(CHECK_HISTORY), checkName: 'boss01' })
+    expect(initialFilters(CHECK_HISTORY)).toEqual({ startTime: '', endTime: '', checkName: '' })
   })
 })

@@ -88,6 +88,8 @@ export interface HistoryListOptions<R> {
   guard: boolean
   /** after a failed load: keep rows and end the list, keep rows and the line as they were, or empty it silently */
   failure: { mode: 'end' | 'retry' | 'empty'; fallback: string }
+  /** an answer without a page counts as an empty first page (else as a failed load) */
+  emptyWithoutResult?: boolean
 }
 
 /** One history screen's list and filter bar. */
@@ -102,6 +104,7 @@ export function useHistoryList<R>(options: HistoryListOptions<R>) {
     showLoadingStatus: true,
     onFailure: options.failure.mode,
     failureToast: options.failure.mode === 'empty' ? null : { fallback: options.failure.fallback, duration: 2000 },
+    missingResult: options.emptyWithoutResult ? 'empty' : 'error',
   })
 
   function setDay(which: 'start' | 'end', day: string) {

@@ -1,11 +1,9 @@
 // A read-only popup of one record asked for when it opens (a vehicle's payment, a contract's deposit).
 // Opening it for another record clears what it showed, and an answer that comes for a record no longer
 // shown (the popup was opened again meanwhile) changes nothing.
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
-import { failureMessage } from '@/api/request.class'
-import { useLatest } from '@/common/latest'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { useScreenLoad } from '@/common/screen-load'
 import { usePopupBack } from '@/runtime/popups'
 
 export interface RecordPopupOptions<K, T> {
@@ -21,29 +19,16 @@ export function useRecordPopup<K, T>(options: RecordPopupOptions<K, T>) {
   const record = ref(null) as Ref<T | null>
   /** the record the popup was last opened for */
   const key = ref(null) as Ref<K | null>
-  const latest = useLatest()
-  let overlayUp = false
+  const screen = useScreenLoad({ loading: options.loading, fallback: options.fallback })
   // back closes the popup before it leaves the page
   usePopupBack(show)
-  if (getCurrentScope()) onScopeDispose(closeOverlay)
-
-  function closeOverlay() {
-    if (overlayUp) { overlayUp = false; hideLoading() }
-  }
 
   async function open(forKey: K): Promise<void> {
     record.value = null
     key.value = forKey
     show.value = true
-    if (options.loading) { overlayUp = true; showLoading({ title: options.loading }) }
-    const answer = await latest.run(() => options.fetch(forKey))
-    if (!answer.current) return
-    closeOverlay()
-    if (answer.failed) {
-      showToast({ title: failureMessage(answer.error, options.fallback), icon: 'none', duration: 2000 })
-      return
-    }
-    record.value = answer.value?.result ?? null
+    const answer = await screen.run(() => options.fetch(forKey))
+    if (answer?.ok) record.value = answer.value?.result ?? null
   }
   function close() {
     show.value = false

@@ -35,3 +35,18 @@ export const REVOKE_HISTORY: HistorySettings = {
 export const STOCK_SALE_HISTORY: HistorySettings = {
   dates: ['startTime', 'endTime'],
 }
+
+/** The status picker of 车辆历史: a label's position is the `type` sent. */
+export const VEHICLE_STATUSES = ['全部车', '未提车', '超期车', '库存车', '已提车'] as const
+
+/** 车辆历史: days in stock, and the status taken as soon as it is picked. */
+export const VEHICLE_HISTORY: HistorySettings = {
+  dates: ['startTime', 'endTime'],
+  choice: { param: 'type', initial: '0', immediate: true, values: Object.fromEntries(VEHICLE_STATUSES.map((l, i) => [l, String(i)])) },
+}
+
+/** 配件盘点历史 / 原材料盘点历史: a picked stocktaker is the filter at once, by their user name. */
+export const CHECK_HISTORY: HistorySettings = {
+  dates: ['startTime', 'endTime'],
+  choice: { param: 'checkName', initial: '', immediate: true },
+}

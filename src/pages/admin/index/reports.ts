@@ -2,10 +2,8 @@
 // sends them, and one loader per report screen. A report answers only to its latest request: an older
 // answer that comes after a newer request is dropped, and nothing arrives once the screen is gone.
 import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
-import { useLatest } from '@/common/latest'
+import { useScreenLoad } from '@/common/screen-load'
 import type { ApiResponse, PeriodFilter } from '@/api/types'
-import { failureMessage } from '@/api/request.class'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import type { ChooseValues } from '@/components/qilan/q-choose/use-choose'
 
 export const REPORT_LOADING = '努力加载中...'
@@ -54,28 +52,16 @@ export function useReport<T>(options: ReportOptions<T>) {
   const period = reactive<PeriodFilter>(emptyPeriod())
   const loading = ref(false)
   const failure = options.failure ?? { fallback: REPORT_FALLBACK }
-  const latest = useLatest()
-  let overlayUp = false
+  const screen = useScreenLoad({ loading: REPORT_LOADING, fallback: failure.fallback, fixed: failure.fixed })
   let disposed = false
-
-  function closeOverlay() {
-    if (overlayUp) { overlayUp = false; hideLoading() }
-  }
 
   async function load(): Promise<void> {
     if (disposed) return
     loading.value = true
-    overlayUp = true
-    showLoading({ title: REPORT_LOADING })
-    const answer = await latest.run(() => options.fetch({ ...period }))
-    if (!answer.current) return
+    const answer = await screen.run(() => options.fetch({ ...period }))
+    if (!answer) return
     loading.value = false
-    closeOverlay()
-    if (answer.failed) {
-      showToast({ title: failure.fixed ? failure.fallback : failureMessage(answer.error, failure.fallback), icon: 'none', duration: 2000 })
-    } else if (answer.value) {
-      options.onAnswer(answer.value)
-    }
+    if (answer.ok) options.onAnswer(answer.value)
   }
 
   function choose(values: ChooseValues): Promise<void> {
@@ -86,8 +72,7 @@ export function useReport<T>(options: ReportOptions<T>) {
 
   function dispose() {
     disposed = true
-    latest.drop()
-    closeOverlay()
+    screen.drop()
   }
   if (getCurrentScope()) onScopeDispose(dispose)
 

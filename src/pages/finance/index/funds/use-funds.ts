@@ -34,7 +34,9 @@ export function useFunds() {
       .catch(() => undefined)
     try {
       const answer = await user.listEnterpriseBalance()
-      accounts.value = Array.isArray(answer.result) ? answer.result : []
+      // an answer without a list is no list: saving over it would wipe the firm's accounts
+      if (!Array.isArray(answer.result)) throw answer
+      accounts.value = answer.result
       loaded.value = true
       recount()
       hideLoading()

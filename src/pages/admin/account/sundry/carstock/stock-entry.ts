@@ -11,7 +11,7 @@ import { formatDate } from '@/common/date'
 import { useSessionStore } from '@/store'
 import { usePageReturn } from '@/runtime/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
-import { useUploads } from '@/components/qilan/q-upload/useUploads'
+import { useUploads, type UseUploadsOptions } from '@/components/qilan/q-upload/useUploads'
 
 export const LIMITS = { carCode: 18, carProductTypeName: 18, size: 6, remark: 200 } as const
 export const BACK_DELAY = 2100
@@ -46,20 +46,24 @@ export function stockEntryBody(f: StockEntryFields, picture: string): NewStockCa
   return { carCode: f.carCode, carProductTypeName: f.carProductTypeName, picture, content: JSON.stringify(content) }
 }
 
-export function useStockEntry(now: () => Date = () => new Date()) {
+/** `upload` stands in for the upload client in tests. */
+export function useStockEntry(now: () => Date = () => new Date(), upload?: UseUploadsOptions['upload']) {
   const store = useSessionStore()
   const fields = reactive<StockEntryFields>({ carCode: '', carProductTypeName: '', length: '', height: '', width: '', remark: '' })
   const shown = { day: formatDate(now()), person: store.userinfo.realname ?? '' }
   const photos = useUploads({
     folder: () => uploadFolder('car', store.userinfo.enterpriseId),
     onFailed: (entry) => showToast({ title: `${entry.name}上传失败`, icon: 'none' }),
+    upload,
   })
-  const { backAfter } = usePageReturn()
+  const moves = usePageReturn()
 
   async function submit(): Promise<void> {
     const problem = stockEntryProblem(fields)
     if (problem) { showToast({ title: problem, icon: 'none' }); return }
     await photos.settled()
+    // the owner left while the pictures were uploading: nothing is sent for a form that is gone
+    if (!moves.alive) return
     if (!photos.addresses.value.length) { showToast({ title: '至少上传一张车辆图片', icon: 'none' }); return }
     showLoading({ title: '正在提交', mask: false })
     try {
@@ -71,7 +75,7 @@ export function useStockEntry(now: () => Date = () => new Date()) {
     }
     hideLoading()
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
-    await backAfter(BACK_DELAY)
+    await moves.backAfter(BACK_DELAY)
   }
 
   return { fields, shown, photos, submit }

@@ -72,9 +72,9 @@ export function useTail(onLoaded: (isEmpty: boolean) => void) {
     }
   }
 
+  /** The form starts from the contract's record fetched at its opening, and asks it afresh. */
   function settle(row: Contract, car: Car, mode: SettlementMode) {
-    const record = stateOf(row.id).deposit
-    settlement.open(car, mode, record === undefined ? { kind: 'ask' } : { kind: 'record', record })
+    settlement.open(car, mode, { kind: 'ask', record: stateOf(row.id).deposit })
   }
 
   return { list, rows, stateOf, toggle, settlement, details, settle }

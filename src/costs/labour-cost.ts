@@ -1,0 +1,59 @@
+// 人工费用: one labour price per procedure of the vehicle. A row can be taken out of the save by its swipe
+// action, unless the form is read-only (a saved kind), where nothing can be removed.
+import { reactive } from 'vue'
+import { carproduct } from '@/api/carproduct'
+import { failureMessage } from '@/api/request.class'
+import type { Id, ProcessCostItem } from '@/api/types'
+import { usePageReturn } from '@/runtime/lifecycle'
+import { showToast } from '@/runtime/ui'
+import { isPriceNumber, plainTotal } from './cost-sums'
+import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
+
+/** The first row whose price is missing, blank, 0 as loaded, or no number stops the save; a typed "0" passes. */
+export function labourProblem(rows: readonly ProcessCostItem[]): string | null {
+  const bad = rows.find((r) => {
+    const p = r.processPrice as unknown
+    if (p === null || p === undefined || p === 0) return true
+    if (typeof p === 'string' && p.trim() === '') return true
+    return !isPriceNumber(p as string | number)
+  })
+  return bad ? `${bad.processName}工序价格格式不正确,请重新输入` : null
+}
+
+export function useLabourCost() {
+  const state = reactive({
+    query: { carId: '', type: '1', readOnly: false } as CostQuery,
+    rows: [] as ProcessCostItem[],
+    total: '0',
+  })
+  const moves = usePageReturn()
+
+  const recount = () => { state.total = plainTotal(state.rows.map((r) => r.processPrice)) }
+
+  async function open(query: { id?: string; type?: string; status?: string }) {
+    state.query = readCostQuery(query)
+    try {
+      const answer = await carproduct.listByCarId({ carId: state.query.carId, type: 1 })
+      state.rows = Array.isArray(answer.result) ? answer.result as ProcessCostItem[] : []
+      recount()
+    } catch (err) {
+      showToast({ title: failureMessage(err, '稍后重试...'), icon: 'none', duration: 2000 })
+    }
+  }
+
+  function remove(id: Id) {
+    if (state.query.readOnly) return
+    state.rows = state.rows.filter((r) => r.id !== id)
+    recount()
+    showToast({ title: '删除成功', icon: 'none', duration: 1500 })
+  }
+
+  async function save(): Promise<void> {
+    const problem = labourProblem(state.rows)
+    if (problem) { showToast({ title: problem, icon: 'none', duration: 1500 }); return }
+    const type = state.query.type === '1' ? '1' : 1
+    await saveCost({ type, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves)
+  }
+
+  return { state, open, recount, remove, save }
+}

@@ -1,0 +1,228 @@
+// The owner's vehicle history and stocktaking: every vehicle with its status, drawings and release
+// pictures, each vehicle's whole record (people and dates, other costs, raw-material weights), and the
+// stocktaking orders with their counted materials.
+//
+// Vehicles 2004–2008 are the production seed's items, so their material list, progress and dispatch sheets
+// open with data. `type` of `listForBoss`: 0 every vehicle, 1 not picked up, 2 overdue (not picked up, its
+// pick-up day past), 3 stock cars, 4 picked up.
+//
+// A stocktaking order names no kind: the stand-in files it as raw materials (`type` 1) when every counted
+// material is a raw material, else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
+// are not read). Each line's gain or loss is (counted − stock) × price, and the order's the sum.
+import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+import { SESSION_OVER, sessionUser } from './sign-in'
+import { materialType, stockState } from './stock'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const picture = (label: string, color: string) =>
+  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220"><rect width="320" height="220" fill="${color}"/>` +
+    `<text x="160" y="118" font-size="26" fill="#fff" text-anchor="middle">${label}</text></svg>`,
+  )}`
+
+export interface OwnerVehicle {
+  id: string
+  carCode: string
+  picture: string
+  blueprint: string
+  carTypeName: string
+  carStatus: number
+  stock: boolean
+  exitPermitPicture: string
+  invoicePicture: string
+  collectionTime: string | null
+  createTime: string | null
+  createBy: string
+}
+
+const TYPES = ['仓栏半挂车', '平板半挂车', '自卸半挂车', '低平板半挂车']
+
+/** 24 vehicles: more than one page. */
+export const OWNER_VEHICLES: readonly OwnerVehicle[] = Array.from({ length: 24 }, (_, i) => {
+  const n = i + 1
+  const production = n <= 5
+  const pickedUp = n % 4 === 0
+  return {
+    id: production ? String(2003 + n) : String(3300 + n),
+    carCode: production ? String(103 + n).padStart(6, '0') : String(700 + n).padStart(6, '0'),
+    picture: '',
+    blueprint: n === 1 ? [picture('总装图', '#3a8ee6'), picture('底盘图', '#1bab7b')].join(',') : n % 3 === 0 ? picture('图纸', '#7a5af5') : '',
+    carTypeName: TYPES[n % TYPES.length],
+    carStatus: pickedUp ? 3 : production ? 0 : 1,
+    stock: n % 7 === 0,
+    exitPermitPicture: pickedUp && n !== 8 ? picture('出门证', '#e6a23a') : '',
+    invoicePicture: pickedUp ? picture('发票', '#f56c6c') : '',
+    collectionTime: n === 2 ? null : `2026-${pad(9 + (n % 4))}-${pad(1 + n)} 00:00:00`,
+    createTime: n === 3 ? null : `2026-${pad(9 + (n % 4))}-${pad(n)} 16:20:00`,
+    createBy: '李库管',
+  }
+})
+
+const SEED_TODAY = '2026-12-30'
+
+function ofType(v: OwnerVehicle, type: string | undefined): boolean {
+  switch (type) {
+    case '1': return v.carStatus !== 3
+    case '2': return v.carStatus !== 3 && v.collectionTime !== null && v.collectionTime.slice(0, 10) < SEED_TODAY
+    case '3': return v.stock
+    case '4': return v.carStatus === 3
+    default: return true
+  }
+}
+
+/** A vehicle's whole record; the first production item has no stage record, the second no costs. */
+export function carInfo(id: string) {
+  const v = OWNER_VEHICLES.find((x) => x.id === id)
+  const n = v ? OWNER_VEHICLES.indexOf(v) + 1 : 0
+  return {
+    carDetails: n === 1 ? [] : [{
+      salesman: '赵业务', manager: '钱经理', contractCreate: '2026-08-02 10:00:00', depositUser: '周会计',
+      depositPayMoney: n === 3 ? 0 : 30000.5, depositDate: '2026-08-03 11:20:00', management: '孙主任', designer: '褚设计',
+      designTime: '2026-08-05 14:25:31', inUser: '李库管', inTime: v?.createTime ?? '', endUser: n % 4 === 0 ? '周会计' : '',
+      endMoney: n % 4 === 0 ? 88000.75 : '', endTime: n % 4 === 0 ? '2026-11-20 09:00:00' : '', outUser: n % 4 === 0 ? '冯调度' : '',
+      outTime: n % 4 === 0 ? '2026-11-21 15:00:00' : '',
+    }],
+    otherDetails: n === 2 ? { list: [], totalOtherPrice: 0 } : {
+      list: [{ id: 'o1', otherName: '运输费', otherPrice: 1500.5 }, { id: 'o2', otherName: '上牌费', otherPrice: 800 }, { id: 'o3', otherName: '', otherPrice: 0 }],
+      totalOtherPrice: 2300.5,
+    },
+    rawWeightDetails: {
+      list: [{ id: 'r1', rawName: 'Q345B', rawWeight: 2 }, { id: 'r2', rawName: '整体重量', rawWeight: 7.5 }],
+      unitPrice: 5, totalWeight: 2, materialsPrice: 10,
+    },
+  }
+}
+
+export interface SeedCheckItem {
+  materialId: string
+  materialName: string
+  materialModel: string
+  unitPrice?: number | string
+  number: number
+  supplierId: string
+  profit: number
+}
+
+export interface SeedCheckOrder {
+  id: string
+  code: string
+  type: 0 | 1
+  createTime: string
+  createBy: string
+  createByUsername: string
+  phone: string
+  totalProfitMoney: number
+  items: SeedCheckItem[]
+}
+
+interface CheckState { orders: SeedCheckOrder[]; nextId: number }
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+function initialChecks(): CheckState {
+  return {
+    orders: [
+      {
+        id: '9601', code: 'K3M0Q7TA1', type: 0, createTime: '2026-12-01 09:30:00', createBy: '郑老板', createByUsername: 'boss01',
+        phone: '13800001009', totalProfitMoney: -3250.75,
+        items: [
+          { materialId: '706', materialName: '车轴', materialModel: '13T', unitPrice: 3250.75, number: 15, supplierId: '62', profit: -3250.75 },
+          { materialId: '713', materialName: '尾灯', materialModel: '24V LED', unitPrice: 88.8, number: 40, supplierId: '63', profit: 0 },
+        ],
+      },
+      {
+        id: '9602', code: 'B7RUV20', type: 1, createTime: '2026-12-15 15:00:00', createBy: '吴总', createByUsername: 'admin01',
+        phone: '13800001008', totalProfitMoney: 0,
+        items: [{ materialId: '701', materialName: '工字钢', materialModel: 'Q345B 500mm', unitPrice: 1280.5, number: 60, supplierId: '61', profit: 0 }],
+      },
+    ],
+    nextId: 9700,
+  }
+}
+
+function inRange(day: string, start?: string, end?: string) {
+  if (!start || !end) return true
+  return day.slice(0, 10) >= start.slice(0, 10) && day.slice(0, 10) <= end.slice(0, 10)
+}
+
+/** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
+function serverNow(): string {
+  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
+  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
+}
+
+const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
+
+export const checkState = (s: Standin) => s.state<CheckState>('owner.checks', initialChecks)
+
+/** Everyone who has taken stock (`getUserInfoByType` type 4), once each. */
+export function stocktakers(s: Standin): { username: string; realname: string }[] {
+  const seen = new Map<string, { username: string; realname: string }>()
+  for (const o of checkState(s).get().orders) seen.set(o.createByUsername, { username: o.createByUsername, realname: o.createBy })
+  return [...seen.values()]
+}
+
+const seed: SeedModule = (s) => {
+  const checks = checkState(s)
+  const stock = stockState(s)
+
+  s.route('GET', '/ql-erp/erp/car/listForBoss', (req, ctx) => {
+    const { type, startTime, endTime } = req.query
+    const rows = OWNER_VEHICLES.filter((v) => ofType(v, type) && inRange(v.createTime ?? '', startTime, endTime))
+      .map(({ stock: _stock, ...row }) => row)
+    return page(rows, req, ctx)
+  })
+  s.route('GET', '/ql-erp/erp/car/getCarInfo', (req, ctx) => ctx.ok(carInfo(text(req.query.id))))
+
+  s.route('PUT', '/ql-erp/erp/storageCheckOrder/addStorageCheckOrder', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
+    const body = req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {}
+    const sent = Array.isArray(body.items) ? body.items as Record<string, unknown>[] : []
+    if (sent.length === 0) return ctx.fail('请至少选择一个配件', 510)
+    const materials = stock.get().materials
+    const items: SeedCheckItem[] = []
+    for (const it of sent) {
+      const m = materials.find((x) => x.id === text(it.materialId))
+      const number = it.number
+      if (!m) return ctx.fail(`物料不存在: ${text(it.materialName)}`, 510)
+      if (typeof number !== 'number' || !Number.isInteger(number) || number < 0) return ctx.fail('盘点数量不正确', 510)
+      items.push({
+        materialId: m.id, materialName: m.name, materialModel: m.model, unitPrice: m.price, number,
+        supplierId: m.supplierId, profit: round2((number - m.totalStock) * (m.price ?? 0)),
+      })
+    }
+    const state = checks.get()
+    state.orders.push({
+      id: String(state.nextId++), code: text(body.code), type: items.every((i) => materialType(materials.find((m) => m.id === i.materialId)!) === 1) ? 1 : 0,
+      createTime: serverNow(), createBy: user.realname, createByUsername: user.username, phone: user.phone,
+      totalProfitMoney: round2(items.reduce((t, i) => t + i.profit, 0)), items,
+    })
+    return ctx.ok(null, '操作成功!')
+  })
+
+  s.route('GET', '/ql-erp/erp/storageCheckOrder/listCheckHistoryByType', (req, ctx) => {
+    const { type, checkName, startTime, endTime } = req.query
+    const rows = checks.get().orders
+      .filter((o) => String(o.type) === (type === '1' ? '1' : '0'))
+      .filter((o) => !checkName || o.createByUsername === checkName)
+      .filter((o) => inRange(o.createTime, startTime, endTime))
+      .reverse()
+      .map(({ items: _items, createByUsername: _u, type: _t, ...row }) => row)
+    return page(rows, req, ctx)
+  })
+  s.route('GET', '/ql-erp/erp/storageCheckOrder/listCheckItemByCheckOrderId', (req, ctx) => {
+    const order = checks.get().orders.find((o) => o.id === text(req.query.id))
+    return ctx.ok(order ? order.items.map(({ materialName, materialModel, profit }) => ({ materialName, materialModel, profit })) : [])
+  })
+
+  // the people who have taken stock (type 4); the warehouse's history answers the other kinds
+  const people = (req: RecordedRequest, ctx: StandinContext) => ctx.ok(req.query.type === '4' ? stocktakers(s) : [])
+  if (s.fallback) s.fallback('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', people)
+  else s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', people)
+}
+
+export default seed
+
+export const demoInfo = '老板 (boss01): 车辆历史 of 24 vehicles (000104–000108 with production data), two stocktakings in the history'

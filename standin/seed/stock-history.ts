@@ -1,0 +1,166 @@
+// Stock history seed: what the warehouse history, the stock levels and the stock warnings read back.
+// - receipts: those of procurement.ts (new ones made by stock.ts) and earlier ones of this file (thirteen
+//   parts receipts in every status, three raw-material ones); the receipt histories' fixed filter
+//   (`status` 1) is answered with receipts of every status of the asked type;
+// - issues, picking and return orders: those of stock.ts;
+// - stock levels by category and stock warnings, from the stock that stock.ts counts, by the categories
+//   and suppliers of base.ts.
+import procurementSeed, { receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
+import { productionState } from './production'
+import { baseState } from './base'
+import { KEEPERS, stockState, text, type SeedMaterial, type SeedOrder } from './stock'
+import { stocktakers } from './owner-vehicles'
+import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+
+type HistoryReceipt = SeedReceipt & Record<string, unknown>
+
+const DESIGNERS = [
+  { username: 'design01', realname: '褚设计', phone: '13800001011' },
+  { username: 'design02', realname: '蒋设计', phone: '13800002011' },
+]
+
+const lines = (rows: (SeedReceiptLine & { name: string })[]) => rows
+
+function initialReceipts(): HistoryReceipt[] {
+  const receipt = (n: number, type: 0 | 1, status: 0 | 1 | 2, day: string): HistoryReceipt => {
+    const keeper = KEEPERS[n % 2]
+    const checked = status > 0
+    return {
+      id: String(7700 + n), storageInOrderOrdernumber: `RK25${String(n).padStart(4, '0')}`, name: type === 0 ? '配件入库单' : '原材料入库单',
+      totalPrice: checked ? 1000 + n * 10.5 : null, createTime: `2026-${day} 09:${String(n).padStart(2, '0')}:00`,
+      optionUserName: keeper.realname, optionUserPhone: keeper.phone, optionUsername: keeper.username,
+      deliveryUser: `送货员${n}`, deliveryUserPhone: '13900001234', supplierName: type === 0 ? '济宁汇通车桥配件厂' : '鲁中钢铁贸易有限公司',
+      checkName: checked ? '陈采购' : null, checkPhone: checked ? '13800001001' : null, status, type,
+      items: lines([
+        { id: String(77000 + n * 2), materialId: '706', materialName: '车轴', materialModel: '13T', number: n, unitPrice: 3250.75, remark: null, lastPrice: null, picture: null, name: '车轴' },
+        { id: String(77001 + n * 2), materialId: '714', materialName: '侧标志灯', materialModel: '', number: 0, unitPrice: null, remark: null, lastPrice: null, picture: null, name: '侧标志灯' },
+      ]),
+    }
+  }
+  const parts = Array.from({ length: 13 }, (_, i) => receipt(i + 1, 0, ([0, 1, 2] as const)[i % 3], `02-${String(i + 1).padStart(2, '0')}`))
+  const raw = [receipt(21, 1, 1, '02-20'), receipt(22, 1, 2, '02-21'), receipt(23, 1, 0, '02-22')]
+  return [...parts, ...raw].reverse()
+}
+
+/** The procurement seed's own handlers, so that ours can hand on the requests that are not ours. */
+function procurementHandlers(s: Standin): Map<string, Handler> {
+  const handlers = new Map<string, Handler>()
+  procurementSeed({ route: (method, path, handler) => handlers.set(`${method} ${path}`, handler), state: s.state, sessions: () => undefined })
+  return handlers
+}
+
+const inRange = (time: string, req: RecordedRequest) => {
+  const start = text(req.query.startTime)
+  const end = text(req.query.endTime)
+  return (!start || time >= start) && (!end || time <= end)
+}
+const newestFirst = <T extends { createTime: string }>(rows: T[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))
+const without = <T extends { items?: unknown }>({ items: _items, ...row }: T) => row
+const warningState = (m: SeedMaterial) => (m.totalStock < m.lowerLimit ? 1 : m.totalStock > m.upperLimit ? 2 : 0)
+
+const seed: SeedModule = (s) => {
+  const stock = stockState(s)
+  const base = baseState(s)
+  const procurement = receiptState(s)
+  const production = productionState(s)
+  const history = s.state('stock.history.receipts', initialReceipts)
+  const theirs = procurementHandlers(s)
+  const handOn = (method: string, path: string) => (req: RecordedRequest, ctx: StandinContext): Answer | Promise<Answer> => {
+    const h = theirs.get(`${method} ${path}`)
+    return h ? h(req, ctx) : ctx.ok(null)
+  }
+  const allReceipts = (): HistoryReceipt[] => [...(procurement.get().receipts as HistoryReceipt[]), ...history.get()]
+  const orders = () => stock.get().orders
+  const keeperOf = (r: HistoryReceipt) => text(r.optionUsername) || KEEPERS.find((k) => k.realname === r.optionUserName)?.username || ''
+
+  s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', (req, ctx) => {
+    const type = Number(req.query.type)
+    // 4: everyone who has taken stock, from the owner's stocktakings
+    if (type === 4) return ctx.ok(stocktakers(s))
+    const people = type === 3 ? DESIGNERS : KEEPERS
+    return ctx.ok(people.map(({ username, realname }) => ({ username, realname })))
+  })
+
+  // the receipt histories send `username`; every other list of receipts is procurement's
+  const receiptList = handOn('GET', '/ql-erp/erp/storageInOrder/list')
+  s.route('GET', '/ql-erp/erp/storageInOrder/list', (req, ctx) => {
+    if (!('username' in req.query)) return receiptList(req, ctx)
+    const username = text(req.query.username)
+    const rows = allReceipts()
+      .filter((r) => String(r.type) === text(req.query.type) && (!username || keeperOf(r) === username) && inRange(r.createTime, req))
+    return ctx.page(newestFirst(rows).map(without), req, 10)
+  })
+
+  const receiptLines = handOn('GET', '/ql-erp/erp/storageInOrder/getAllOrderItem')
+  s.route('GET', '/ql-erp/erp/storageInOrder/getAllOrderItem', (req, ctx) => {
+    const own = history.get().find((r) => r.id === text(req.query.storageInOrderId))
+    return own ? ctx.page(own.items, req) : receiptLines(req, ctx)
+  })
+
+  const orderById = (id: unknown) => orders().find((o) => o.id === text(id))
+  s.route('GET', '/ql-erp/erp/storageInOrder/getOutOrderItem', (req, ctx) =>
+    ctx.page((orderById(req.query.storageInOrderId)?.items ?? []).map((l) => ({ ...l, materialModel: text(l.model) })), req))
+
+  s.route('GET', '/ql-erp/erp/materialStockHistory/listStorageOrderHistory', (req, ctx) => {
+    const realname = text(req.query.username)
+    const rows = orders().filter((o) => o.type === 1 && (!realname || o.optionUserName === realname) && inRange(o.createTime, req))
+    return ctx.page(newestFirst(rows).map(without), req, 10)
+  })
+
+  /** The trailers with orders of one kind, newest movement first. */
+  const trailers = (match: (o: SeedOrder) => boolean, req: RecordedRequest) => {
+    const seen = new Map<string, SeedOrder>()
+    for (const o of newestFirst(orders().filter(match))) if (!seen.has(o.carCode)) seen.set(o.carCode, o)
+    return [...seen.values()].filter((o) => inRange(o.createTime, req))
+  }
+
+  s.route('GET', '/ql-erp/erp/materialStockHistory/listReceiveHistory', (req, ctx) => {
+    const designer = DESIGNERS.find((d) => d.username === text(req.query.username))
+    const rows = trailers((o) => o.type === 1 && o.subtype === 1, req).map((o) => {
+      const item = production.get().items.find((i) => i.carProductId === o.carProductId)
+      const who = DESIGNERS.find((d) => d.realname === item?.designer)
+      return { name: item?.carTypeName ?? '', trailerCode: o.carCode, designTime: item?.designTime ?? null, designer: item?.designer ?? null, designPhone: who?.phone ?? null }
+    }).filter((r) => !text(req.query.username) || r.designer === designer?.realname)
+    return ctx.page(rows, req, 10)
+  })
+
+  s.route('GET', '/ql-erp/erp/materialStockHistory/listCarProductCodeHistory', (req, ctx) =>
+    ctx.page(trailers((o) => o.type === 0 && o.subtype === 0, { ...req, query: {} }).map((o) => ({ trailerCode: o.carCode })), req, 10))
+
+  s.route('GET', '/ql-erp/erp/materialStockHistory/getCarMaterialByCarProductId', (req, ctx) => {
+    const type = Number(req.query.type)
+    const rows = orders().filter((o) => o.carCode === text(req.query.trailerCode) && o.type === type && o.subtype === type)
+    return ctx.ok(newestFirst(rows).map(without))
+  })
+
+  s.route('GET', '/ql-erp/erp/carProduct/getStorageOrderInfoByStorageOrderId', (req, ctx) => {
+    const order = orderById(req.query.storageOrderId)
+    if (!order || String(order.type) !== text(req.query.type) || String(order.subtype) !== text(req.query.subType)) return ctx.ok([])
+    return ctx.ok(order.items.map((l) => ({ name: l.name, model: text(l.model), number: l.number, picture: l.picture })))
+  })
+
+  s.route('GET', '/ql-erp/erp/materialStock/getAccessoriesStock', (req, ctx) => {
+    const type = Number(req.query.type)
+    const groups = base.get().categories.filter((c) => c.type === type).flatMap((c) => c.subs).map(({ categoryId, categoryName }) => ({
+      categoryName,
+      data: stock.get().materials.filter((m) => m.categoryId === categoryId)
+        .map(({ name: n, model, totalStock, picture }) => ({ name: n, model, totalStock, picture })),
+    }))
+    return ctx.ok(groups)
+  })
+
+  s.route('GET', '/ql-erp/erp/materialStock/getStockWarning', (req, ctx) => {
+    const type = Number(req.query.categoryType)
+    const typeOf = (m: SeedMaterial) => base.get().categories.find((c) => c.subs.some((x) => x.categoryId === m.categoryId))?.type
+    const rows = stock.get().materials.filter((m) => typeOf(m) === type).map((m) => ({
+      id: m.id, name: m.name, picture: m.picture, model: m.model,
+      supplier: base.get().suppliers.find((x) => x.id === m.supplierId)?.supplier ?? '',
+      number: m.totalStock, stockStatus: warningState(m), lowerLimit: m.lowerLimit, upperLimit: m.upperLimit,
+    }))
+    return ctx.page(rows, req, 20)
+  })
+}
+
+export default seed
+
+export const demoInfo = '仓库历史: 入库历史两页 (13 + 新入库), 出库历史两页, 000106 有领料与回库记录'
