@@ -123,8 +123,9 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     const records = page?.records ?? []
     const short = records.length < pageSize()
     if (append && result.value.records.length > 0) {
-      // the page's other fields stay those of the first page
-      result.value = { ...result.value, records: [...result.value.records, ...records] }
+      // appended in place: the page's other fields stay those of the first page, and the rows already shown
+      // keep their identity, so a list drawn page by page (q-paged-rows) draws only the new rows
+      result.value.records.push(...records)
       loadStatus.value = 'loadmore'
       if (short) {
         if (page && page.pages > 0) params.pageNo = page.pages
