@@ -4,7 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { createHash } from 'node:crypto'
-import { posix } from 'node:path'
+import { posix, resolve as resolvePath } from 'node:path'
+import { readFile, writeFile } from 'node:fs/promises'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants, gzip as gzipCb } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 
 const INLINE_WOFF2 = /url\(\s*(["']?)data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)\1\s*\)/g
@@ -39,7 +42,9 @@ export function webFontsAsFiles(options: { preloadIn?: string[] } = {}): Plugin 
           if (item.type !== 'asset' || !item.fileName.endsWith('.css') || typeof item.source !== 'string') continue
           const css = item.source
           const dir = posix.dirname(item.fileName)
-          item.source = css.replace(INLINE_WOFF2, (_all, _quote: string, base64: string, at: number) => {
+          // the icon font is preloaded, so it is normally there for the first layout; when it is late, text
+          // that uses it must not stay invisible (the control kit ships `font-display:auto`, a block period)
+          item.source = css.replace(/(@font-face\{[^}]*?)font-display:\s*auto/g, '$1font-display:swap').replace(INLINE_WOFF2, (_all, _quote: string, base64: string, at: number) => {
             const face = css.slice(css.lastIndexOf('@font-face', at), at)
             const family = /font-family:\s*([^;}]+)/.exec(face)?.[1] ?? ''
             return `url(./${posix.relative(dir, fileOf(base64, family))})`
@@ -68,6 +73,7 @@ export function toolchain(options: { componentTypes: string | false; preloadFont
       // Vant components are imported per component, with their styles, wherever a template uses <van-*>
       Components({ dts: options.componentTypes, dirs: [], resolvers: [VantResolver()] }),
       webFontsAsFiles({ preloadIn: options.preloadFontsIn }),
+      precompressed(),
     ],
     base: './',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -78,6 +84,36 @@ export function toolchain(options: { componentTypes: string | false; preloadFont
         // bundle) also imports stays in that bundle, as it should: no warning for that
         onwarn: (warning, warn) => { if (warning.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') warn(warning) },
       },
+    },
+  }
+}
+
+const brotli = promisify(brotliCompress)
+const gzip = promisify(gzipCb)
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|map)$/
+
+/**
+ * Every text file of the build also as `<file>.br` and `<file>.gz` beside it, compressed once at build time at
+ * the highest levels, so that a static server (the stand-in's included) sends the compressed form to every
+ * browser that accepts it without compressing on each request.
+ */
+export function precompressed(): Plugin {
+  let outDir = ''
+  return {
+    name: 'precompressed',
+    apply: 'build',
+    configResolved(config) { outDir = resolvePath(config.root, config.build.outDir) },
+    async writeBundle(_options, bundle) {
+      await Promise.all(Object.keys(bundle).filter((f) => COMPRESSIBLE.test(f)).map(async (fileName) => {
+        const file = resolvePath(outDir, fileName)
+        const source = await readFile(file)
+        if (source.length < 512) return
+        const [br, gz] = await Promise.all([
+          brotli(source, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: source.length } }),
+          gzip(source, { level: 9 }),
+        ])
+        await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)])
+      }))
     },
   }
 }

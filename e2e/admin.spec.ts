@@ -3,34 +3,30 @@
 // added and seen by a salesman, after-sales entries, the warning settings and feedback.
 import { expect, test, type Page } from '@playwright/test'
 import { signInOnFixtures as signIn } from './session'
-import { expectRequest, standinClient } from './standin'
+import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { swipeLeft } from './gestures'
+import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'
 
 test.use({ baseURL: fixturesURL })
 
-const standin = standinClient(fixturesURL)
 test.beforeEach(() => standin.reset())
 
 // a 1×1 PNG of our own
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
-const top = (page: Page) => page.locator('.rt-page:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const open = (page: Page, url: string) => page.evaluate((u) => window.runtime.navigateTo(u), url)
 const addButton = (page: Page) => top(page).getByLabel('添加')
-const topRoute = (page: Page) => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
 
 /** Signs in as boss01 and opens an entry of the account panel (the home's 我的 tab). */
 async function fromPanel(page: Page, entry: string) {
-  await signIn(page, 'boss')
-  await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
-  await top(page).locator('[data-cur]').filter({ hasText: '我的' }).click()
+  await signInAsOwner(page)
+  await tabBar(page, '我的').click()
   await top(page).getByText(entry, { exact: true }).click()
 }
 
-async function expectTitle(page: Page, title: string) {
-  await expect(top(page).locator('.van-nav-bar__title')).toHaveText(title)
+async function expectTitle(page: Page, text: string) {
+  await expect(title(page)).toHaveText(text)
 }
 
 async function addPictures(page: Page, names: string[]) {
@@ -161,13 +157,15 @@ test('the owner adds a new model, and a salesman sees it and calls its phone', a
   await expect(added.getByRole('button')).toHaveText(['退出展示'])
   await expect(added).toContainText('展示中')
 
-  // a salesman's new-model list reads it and opens it read-only
+  // the salesman's 新车型 list shows it with the firm's name, and opens it read-only
   await signIn(page, 'salesman')
-  const shown = await page.evaluate(async () => (await fetch('/ql-erp/boss/record/listShowCar?type=1&pageNo=1&pageSize=20')).json()) as
-    { result: { records: Record<string, unknown>[] } }
-  const row = shown.result.records.find((r) => r.carType === '新型轻量化自卸半挂车')
-  expect(row).toMatchObject({ company: '澄岭挂车制造有限公司', carPicture: upload.url })
-  await open(page, `/pages/admin/account/sundry/newcar/addcar/addcar?info=${encodeURIComponent(JSON.stringify(row))}&ifEdit=true`)
+  await expect.poll(() => topRoute(page)).toBe('pages/salesman/salesman')
+  await top(page).getByText('新车型', { exact: true }).click()
+  const model = top(page).getByTestId('showcase-row').filter({ hasText: '新型轻量化自卸半挂车' })
+  await expect(model).toContainText('澄岭挂车制造有限公司')
+  await expect(model).toContainText('¥99800.')
+  await model.locator('.q-order-item__tap').click({ position: { x: 200, y: 20 } })
+  await expect.poll(() => topRoute(page)).toBe('pages/admin/account/sundry/newcar/addcar/addcar')
   await expectTitle(page, '车辆信息')
   await expect(top(page).getByPlaceholder('请填写车辆类型')).toHaveValue('新型轻量化自卸半挂车')
   await expect(top(page).getByPlaceholder('请填写车辆类型')).toHaveAttribute('readonly', '')

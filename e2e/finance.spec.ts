@@ -36,10 +36,10 @@ test('a deposit is recorded on a contract and read back; a failed try keeps what
   await openTile(page, '合同订单', '销售合同')
   const first = await expectRequest({ method: 'GET', path: CONTRACT_LIST })
   expect(first.query).toEqual({ pageNo: '1', pageSize: '20', status: '1,2,3' })
-  await expect(card(page, 'CL-2026-2001').getByRole('button')).toHaveText(['撤销订单', '收取定金', '合同详情'])
-  await expect(card(page, 'CL-2026-2002')).toContainText('需收定金: --')
+  await expect(card(page, 'CL-2026-4601').getByRole('button')).toHaveText(['撤销订单', '收取定金', '合同详情'])
+  await expect(card(page, 'CL-2026-4602')).toContainText('需收定金: --')
 
-  await card(page, 'CL-2026-2001').getByRole('button', { name: '收取定金' }).click()
+  await card(page, 'CL-2026-4601').getByRole('button', { name: '收取定金' }).click()
   // nothing typed yet: the amount is required
   await popup(page).getByRole('button', { name: '确认收款' }).click()
   await expect(toast(page, '请完善信息')).toBeVisible()
@@ -62,29 +62,44 @@ test('a deposit is recorded on a contract and read back; a failed try keeps what
   await popup(page).getByRole('button', { name: '确认收款' }).click()
   await expect(toast(page, '定金入账失败')).toBeVisible()
   await expect(popup(page)).toBeHidden()
-  await card(page, 'CL-2026-2001').getByRole('button', { name: '收取定金' }).click()
+  await card(page, 'CL-2026-4601').getByRole('button', { name: '收取定金' }).click()
   for (const [key, value] of Object.entries(TYPED)) await expect(payField(page, key)).toHaveValue(value)
 
   await popup(page).getByRole('button', { name: '确认收款' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const sent = await expectRequest({ method: 'PUT', path: DEPOSIT }, 2)
-  expect(sent.body).toEqual({ orderId: '2001', ...TYPED })
+  expect(sent.body).toEqual({ orderId: '4601', ...TYPED })
   expect((await standin.requests({ method: 'PUT', path: DEPOSIT })).length).toBe(2)
 
   // 2100 ms later the first page again: the contract now has its deposit
-  await expect(card(page, 'CL-2026-2001')).toContainText('已收定金: 8800.5')
-  await expect(card(page, 'CL-2026-2001').getByRole('button')).toHaveText(['车辆编号', '查看变更单', '已收定金', '合同详情'])
-  await card(page, 'CL-2026-2001').getByRole('button', { name: '已收定金' }).click()
+  await expect(card(page, 'CL-2026-4601')).toContainText('已收定金: 8800.5')
+  await expect(card(page, 'CL-2026-4601').getByRole('button')).toHaveText(['车辆编号', '查看变更单', '已收定金', '合同详情'])
+  await card(page, 'CL-2026-4601').getByRole('button', { name: '已收定金' }).click()
   const info = await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/depositInfo' })
-  expect(info.query).toEqual({ contractId: '2001' })
+  expect(info.query).toEqual({ contractId: '4601' })
   for (const [key, value] of Object.entries(TYPED)) await expect(payField(page, key)).toHaveValue(value)
   await expect(payField(page, 'payMoney')).toBeDisabled()
   await popup(page).getByRole('button', { name: '收起' }).click()
   await expect(popup(page)).toBeHidden()
 
   // the collect form was emptied by the success
-  await card(page, 'CL-2026-2002').getByRole('button', { name: '收取定金' }).click()
+  await card(page, 'CL-2026-4602').getByRole('button', { name: '收取定金' }).click()
   await expect(payField(page, 'payMoney')).toHaveValue('')
+})
+
+test('an approved contract is revoked after the confirmation', async ({ page }) => {
+  await openTile(page, '合同订单', '销售合同')
+  await card(page, 'CL-2026-4602').getByRole('button', { name: '撤销订单' }).click()
+  const ask = page.locator('.van-dialog').filter({ hasText: '是否撤销订单？' })
+  await ask.getByRole('button', { name: '取消' }).click()
+  expect(await standin.requests({ method: 'PUT', path: '/ql-erp/erp/contract/cancel' })).toEqual([])
+  await card(page, 'CL-2026-4602').getByRole('button', { name: '撤销订单' }).click()
+  await ask.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  const sent = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/contract/cancel' })
+  expect(sent.body).toEqual({ contractId: '4602' })
+  // 2100 ms later the first page again, without the revoked contract
+  await expect(card(page, 'CL-2026-4602')).toHaveCount(0)
 })
 
 test('the fund accounts: the total, a balance changed and an account added, saved as a whole', async ({ page }) => {

@@ -32,7 +32,7 @@ test('a delivered vehicle is settled with a picture and shows under 已结清 wi
 
   await row.getByRole('button', { name: '结算' }).click()
   const info = await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/depositInfo' })
-  expect(info.query).toEqual({ contractId: '2011' })
+  expect(info.query).toEqual({ contractId: '4611' })
   // the payer and the accounts come from the contract's deposit; the amount is typed
   await expect(payField(page, 'paymentRealname')).toHaveValue('聊城宏达物流有限公司')
   await expect(payField(page, 'payMoney')).toHaveValue('')
@@ -120,12 +120,12 @@ test('a stock car sold from stock is settled, and its 出售详情 opens', async
 test('the tail-payment tab opens a contract onto its vehicles once', async ({ page }) => {
   await openTile(page, '合同订单', '销售合同')
   await top(page).getByRole('tab', { name: '待付尾款' }).click()
-  const row = top(page).getByTestId('tail-row').filter({ hasText: 'CL-2026-2011' })
+  const row = top(page).getByTestId('tail-row').filter({ hasText: 'CL-2026-4611' })
   await expect(row).toContainText('需收尾款: 56000.5')
-  await expect(top(page).getByTestId('tail-row').filter({ hasText: 'CL-2026-2012' })).toContainText('需收尾款: --')
+  await expect(top(page).getByTestId('tail-row').filter({ hasText: 'CL-2026-4612' })).toContainText('需收尾款: --')
   await row.getByRole('button', { name: '查看车辆' }).click()
   const cars = await expectRequest({ method: 'GET', path: CAR_LIST }, 1)
-  expect(cars.query).toEqual({ pageNo: '1', pageSize: '100', contractId: '2011', type: '0' })
+  expect(cars.query).toEqual({ pageNo: '1', pageSize: '100', contractId: '4611', type: '0' })
   const car = (code: string) => row.getByTestId('tail-car').filter({ hasText: code })
   await expect(car('000601').getByRole('button')).toHaveText('结算')
   await expect(car('000602').getByRole('button')).toHaveText('先车后款审核')

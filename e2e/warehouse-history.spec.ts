@@ -110,6 +110,7 @@ test('a receipt just made shows in 入库历史 and its lines in 详情', async 
   const byPerson = await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/list' }, 3)
   expect(byPerson.query).toMatchObject({ username: 'warehouse02', startTime: '', endTime: '', pageNo: '1' })
   await expect(rows(page)).toHaveCount(7)
+  for (const text of await rows(page).allTextContents()) expect(text).toContain('韩库管')
   await filter.getByLabel('清除').click()
   expect((await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/list' }, 4)).query.username).toBe('')
 })
@@ -162,5 +163,5 @@ test('the issue, picking and return histories open from the 历史 tab down to t
 
   await openHistory(page, '原材料入库历史')
   expect((await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/list' })).query).toMatchObject({ type: '1', status: '1' })
-  await expect(rows(page)).toHaveCount(3)
+  await expect(rows(page).filter({ hasText: 'RK250021' })).toContainText('供应商：鲁中钢铁贸易有限公司')
 })

@@ -195,9 +195,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   }
 
   async function files(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const found = req.method === 'GET' || req.method === 'HEAD' ? await readStatic(dist, url.pathname) : null
+    const found = req.method === 'GET' || req.method === 'HEAD' ? await readStatic(dist, url.pathname, req.headers['accept-encoding']) : null
     if (!found) return send(res, { status: 404, body: 'not found' })
-    res.writeHead(200, { 'Content-Type': found.type, 'Cache-Control': 'no-cache' }).end(req.method === 'HEAD' ? undefined : found.data)
+    res.writeHead(200, found.headers).end(req.method === 'HEAD' ? undefined : found.data)
   }
 
   const server = createServer((req, res) => {

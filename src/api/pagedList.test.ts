@@ -27,6 +27,13 @@ describe('repeat guard', () => {
     expect(l.calls.map((c) => c.pageNo)).toEqual([1, 2])
   })
 
+  it('lets a reload forced by changed data through at once', async () => {
+    const l = list([20, 20], { guardMs: 1000 })
+    await l.load()
+    expect(await l.load(false, { force: true })).toBe(true)
+    expect(l.calls.map((c) => c.pageNo)).toEqual([1, 1])
+  })
+
   it('without a guard every load goes out', async () => {
     const l = list([20, 20])
     await l.load()

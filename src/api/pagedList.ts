@@ -123,8 +123,9 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     const records = page?.records ?? []
     const short = records.length < pageSize()
     if (append && result.value.records.length > 0) {
-      // the page's other fields stay those of the first page
-      result.value = { ...result.value, records: [...result.value.records, ...records] }
+      // appended in place: the page's other fields stay those of the first page, and the rows already shown
+      // keep their identity, so a list drawn page by page (q-paged-rows) draws only the new rows
+      result.value.records.push(...records)
       loadStatus.value = 'loadmore'
       if (short) {
         if (page && page.pages > 0) params.pageNo = page.pages
@@ -154,9 +155,13 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     }
   }
 
-  /** Loads page 1 and replaces the list, or with `append` loads `params.pageNo` and appends it. */
-  function load(append = false): Promise<boolean> {
-    if (disposed || guarded()) return Promise.resolve(false)
+  /**
+   * Loads page 1 and replaces the list, or with `append` loads `params.pageNo` and appends it. `force` passes
+   * the repeat guard: a reload because the data changed (a record saved on the screen above) is never a
+   * repeat of the load just before it.
+   */
+  function load(append = false, { force = false }: { force?: boolean } = {}): Promise<boolean> {
+    if (disposed || (!force && guarded())) return Promise.resolve(false)
     return run(append)
   }
 

@@ -6,6 +6,7 @@ import { getCurrentInstance, inject, onMounted, onUnmounted, type Ref } from 'vu
 import type { Query } from './url'
 import { addHook, callHook, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from './router'
+import { bindPageReturn, type PageReturn } from './page-return'
 
 /** The page a call belongs to: the page of the component being set up, else the page whose hook is running, else the top page. */
 function callerPage(): PageInstance | undefined {
@@ -66,75 +67,24 @@ export function stopPullDownRefresh(): void {
   for (const p of page ? [page] : stack) p.state.refreshing = false
 }
 
-export interface DelayedBackOptions {
-  /** pages to go back; 1 by default */
-  delta?: number
-  /** runs once the pause is over, whether or not the page went back (the event a list below reloads on) */
-  then?: () => void
-}
-
-/**
- * Moves of a page that follow an answer or a success pause. Each acts only while the page that set it up is
- * still on top: a user who already left (or opened another page over it) is not moved a second time. The
- * page's unload ends its pending pauses at once (their `then` still runs, so a list below is told).
- * Page code never calls the router's `navigateBack` from an async continuation; it calls these.
- */
-export interface PageReturn {
-  /** goes back `delta` pages (1 by default) now, if the page is on top; says whether it did */
-  back(delta?: number): boolean
-  /** opens a page over this one, if this one is on top */
-  open(url: string): Promise<void>
-  /** replaces this page, if it is on top */
-  replace(url: string): Promise<void>
-  /** empties the page stack into `url`, if this page is on top */
-  relaunch(url: string): Promise<void>
-  /** resolves true once `ms` have passed, or false as soon as the page unloads */
-  pause(ms: number): Promise<boolean>
-  /** the pause, then `back(delta)`, then `then`; resolves when all of it is over */
-  backAfter(ms: number, options?: DelayedBackOptions): Promise<void>
-  /** whether the page is still on the stack */
-  readonly alive: boolean
-}
+export type { DelayedBackOptions, PageReturn } from './page-return'
 
 /** The calling page's bound moves. Call in setup. */
 export function usePageReturn(): PageReturn {
   const page = callerPage()
-  const pending = new Set<() => void>()
-  let alive = true
-  const onTop = () => alive && (!page || topPage() === page)
+  // the router is reached at each move, not taken at setup
+  const router = {
+    navigateBack: (delta?: number) => navigateBack(delta),
+    navigateTo: (url: string) => navigateTo(url),
+    redirectTo: (url: string) => redirectTo(url),
+    reLaunch: (url: string) => reLaunch(url),
+  }
+  const bound = bindPageReturn(router, () => !page || topPage() === page)
   if (page) {
     const remove = addHook(page, 'unload', () => {
-      alive = false
-      for (const end of [...pending]) end()
+      bound.unload()
       remove()
     })
   }
-  // the pause's end runs inside the timer's own turn, so a move that follows it happens with the timer
-  // (a test advancing fake timers sees it at once)
-  const wait = (ms: number, after: (done: boolean) => void) => {
-    if (!alive) return after(false)
-    const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); after(done) }
-    const cancel = () => end(false)
-    const timer = setTimeout(() => end(true), ms)
-    pending.add(cancel)
-  }
-  const pause = (ms: number) => new Promise<boolean>((resolve) => wait(ms, resolve))
-  const back = (delta = 1) => {
-    if (!onTop()) return false
-    navigateBack(delta)
-    return true
-  }
-  return {
-    back,
-    open: (url) => (onTop() ? navigateTo(url) : Promise.resolve()),
-    replace: (url) => (onTop() ? redirectTo(url) : Promise.resolve()),
-    relaunch: (url) => (onTop() ? reLaunch(url) : Promise.resolve()),
-    pause,
-    backAfter: (ms, { delta = 1, then } = {}) => new Promise<void>((resolve) => wait(ms, (done) => {
-      if (done) back(delta)
-      then?.()
-      resolve()
-    })),
-    get alive() { return alive },
-  }
+  return bound.moves
 }

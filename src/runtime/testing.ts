@@ -22,6 +22,7 @@ import type { HookName } from './page'
 import type { Handler } from './events'
 import type { PickedFile, PreviewOptions } from './media'
 import type { SystemInfo } from './system'
+import { bindPageReturn } from './page-return'
 
 type Navigation =
   | { kind: 'navigateTo' | 'redirectTo' | 'reLaunch'; url: string }
@@ -149,32 +150,10 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
   startPullDownRefresh: () => { calls.pullDown.push('start') },
   stopPullDownRefresh: () => { calls.pullDown.push('stop') },
   usePageReturn: () => {
-    let alive = true
-    const pending = new Set<() => void>()
-    hook('unload')(() => { alive = false; for (const end of [...pending]) end() })
-    // as the runtime's: the move after a pause happens inside the timer's own turn
-    const wait = (ms: number, after: (done: boolean) => void) => {
-      if (!alive) return after(false)
-      const end = (done: boolean) => { clearTimeout(timer); pending.delete(cancel); after(done) }
-      const cancel = () => end(false)
-      const timer = setTimeout(() => end(true), ms)
-      pending.add(cancel)
-    }
-    const pause = (ms: number) => new Promise<boolean>((resolve) => wait(ms, resolve))
-    const back = (delta = 1) => { if (!alive) return false; routerDouble.navigateBack(delta); return true }
-    return {
-      back,
-      open: (url: string) => (alive ? routerDouble.navigateTo(url) : Promise.resolve()),
-      replace: (url: string) => (alive ? routerDouble.redirectTo(url) : Promise.resolve()),
-      relaunch: (url: string) => (alive ? routerDouble.reLaunch(url) : Promise.resolve()),
-      pause,
-      backAfter: (ms: number, { delta = 1, then }: { delta?: number; then?: () => void } = {}) => new Promise<void>((resolve) => wait(ms, (done) => {
-        if (done) back(delta)
-        then?.()
-        resolve()
-      })),
-      get alive() { return alive },
-    }
+    // the runtime's moves, over the router double; the page counts as on top until it unloads
+    const bound = bindPageReturn(routerDouble, () => true)
+    hook('unload')(bound.unload)
+    return bound.moves
   },
 }
 

@@ -72,6 +72,18 @@ export function moneyOf(total: Amount, deposit: Amount): MoneyTexts {
   return money
 }
 
+/** The party fields of a contract that the sheet's parties block shows or fills in. */
+export interface SheetPartyFields {
+  producerName: string
+  producerPhone: string
+  producerSign: string
+  consumerName: string
+  consumerAddress: string
+  consumerFax: string
+  consumerPhone: string
+  consumerSign: string
+}
+
 export interface SheetAmounts {
   count: Amount
   unitPrice: Amount

@@ -29,7 +29,7 @@ export interface CarPaymentRecord {
 const picture = (label: string) => financePicture(label)
 
 export const FINANCE_CARS = {
-  /** 待付尾款 (contract 2011) and 车辆结算 未结清: a normal settlement */
+  /** 待付尾款 (contract 4611) and 车辆结算 未结清: a normal settlement */
   normal: '3401',
   /** release before payment, not reviewed: 先车后款审核 / 审核 */
   carFirst: '3402',
@@ -47,7 +47,7 @@ export const FINANCE_CARS = {
 
 const CARS = (): SeedCar[] => {
   const contract = (n: number, extra: Partial<SeedCar> & Record<string, unknown>) =>
-    Object.assign(seedCar(n, { contractId: '2011', carProductTypeName: '仓栏半挂车' }), extra) as SeedCar
+    Object.assign(seedCar(n, { contractId: '4611', carProductTypeName: '仓栏半挂车' }), extra) as SeedCar
   const applied = { status: 2, applyStatus: 1, saleStatus: 1 }
   const stock = (n: number, extra: Partial<SeedCar> & Record<string, unknown>) =>
     Object.assign(seedCar(n, { carStockType: 1, carProductTypeName: '平板半挂车', contractId: null, ...applied }), extra) as SeedCar
@@ -62,7 +62,7 @@ const CARS = (): SeedCar[] => {
       invoicePicture: picture('发票'), exitPermitPicture: picture('出门证'), certificatePicture: picture('合格证'),
     }),
     contract(404, { status: 0, checkoutType: null, paymentType: null, realityTime: null }),
-    stock(411, { checkoutType: 0, paymentType: 0, contractId: '2001', contractPicture: picture('2001') }),
+    stock(411, { checkoutType: 0, paymentType: 0, contractId: '4601', contractPicture: picture('4601') }),
     stock(412, {
       checkoutType: 1, paymentType: 1, checkStatus: 1, guaranteeName: '', guaranteePhone: '', repaymentTime: '2026-7-1',
       invoicePicture: picture('发票'),
@@ -184,5 +184,5 @@ export function financePayment(s: Standin, id: string): CarPaymentRecord | undef
 }
 
 export const demoInfo = [
-  '财务车辆: 待付尾款 2011 (000601 结算, 000602 先车后款审核, 000603 已结清, 000604 生产中); 库存车 待结算 000611/000612, 已结清 000613',
+  '财务车辆: 待付尾款 4611 (000601 结算, 000602 先车后款审核, 000603 已结清, 000604 生产中); 库存车 待结算 000611/000612, 已结清 000613',
 ]

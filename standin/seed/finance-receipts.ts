@@ -25,8 +25,6 @@ export const FINANCE_RECEIPTS = {
   unpaid: '8152',
   /** 已结清 with two payments */
   settled: '8161',
-  /** 已结清 without payments */
-  settledNone: '8162',
 } as const
 
 function receipts(): SeedReceipt[] {
@@ -40,7 +38,6 @@ function receipts(): SeedReceipt[] {
     r('8151', 'RK260051', '梁山宏达车轴厂', 1, 2501, 1000.5, 8851),
     r('8152', 'RK260052', '济宁鲁南钢圈', 1, 2501, 0, 8852),
     r('8161', 'RK260061', '梁山宏达车轴厂', 2, 2501, 2501, 8861),
-    r('8162', 'RK260062', '菏泽华通刹车片有限公司', 2, null, null, 8862),
   ]
 }
 
@@ -88,5 +85,5 @@ const seed: SeedModule = (s) => {
 export default seed
 
 export const demoInfo = [
-  '配件划价 未结清: RK260051 (已付 1000.5), RK260052; 已结清: RK260061 (两笔付款), RK260062',
+  '配件划价 未结清: RK260051 (已付 1000.5), RK260052; 已结清: RK260061 (两笔付款)',
 ]

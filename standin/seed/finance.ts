@@ -3,8 +3,9 @@
 // deposits recorded, and the firm's fund accounts with the payment-type dictionary.
 //
 // The server's ways that the screens rely on: `deposit` records the deposit of a contract at status 1 and
-// moves it to 2; `cancel` revokes a contract (-2); `listEnterpriseBalance` with `itemValue` gives the
-// accounts of that payment type; `putAccountList` replaces every account with the list sent.
+// moves it to 2; `listEnterpriseBalance` with `itemValue` gives the accounts of that payment type;
+// `putAccountList` replaces every account with the list sent. The contract list and `cancel` (which
+// revokes one of these contracts at status 1) are the sales seed's, which serve these contracts too.
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 
 export interface FinanceContract {
@@ -62,13 +63,13 @@ export function financePicture(label: string): string {
 
 export const FINANCE_CONTRACTS = {
   /** 已审核 with a deposit due: 撤销订单, 收取定金, 合同详情 */
-  approved: '2001',
+  approved: '4601',
   /** 已审核 without a deposit amount ("需收定金: --") */
-  approvedNoDeposit: '2002',
+  approvedNoDeposit: '4602',
   /** 已收定金 with its deposit recorded */
-  paid: '2003',
+  paid: '4603',
   /** 待设计 */
-  design: '2004',
+  design: '4604',
 } as const
 
 function row(id: string, status: number, extra: Partial<FinanceContract> = {}): FinanceContract {
@@ -89,30 +90,30 @@ function row(id: string, status: number, extra: Partial<FinanceContract> = {}): 
 function initialState(): FinanceState {
   return {
     contracts: [
-      row('2001', 1),
-      row('2002', 1, { deposit: 0, count: 0, createTime: null, carProductTypeName: '平板半挂车' }),
-      row('2003', 2, { deposit: 18000, count: 3 }),
-      row('2004', 3, { deposit: 30000, carProductTypeName: '自卸半挂车' }),
-      row('2005', 2, { deposit: '', picture: '' }),
+      row('4601', 1),
+      row('4602', 1, { deposit: 0, count: 0, createTime: null, carProductTypeName: '平板半挂车' }),
+      row('4603', 2, { deposit: 18000, count: 3 }),
+      row('4604', 3, { deposit: 30000, carProductTypeName: '自卸半挂车' }),
+      row('4605', 2, { deposit: '', picture: '' }),
       // in production and finished, with money still owed
-      row('2011', 5, { count: 4, deposit: 40000, arrears: 56000.5, carSaleNum: 4 }),
-      row('2012', 6, { count: 1, arrears: 0, carSaleNum: 0, carProductTypeName: '平板半挂车' }),
+      row('4611', 5, { count: 4, deposit: 40000, arrears: 56000.5, carSaleNum: 4 }),
+      row('4612', 6, { count: 1, arrears: 0, carSaleNum: 0, carProductTypeName: '平板半挂车' }),
       // settled, the vehicles in the row as the server puts them there
-      row('2021', 7, {
+      row('4621', 7, {
         actual: 196000, carProducts: [
           { id: '3501', carCode: '000701', endTime: '2026-01-10 17:00:00', realityTime: '2026-01-10 17:00:00', invoicePicture: financePicture('发票'), exitPermitPicture: financePicture('出门证'), certificatePicture: '' },
           { id: '3502', carCode: '000702', endTime: null, realityTime: null, invoicePicture: '', exitPermitPicture: '', certificatePicture: '' },
         ],
       }),
-      row('2022', 7, { actual: 0, carProducts: [] }),
+      row('4622', 7, { actual: 0, carProducts: [] }),
     ],
     deposits: {
-      2011: {
-        orderId: '2011', payType: '微信', payeeAccountType: '微信-财务专用', payeeAccount: 'wx_cl_finance',
+      4611: {
+        orderId: '4611', payType: '微信', payeeAccountType: '微信-财务专用', payeeAccount: 'wx_cl_finance',
         paymentAccountType: '微信', paymentAccount: 'wx_hongda_logistics', paymentRealname: '聊城宏达物流有限公司', payMoney: '40000',
       },
-      2003: {
-        orderId: '2003', payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233',
+      4603: {
+        orderId: '4603', payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233',
         paymentAccountType: '建设银行', paymentAccount: '6217000011112222', paymentRealname: '聊城宏达物流有限公司',
         payMoney: '18000',
       },
@@ -159,13 +160,6 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/contract/depositInfo', (req, ctx) => ctx.ok(data.get().deposits[text(req.query.contractId)] ?? null))
 
-  s.route('PUT', '/ql-erp/erp/contract/cancel', (req, ctx) => {
-    const c = findContract(bodyOf(req).contractId)
-    if (!c) return ctx.fail('合同不存在', 510)
-    c.status = -2
-    return ctx.ok(null, '操作成功!')
-  })
-
   s.route('GET', '/ql-erp/erp/enterprise/listEnterpriseBalance', (req, ctx) => {
     const value = req.query.itemValue
     const all = data.get().accounts
@@ -185,5 +179,5 @@ const seed: SeedModule = (s) => {
 export default seed
 
 export const demoInfo = [
-  '财务 (finance01): 待付定金 2001/2002 (已审核), 2003/2005 (已收定金), 2004 (待设计); 待付尾款 2011/2012; 已结清 2021/2022; 资金账号 5 个',
+  '财务 (finance01): 待付定金 4601/4602 (已审核), 4603/4605 (已收定金), 4604 (待设计); 待付尾款 4611/4612; 已结清 4621/4622; 资金账号 5 个',
 ]

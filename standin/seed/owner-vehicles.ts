@@ -156,6 +156,13 @@ const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.pa
 
 export const checkState = (s: Standin) => s.state<CheckState>('owner.checks', initialChecks)
 
+/** Everyone who has taken stock (`getUserInfoByType` type 4), once each. */
+export function stocktakers(s: Standin): { username: string; realname: string }[] {
+  const seen = new Map<string, { username: string; realname: string }>()
+  for (const o of checkState(s).get().orders) seen.set(o.createByUsername, { username: o.createByUsername, realname: o.createBy })
+  return [...seen.values()]
+}
+
 const seed: SeedModule = (s) => {
   const checks = checkState(s)
   const stock = stockState(s)
@@ -210,13 +217,8 @@ const seed: SeedModule = (s) => {
     return ctx.ok(order ? order.items.map(({ materialName, materialModel, profit }) => ({ materialName, materialModel, profit })) : [])
   })
 
-  // the people who have taken stock (type 4); other kinds belong to the warehouse's history
-  const people = (req: RecordedRequest, ctx: StandinContext) => {
-    if (req.query.type !== '4') return ctx.ok([])
-    const seen = new Map<string, { username: string; realname: string }>()
-    for (const o of checks.get().orders) seen.set(o.createByUsername, { username: o.createByUsername, realname: o.createBy })
-    return ctx.ok([...seen.values()])
-  }
+  // the people who have taken stock (type 4); the warehouse's history answers the other kinds
+  const people = (req: RecordedRequest, ctx: StandinContext) => ctx.ok(req.query.type === '4' ? stocktakers(s) : [])
   if (s.fallback) s.fallback('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', people)
   else s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', people)
 }

@@ -195,7 +195,15 @@ const seed: SeedModule = (s) => {
     ctx.page(listedContracts<ListedContract>([...rows(), ...financeState(s).get().contracts], req.query), req))
 
   s.route('PUT', '/ql-erp/erp/contract/cancel', (req, ctx) => {
-    const row = rows().find((c) => c.id === text(bodyOf(req).contractId))
+    const id = text(bodyOf(req).contractId)
+    const row = rows().find((c) => c.id === id)
+    // finance revokes an approved contract whose deposit has not come
+    const financeRow = row ? undefined : financeState(s).get().contracts.find((c) => c.id === id)
+    if (financeRow) {
+      if (financeRow.status !== 1) return ctx.fail('只能撤销待收定金的合同')
+      financeRow.status = -2
+      return ctx.ok(null, '操作成功')
+    }
     if (!row) return ctx.fail('合同不存在')
     if (row.status !== 0) return ctx.fail('只能撤销待审核的合同')
     row.status = -2

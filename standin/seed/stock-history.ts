@@ -3,10 +3,13 @@
 //   parts receipts in every status, three raw-material ones); the receipt histories' fixed filter
 //   (`status` 1) is answered with receipts of every status of the asked type;
 // - issues, picking and return orders: those of stock.ts;
-// - stock levels by category and stock warnings, from the stock that stock.ts counts.
+// - stock levels by category and stock warnings, from the stock that stock.ts counts, by the categories
+//   and suppliers of base.ts.
 import procurementSeed, { receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
 import { productionState } from './production'
-import { CATEGORIES, KEEPERS, materialType, stockState, SUPPLIERS, text, type SeedMaterial, type SeedOrder } from './stock'
+import { baseState } from './base'
+import { KEEPERS, stockState, text, type SeedMaterial, type SeedOrder } from './stock'
+import { stocktakers } from './owner-vehicles'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 
 type HistoryReceipt = SeedReceipt & Record<string, unknown>
@@ -57,6 +60,7 @@ const warningState = (m: SeedMaterial) => (m.totalStock < m.lowerLimit ? 1 : m.t
 
 const seed: SeedModule = (s) => {
   const stock = stockState(s)
+  const base = baseState(s)
   const procurement = receiptState(s)
   const production = productionState(s)
   const history = s.state('stock.history.receipts', initialReceipts)
@@ -71,6 +75,8 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', (req, ctx) => {
     const type = Number(req.query.type)
+    // 4: everyone who has taken stock, from the owner's stocktakings
+    if (type === 4) return ctx.ok(stocktakers(s))
     const people = type === 3 ? DESIGNERS : KEEPERS
     return ctx.ok(people.map(({ username, realname }) => ({ username, realname })))
   })
@@ -135,9 +141,9 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/materialStock/getAccessoriesStock', (req, ctx) => {
     const type = Number(req.query.type)
-    const groups = CATEGORIES.filter((c) => c.type === type).flatMap((c) => c.subs).map(([id, name]) => ({
-      categoryName: name,
-      data: stock.get().materials.filter((m) => m.categoryId === id)
+    const groups = base.get().categories.filter((c) => c.type === type).flatMap((c) => c.subs).map(({ categoryId, categoryName }) => ({
+      categoryName,
+      data: stock.get().materials.filter((m) => m.categoryId === categoryId)
         .map(({ name: n, model, totalStock, picture }) => ({ name: n, model, totalStock, picture })),
     }))
     return ctx.ok(groups)
@@ -145,9 +151,10 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/materialStock/getStockWarning', (req, ctx) => {
     const type = Number(req.query.categoryType)
-    const rows = stock.get().materials.filter((m) => materialType(m) === type).map((m) => ({
+    const typeOf = (m: SeedMaterial) => base.get().categories.find((c) => c.subs.some((x) => x.categoryId === m.categoryId))?.type
+    const rows = stock.get().materials.filter((m) => typeOf(m) === type).map((m) => ({
       id: m.id, name: m.name, picture: m.picture, model: m.model,
-      supplier: SUPPLIERS.find((x) => x.id === m.supplierId)?.supplier ?? '',
+      supplier: base.get().suppliers.find((x) => x.id === m.supplierId)?.supplier ?? '',
       number: m.totalStock, stockStatus: warningState(m), lowerLimit: m.lowerLimit, upperLimit: m.upperLimit,
     }))
     return ctx.page(rows, req, 20)

@@ -66,7 +66,7 @@ describe('the photo area of an own row', () => {
   })
 
   it.each([
-    ['the delete mark on its photo', 'https://oss/old.png', '.process-photo__delete'],
+    ['the delete mark on its photo', 'https://oss/old.png', '[aria-label="删除照片"]'],
     ['removing the picked photo from the picker', null, '.q-upload__remove'],
   ])('%s removes the photo', async (_, picture, mark) => {
     heldUploads()
@@ -84,5 +84,5 @@ it.each([
   const { wrapper } = photo({ picture, editable: false })
   await wrapper.find('img').trigger('click')
   expect(calls.previews).toEqual([{ urls: [shown], current: 0 }])
-  expect(wrapper.find('.q-upload').exists() || wrapper.find('.process-photo__delete').exists()).toBe(false)
+  expect(wrapper.find('.q-upload').exists() || wrapper.find('[aria-label="删除照片"]').exists()).toBe(false)
 })

@@ -87,7 +87,9 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
         complete[key] = got.length < (Number(page?.size) || PAGE_SIZE)
         empty[key] = got.length === 0
       } else {
-        rows[key] = [...(rows[key] ?? []), ...got]
+        // appended in place: the rows already drawn stay as they are (the list draws page by page)
+        if (rows[key]) rows[key].push(...got)
+        else rows[key] = got
         complete[key] = got.length < PAGE_SIZE
       }
     } catch (err) {
