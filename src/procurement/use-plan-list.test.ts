@@ -77,11 +77,14 @@ describe('a plan list', () => {
     expect([list.result.records.length, list.loadStatus]).toEqual([23, 'nomore'])
   })
 
-  it('drops a load asked for within a second of the last one', async () => {
+  it('asks no next page within a second of the last load, but always reloads its first page', async () => {
     server.on('GET', LIST, pages([20, 20]))
-    const { list } = await host('approved')
+    const { list } = await host('pending')
     await list.more()
     expect(server.to('GET', LIST)).toHaveLength(1)
+    $emit(REFRESH_PENDING, true)
+    await settle()
+    expect(server.to('GET', LIST).map((r) => r.query.pageNo)).toEqual(['1', '1'])
   })
 
   it('reloads on refresh-pending while it exists, and stops listening when removed', async () => {

@@ -16,7 +16,7 @@ import { PLAN_LISTS, planQuestion, type PlanButton, type PlanListKind } from './
 /** the app-wide event of a saved plan: the pending list reloads its first page */
 export const REFRESH_PENDING = 'refresh-pending'
 const RELOAD_DELAY_MS = 2100
-/** a load within this time of the last one's start is dropped (a scroll end and a tap together) */
+/** a next page within this time of the last load's start is not asked */
 const LOAD_GUARD_MS = 1000
 
 /** The first role as the local storage keeps it. */
@@ -33,7 +33,6 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
   const paged = usePagedList<PurchaseOrder>({
     fetch: (params) => procurement.getPurchase(params as unknown as PurchaseListParams),
     params: { pageNo: 1, pageSize: 20, status: config.status(role) },
-    guardMs: LOAD_GUARD_MS,
     showLoadingStatus: true,
     // a failed page keeps the rows and lets the next bottom ask for the same page again
     onFailure: 'retry',
@@ -43,10 +42,16 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
   const refusal = reactive({ show: false, refuseId: '' as PurchaseOrder['id'], refuseInfo: '' })
   const loaded = ref(false)
 
+  // A next page within a second of the last load's start is not asked (a scroll end and a tap together ask
+  // for one page); a first page always goes, so that a plan just saved or moved is never missing.
+  let lastStart = Number.NEGATIVE_INFINITY
   async function reload(): Promise<void> {
+    lastStart = Date.now()
     if (await paged.load()) report()
   }
   async function more(): Promise<void> {
+    if (Date.now() - lastStart < LOAD_GUARD_MS) return
+    lastStart = Date.now()
     if (await paged.next()) report()
   }
   function report() {
