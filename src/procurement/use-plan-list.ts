@@ -33,6 +33,7 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
   const paged = usePagedList<PurchaseOrder>({
     fetch: (params) => procurement.getPurchase(params as unknown as PurchaseListParams),
     params: { pageNo: 1, pageSize: 20, status: config.status(role) },
+    guardMs: LOAD_GUARD_MS,
     showLoadingStatus: true,
     // a failed page keeps the rows and lets the next bottom ask for the same page again
     onFailure: 'retry',
@@ -44,14 +45,10 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
 
   // A next page within a second of the last load's start is not asked (a scroll end and a tap together ask
   // for one page); a first page always goes, so that a plan just saved or moved is never missing.
-  let lastStart = Number.NEGATIVE_INFINITY
   async function reload(): Promise<void> {
-    lastStart = Date.now()
-    if (await paged.load()) report()
+    if (await paged.load(false, { force: true })) report()
   }
   async function more(): Promise<void> {
-    if (Date.now() - lastStart < LOAD_GUARD_MS) return
-    lastStart = Date.now()
     if (await paged.next()) report()
   }
   function report() {
