@@ -8,7 +8,8 @@ const sources = import.meta.glob<string>(
   { query: '?raw', import: 'default', eager: true },
 )
 
-const ROUTER_IMPORT = /import\s+(type\s+)?([^;]*?)\s+from\s+['"](?:@\/runtime\/router|(?:\.\.\/)+runtime\/router)['"]/g
+// the clause holds no quote, so a match never runs on from an earlier import into the router's
+const ROUTER_IMPORT = /import\s+(type\s+)?([^;'"]*?)\s+from\s+['"](?:@\/runtime\/router|(?:\.\.\/)+runtime\/router)['"]/g
 
 /** What a file takes from the router module: the names it imports, or "*" for the whole module. */
 function routerImports(source: string): string[] {
@@ -33,6 +34,7 @@ describe('moves after an answer', () => {
     ["import * as router from '@/runtime/router'", ['*']],
     ["import { type Query, pageUrl } from '@/runtime/router'", ['pageUrl']],
     ["import type { Query } from '@/runtime/router'", []],
+    ["import { onLoad } from '@/runtime/lifecycle'\nimport { navigateBack } from '@/runtime/router'", ['navigateBack']],
     ["import { navigateBack } from '@/runtime/lifecycle'", []],
   ])('the scan reads %j as %j', (source, names) => {
     expect(routerImports(source)).toEqual(names)
