@@ -1,7 +1,7 @@
 // The owner's administration against the stand-in, signed in as boss01, from the account panel of the
 // owner's home or by path: staff accounts per role, a stock vehicle entered with two pictures, a new model
 // added and seen by a salesman, after-sales entries, the warning settings and feedback.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInOnFixtures as signIn } from './session'
 import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'

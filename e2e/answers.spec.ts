@@ -1,7 +1,7 @@
 // What every screen does around an answer, screen by screen against the stand-in (the fixture app opens
 // each one by its path over a page of its own): a user who leaves while the answer is on its way keeps
 // the page below; a double tap sends one request; values loaded from the server go back as they came.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './test'
 import type { FixtureRuntime } from './fixtures/window'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures as signIn, type RoleCode } from './session'

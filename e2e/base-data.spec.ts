@@ -1,6 +1,6 @@
 // Base data against the stand-in, signed in as supply01: a supplier with its region, a unit, a warehouse,
 // a sub-category and a part with a picture added; the part edited; the design warnings.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 import { SEED_BASE } from '../standin/seed/base'

@@ -1,7 +1,7 @@
 // The shared contract screens on their main roads, against the stand-in server. They are opened by path
 // the way other role areas open them, through the fixture app's `window.runtime` (the whole product with
 // the runtime exposed), after a real sign-in.
-import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type Page } from './test'
 import type { FixtureRuntime } from './fixtures/window'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures as signIn } from './session'

@@ -1,7 +1,7 @@
 // Cost accounting, fee templates and wages against the stand-in, from the finance home's tiles as
 // finance01: a vehicle's other costs from a template and a typed row, its raw-material price and labour, a
 // fee template saved, a wage detail read.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 

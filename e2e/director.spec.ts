@@ -1,6 +1,6 @@
 // The workshop director's planning road against the stand-in: procedures for an item on 排产, 通知待产,
 // dispatch of the procedures to team leaders on 待产, the production notice, and the item on 进行中.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 

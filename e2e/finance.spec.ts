@@ -1,6 +1,6 @@
 // Finance against the stand-in: a deposit recorded on a contract (a failed try keeps what was typed), the
 // recorded deposit read back, and the firm's fund accounts edited and saved.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 

@@ -1,6 +1,6 @@
 // The owner's histories against the stand-in, signed in as boss01: a list filtered by days and cleared,
 // paged to its end, and the details a row opens (vehicles and payments, deposits, the sale record).
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { signInAsOwner, standin, tabBar, title, toast, top } from './owner-road'

@@ -1,7 +1,7 @@
 // The owner's vehicles and stocktaking against the stand-in, signed in as boss01: a vehicle opened from
 // its history onto its dispatch sheets, its material list and its record; three parts counted and the
 // order found again in the stocktaking history with its lines.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'

@@ -1,7 +1,7 @@
 // The owner's area against the stand-in, signed in as boss01: the dashboard's figures and its reports,
 // customers and their contracts, the account panel, and every entry of the history menu.
 import { existsSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
+import { expect, test } from './test'
 import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'

@@ -4,7 +4,7 @@
 // no uncaught error, no loading overlay left up. A page counts as built when its file exists, so each new
 // screen is covered as it lands.
 import { existsSync } from 'node:fs'
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Page, type Route } from './test'
 import { pages } from '../src/pages'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures } from './session'

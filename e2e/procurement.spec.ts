@@ -1,6 +1,6 @@
 // Procurement against the stand-in, signed in as supply01: a plan written with two parts from the
 // chooser, saved and submitted from its list; a receipt priced line by line and marked as priced.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 import { SEED_PLANS, SEED_RECEIPTS } from '../standin/seed/procurement'

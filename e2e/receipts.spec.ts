@@ -1,7 +1,7 @@
 // Supplier receipts on finance's 配件划价 against the stand-in: a receipt priced and marked priced, a part
 // payment recorded against it (a failed one keeps the typed amount), 全部结清, and the receipt under 已结清
 // with its payments.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 import { SEED_RECEIPTS } from '../standin/seed/procurement'

@@ -1,5 +1,5 @@
 // The page runtime in a real browser, on the fixture pages (e2e/fixtures/pages).
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
 
 test.use({ baseURL: fixturesURL })

@@ -1,7 +1,7 @@
 // The salesman's and the sales manager's homes on the product app, signed in as the demo users: stock cars
 // and new models, the order list's filters, the manager's confirmation and numbering of a pending contract,
 // and a vehicle change order with two pictures.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 

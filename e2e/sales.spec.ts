@@ -1,7 +1,7 @@
 // The salesman's and the sales manager's roads against the stand-in server: writing a contract on the
 // signing sheet and on the two-step form with its preview, and the salesman's contract detail. Screens are
 // opened by their paths through the fixture app's `window.runtime` after a real sign-in.
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type Locator, type Page } from './test'
 import type { FixtureRuntime } from './fixtures/window'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures as signIn } from './session'

@@ -1,7 +1,7 @@
 // Vehicle settlement against the stand-in: a delivered vehicle settled with a picture on 车辆结算 (a failed
 // try keeps the popup and every value), then found under 已结清 without a button; a stock car sold from
 // stock settled on 库存车 and its 出售详情 opened; the tail-payment tab's vehicles of a contract.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 

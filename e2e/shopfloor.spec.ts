@@ -1,7 +1,7 @@
 // The shop floor against the stand-in: a team leader starts and finishes a procedure and photographs it
 // (a real signed upload to the stand-in's object store); the director orders rework with two parts and
 // checks a finished trailer in with detailed weights and photos.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs, signInOnFixtures } from './session'
 import { expectRequest, standin, standinClient, type StandinClient } from './standin'
 import { fixturesURL } from './fixtures/url'

@@ -1,7 +1,7 @@
 // Sign-in and account in a real browser against the stand-in: consent, update offer, captcha sign-in,
 // remembered login, sign-out, messages, server source, agreement texts and the small account pages.
 import { existsSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { expectRequest, standin, standinClient } from './standin'
 import { HOME_NOT_BUILT, openSignIn, signInAs, signInOnFixtures, signInPage } from './session'
 import { fixturesURL } from './fixtures/url'

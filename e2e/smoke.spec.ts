@@ -1,6 +1,6 @@
 // The product build starts: the sign-in page draws its own fields (an app that throws before it mounts
 // leaves an empty shell, which this test would see), without an uncaught error or a console error.
-import { test, expect } from '@playwright/test'
+import { test, expect } from './test'
 
 test('the app starts on the sign-in page', async ({ page }) => {
   const problems: string[] = []

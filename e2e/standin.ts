@@ -7,6 +7,7 @@
 //   expect(sent.query.days).toBe('3')
 import { expect } from '@playwright/test'
 import type { Answer, RecordedRequest, StoredUpload } from '../standin/types'
+import { standinURL } from './fixtures/url'
 
 export type { Answer, RecordedRequest, StoredUpload }
 
@@ -53,8 +54,8 @@ export function standinClient(url: string): StandinClient {
   }
 }
 
-/** The stand-in that Playwright's webServer starts (same port setting as playwright.config.ts). */
-export const standin = standinClient(`http://127.0.0.1:${Number(process.env.STANDIN_PORT ?? 4310)}`)
+/** This worker's stand-in serving the product build (e2e/fixtures/url.ts says where). */
+export const standin = standinClient(standinURL)
 
 /**
  * Waits until the stand-in has received at least `count` requests that fit the filter (the app sends them

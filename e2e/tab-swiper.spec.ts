@@ -1,6 +1,6 @@
 // The tabbed-swiper host in a real browser (the fixture page e2e/fixtures/pages/tab-swiper.vue): tab taps,
 // finger swipes with the marker following the drag, and both keep policies.
-import { expect, test, type CDPSession, type Page } from '@playwright/test'
+import { expect, test, type CDPSession, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
 
 test.use({ baseURL: fixturesURL })

@@ -1,7 +1,7 @@
 // Vehicle delivery against the stand-in: a car released from 待提车 through the release form reaches the
 // commander's 未完成 list and moves to 已完成 when confirmed; a car turned into a stock car and offered for
 // sale. The register is opened by its page path in the fixture app (the homes that embed it come later).
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInOnFixtures as signIn } from './session'
 import { expectRequest, standinClient } from './standin'
 import { fixturesURL } from './fixtures/url'

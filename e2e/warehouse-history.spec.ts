@@ -1,6 +1,6 @@
 // The warehouse keeper reads back the stores: stock warnings and stock levels from the home's tiles, and
 // every history from the 历史 tab; a receipt just made shows in 入库历史 with its lines.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 

@@ -1,7 +1,7 @@
 // The warehouse keeper against the stand-in: parts received through the material chooser, parts issued
 // to a picking person, material picked for a production item and part of it taken back; each movement
 // changes the stock the next screen shows. The rework form picks its parts through the same chooser.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
 

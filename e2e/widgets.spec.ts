@@ -1,5 +1,5 @@
 // The shared widgets in a real browser against the stand-in (fixture page e2e/fixtures/pages/widgets.vue).
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
 import { expectRequest, standinClient } from './standin'
 import { signInOnFixtures } from './session'
