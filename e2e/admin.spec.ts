@@ -112,7 +112,7 @@ test('the owner enters a stock vehicle with two pictures', async ({ page }) => {
   expect(await standin.requests({ method: 'POST', path: '/ql-erp/erp/car/addCar' })).toHaveLength(1)
 
   // the vehicle is in the register's stock cars
-  const stock = await page.evaluate(async () => (await fetch('/ql-erp/erp/car/list?type=2&pageNo=1&pageSize=50')).json()) as
+  const stock = await page.evaluate(async () => (await fetch('/ql-erp/erp/car/list?type=2&pageNo=1&pageSize=50')).json() as unknown) as
     { result: { records: { carCode: string }[] } }
   expect(stock.result.records.map((c) => c.carCode)).toContain('LA9C5ARK3NBJ10999')
 })

@@ -19,11 +19,11 @@ const shownPage = (page: Page) => page.locator('.rt-page:visible')
 /** The keys of the values kept in the protected store (the sealed entries in IndexedDB). */
 const protectedKeys = (page: Page) => page.evaluate(() => new Promise<string[]>((resolve, reject) => {
   const open = indexedDB.open('protected-store')
-  open.onerror = () => reject(open.error)
+  open.onerror = () => reject(open.error ?? new Error('IndexedDB open failed'))
   open.onsuccess = () => {
     const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys()
     keys.onsuccess = () => { resolve(keys.result.map(String)); open.result.close() }
-    keys.onerror = () => reject(keys.error)
+    keys.onerror = () => reject(keys.error ?? new Error('IndexedDB read failed'))
   }
 }))
 const keyOf = (path: string) => Number(path.slice(path.lastIndexOf('/') + 1))

@@ -1,6 +1,6 @@
 // The `test` and `expect` of every browser spec, with Playwright's types: a spec imports them from './test',
-// never from '@playwright/test', because the tests run in parallel workers and this `test` gives each worker
-// its own stand-ins.
+// never from '@playwright/test' (the linter says so), because the tests run in parallel workers and this
+// `test` gives each worker its own stand-ins.
 //
 // Each Playwright worker is a process of its own. For its whole life it runs two stand-ins of its own, on
 // ports of its own (e2e/fixtures/url.ts): the product build's and the fixture app's. Before every test both

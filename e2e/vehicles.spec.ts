@@ -123,7 +123,7 @@ test('a car turned into a stock car is offered for sale', async ({ page }) => {
   expect(offered.body).toMatchObject({
     carId: SEED_CARS.overdue, isPutOnSale: true, price: '90000', phone: '13912345678', productTime: day, remark: '',
   })
-  expect(JSON.parse((offered.body as { content: string }).content)[0]).toEqual({ label: '规格长度', value: '13000mm' })
+  expect((JSON.parse((offered.body as { content: string }).content) as unknown[])[0]).toEqual({ label: '规格长度', value: '13000mm' })
 
   // a sales manager goes back to the register, which is on 库存车 with the car now on offer
   await expectTitle(page, '车辆记录')

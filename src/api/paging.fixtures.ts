@@ -1,5 +1,7 @@
 // A fake paged list endpoint for the paging tests: page n answers with sizes[n-1] rows, or fails.
-import type { ApiResponse, PageResult } from './types'
+import type { ApiResponse, PageResult, RequestFailure } from './types'
+
+const refusal = (message: string): RequestFailure => ({ statusCode: 200, data: { code: 510, message } })
 
 export interface Row { id: string }
 export type PagePlan = number | 'fail' | 'no-result'
@@ -10,7 +12,7 @@ export function fakeList(sizes: PagePlan[], pages = sizes.length) {
     calls.push({ ...params })
     const n = Number(params.pageNo)
     const plan = sizes[n - 1] ?? 0
-    if (plan === 'fail') throw { statusCode: 200, data: { code: 510, message: `第${n}页失败` } }
+    if (plan === 'fail') throw refusal(`第${n}页失败`)
     if (plan === 'no-result') return { code: 200, message: '' } as ApiResponse<PageResult<Row>>
     const records = Array.from({ length: plan }, (_, i) => ({ id: `${n}-${i}` }))
     return { code: 200, message: '', result: { records, total: 0, size: Number(params.pageSize), current: n, pages } }

@@ -52,12 +52,13 @@ describe('settling an answer', () => {
   ] as const)('%s', async (_name, status, body, stack, ok, message, toast, relaunch) => {
     vi.mocked(getCurrentPages).mockReturnValue([...stack])
     const { client } = clientAnswering({ status, data: body })
-    const outcome = await client.get('/ql-erp/x').then((v) => ({ ok: true, v }), (e) => ({ ok: false, v: e }))
+    const outcome = await client.get('/ql-erp/x').then((v) => ({ ok: true, v }), (e: unknown) => ({ ok: false, v: e }))
     expect(outcome.ok).toBe(ok)
     if (ok) expect(outcome.v).toEqual(body)
     else {
-      expect(outcome.v.statusCode).toBe(status)
-      expect(outcome.v.data?.message).toBe(message)
+      const failure = outcome.v as { statusCode?: number; data?: { message?: string } | null }
+      expect(failure.statusCode).toBe(status)
+      expect(failure.data?.message).toBe(message)
     }
     if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast[0], icon: 'none', duration: toast[1] })
     else expect(showToast).not.toHaveBeenCalled()
@@ -73,7 +74,7 @@ describe('settling an answer', () => {
     ['a time-out', hang],
   ])('%s fails without status or body and toasts the fallback', async (_name, transport) => {
     const { client } = clientAnswering(transport)
-    const pending = client.get('/ql-erp/x').catch((e) => e)
+    const pending = client.get('/ql-erp/x').catch((e: unknown) => e)
     await vi.advanceTimersByTimeAsync(60000)
     expect(await pending).toEqual({ statusCode: undefined, data: null })
     expect(showToast).toHaveBeenCalledWith({ title: FALLBACK, icon: 'none' })

@@ -138,7 +138,8 @@ function settle<T>(path: string, answer: TransportResponse | undefined): Promise
     const cut = isEnvelope(data) && typeof data.message === 'string'
       ? { ...data, message: cutMessage(data.message) }
       : data
-    return Promise.reject({ statusCode: 200, data: cut as RequestFailure['data'] } satisfies RequestFailure)
+    const refused: RequestFailure = { statusCode: 200, data: cut as RequestFailure['data'] }
+    return Promise.reject(refused)
   }
 
   const body = data === '' ? null : data
@@ -155,7 +156,8 @@ function settle<T>(path: string, answer: TransportResponse | undefined): Promise
   } else {
     showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
   }
-  return Promise.reject({ statusCode: answer?.status, data: body as RequestFailure['data'] } satisfies RequestFailure)
+  const failed: RequestFailure = { statusCode: answer?.status, data: body as RequestFailure['data'] }
+  return Promise.reject(failed)
 }
 
 /** The app's one instance; the sign-in and server-source screens read and replace its `baseURL`. */

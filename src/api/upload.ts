@@ -16,6 +16,7 @@ export interface PictureFile { path: string; file?: Blob; name?: string }
 /** How an upload fails when the server hands out no credentials. */
 export interface UploadInitFailure { msg: string }
 export const OSS_INIT_FAILED = 'OSS初始化失败，暂时无法上传图片'
+const noCredentials = (): UploadInitFailure => ({ msg: OSS_INIT_FAILED })
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -43,7 +44,7 @@ export class UploadClient {
   /** Completes with the stored picture's full address. */
   async upload(folder: string, file: PictureFile): Promise<string> {
     const credentials = await this.init()
-    if (!credentials) throw { msg: OSS_INIT_FAILED } satisfies UploadInitFailure
+    if (!credentials) throw noCredentials()
     return ossUpload({
       file,
       folder,

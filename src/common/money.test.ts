@@ -15,7 +15,7 @@ describe('sums and products', () => {
     ['typed texts', ['12.5', '7'], 19.5],
     ['an empty field adds 0', ['12.5', '', null], 12.5],
     ['a rise and a cut', [100, -30.55], 69.45],
-    ['many small amounts', Array(10).fill(0.1), 1],
+    ['many small amounts', Array<number>(10).fill(0.1), 1],
   ])('%s', (_, values, sum) => expect(sumYuan(values)).toBe(sum))
 
   it.each([

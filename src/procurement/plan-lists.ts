@@ -56,7 +56,7 @@ export interface PlanButton {
 const AWAITING: PlanButton = { text: '审核中...', type: 'primary', action: 'tishi' }
 
 /** The buttons of a row of the pending list, by the user's first role and the row's status. */
-export function planButtons(firstRole: string | undefined, status: PurchaseOrderStatus | number | string): PlanButton[] {
+export function planButtons(firstRole: string | undefined, status: number | string): PlanButton[] {
   const code = Number(status)
   switch (firstRole) {
     case 'admin':

@@ -25,7 +25,8 @@ export async function loadAllProcesses(carProductId: Id, pageSize: number): Prom
       return all
     } else if (records.length === 0) {
       // told as a failed answer would be, so that the screens show why and refuse to save
-      throw { statusCode: 200, data: { code: 500, message: INCOMPLETE_ROWS } } satisfies RequestFailure
+      const incomplete: RequestFailure = { statusCode: 200, data: { code: 500, message: INCOMPLETE_ROWS } }
+      throw incomplete
     }
   }
 }

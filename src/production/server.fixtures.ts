@@ -12,9 +12,12 @@ export interface SentRequest {
   body: unknown
 }
 
-/** A body answered with HTTP 200, or a full answer. */
-export type FakeAnswer = unknown | { status: number; data: unknown }
-export type FakeHandler = (req: SentRequest) => FakeAnswer | Promise<FakeAnswer>
+/** A body answered with HTTP 200, or a full answer (`{ status, data }`, told apart by `isFull`). */
+export type FakeAnswer = unknown
+/** gives an answer, or a promise of one */
+export type FakeHandler = (req: SentRequest) => unknown
+/** a route's entry: a handler (a function), or else the answer itself; as a type no narrower than an answer */
+type FakeRoute = FakeAnswer
 
 const isFull = (a: unknown): a is { status: number; data: unknown } =>
   typeof a === 'object' && a !== null && 'status' in a && 'data' in a
@@ -24,9 +27,9 @@ export const fail = (message: string, code = 510) => ({ code, message })
 export const page = <T>(records: T[], total = records.length, pageSize = records.length || 1) =>
   ok({ records, total, size: pageSize, current: 1, pages: Math.max(1, Math.ceil(total / pageSize)) })
 
-export function fakeServer(routes: Record<string, FakeHandler | FakeAnswer> = {}) {
+export function fakeServer(routes: Record<string, FakeRoute> = {}) {
   const sent: SentRequest[] = []
-  const table = new Map<string, FakeHandler | FakeAnswer>(Object.entries(routes))
+  const table = new Map<string, FakeRoute>(Object.entries(routes))
   const transport: Transport = async ({ method, url, body }) => {
     const u = new URL(url, 'http://app.test')
     let parsed: unknown = body ?? null
@@ -44,7 +47,7 @@ export function fakeServer(routes: Record<string, FakeHandler | FakeAnswer> = {}
     sent,
     /** the requests sent to one verb and path */
     to: (method: string, path: string) => sent.filter((r) => r.method === method && r.path === path),
-    on(method: string, path: string, handler: FakeHandler | FakeAnswer) { table.set(`${method} ${path}`, handler) },
+    on(method: string, path: string, handler: FakeRoute) { table.set(`${method} ${path}`, handler) },
     restore() { setTransport(previous) },
   }
 }

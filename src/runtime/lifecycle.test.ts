@@ -10,7 +10,7 @@ vi.mock('./router', () => ({
 }))
 
 import { usePageReturn } from './lifecycle'
-import { createPage, fire, stack, type PageInstance } from './page'
+import { addHook, createPage, fire, stack, type PageInstance } from './page'
 import type { PageEntry } from '@/pages'
 
 const entry = (path: string): PageEntry => ({ path, titleBar: 'standard' })
@@ -96,4 +96,23 @@ it('tells the list below at once when the user leaves during the pause', async (
   await vi.advanceTimersByTimeAsync(2100)
   expect([backs, told]).toEqual([[], ['reload']])
   vi.useRealTimers()
+})
+
+describe('a failing hook', () => {
+  beforeEach(() => { stack.length = 0 })
+
+  it.each([
+    ['throws', () => { throw new Error('boom') }],
+    ['rejects after an await', async () => { await Promise.resolve(); throw new Error('boom') }],
+  ])('is logged with its page when it %s, and the next hook still runs', async (_case, hook) => {
+    const page = pushPage('pages/a/a')
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const next = vi.fn()
+    addHook(page, 'show', hook)
+    addHook(page, 'show', next)
+    fire(page, 'show')
+    expect(next).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('show of pages/a/a failed:', expect.any(Error)))
+    errors.mockRestore()
+  })
 })

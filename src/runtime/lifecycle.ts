@@ -14,7 +14,7 @@ function callerPage(): PageInstance | undefined {
   return injected ?? runningPage() ?? topPage()
 }
 
-function register(name: HookName, fn: (...args: never[]) => void): void {
+function register(name: HookName, fn: (...args: never[]) => unknown): void {
   const page = callerPage()
   if (!page) return
   const remove = addHook(page, name, fn)
@@ -25,13 +25,13 @@ function register(name: HookName, fn: (...args: never[]) => void): void {
   }
 }
 
-export function onLoad(fn: (query: Query) => void): void { register('load', fn) }
-export function onShow(fn: () => void): void { register('show', fn) }
-export function onHide(fn: () => void): void { register('hide', fn) }
-export function onReady(fn: () => void): void { register('ready', fn) }
-export function onUnload(fn: () => void): void { register('unload', fn) }
-export function onPullDownRefresh(fn: () => void): void { register('pullDownRefresh', fn) }
-export function onReachBottom(fn: () => void): void { register('reachBottom', fn) }
+export function onLoad(fn: (query: Query) => unknown): void { register('load', fn) }
+export function onShow(fn: () => unknown): void { register('show', fn) }
+export function onHide(fn: () => unknown): void { register('hide', fn) }
+export function onReady(fn: () => unknown): void { register('ready', fn) }
+export function onUnload(fn: () => unknown): void { register('unload', fn) }
+export function onPullDownRefresh(fn: () => unknown): void { register('pullDownRefresh', fn) }
+export function onReachBottom(fn: () => unknown): void { register('reachBottom', fn) }
 export function onPageScroll(fn: (e: { scrollTop: number }) => void): void { register('pageScroll', fn) }
 /** Title-bar button tap (add button or text button of the page table). */
 export function onNavigationBarButtonTap(fn: (e: { index: number; text?: string }) => void): void {

@@ -16,17 +16,17 @@ export interface DelayedBackOptions {
  */
 export interface PageReturn {
   /** goes back `delta` pages (1 by default) now, if the page is on top; says whether it did */
-  back(delta?: number): boolean
+  back: (delta?: number) => boolean
   /** opens a page over this one, if this one is on top */
-  open(url: string): Promise<void>
+  open: (url: string) => Promise<void>
   /** replaces this page, if it is on top */
-  replace(url: string): Promise<void>
+  replace: (url: string) => Promise<void>
   /** empties the page stack into `url`, if this page is on top */
-  relaunch(url: string): Promise<void>
+  relaunch: (url: string) => Promise<void>
   /** resolves true once `ms` have passed, or false as soon as the page unloads */
-  pause(ms: number): Promise<boolean>
+  pause: (ms: number) => Promise<boolean>
   /** the pause, then `back(delta)`, then `then`; resolves when all of it is over */
-  backAfter(ms: number, options?: DelayedBackOptions): Promise<void>
+  backAfter: (ms: number, options?: DelayedBackOptions) => Promise<void>
   /** whether the page is still on the stack */
   readonly alive: boolean
 }

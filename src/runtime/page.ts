@@ -9,7 +9,7 @@ export type HookName =
   | 'load' | 'show' | 'hide' | 'ready' | 'unload'
   | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'navigationBarButtonTap'
 
-type AnyHook = (...args: never[]) => void
+type AnyHook = (...args: never[]) => unknown
 
 export interface PageInstance extends PageRecord {
   entry: PageEntry
@@ -66,14 +66,19 @@ export const hasHook = (page: PageInstance, name: HookName) => (page.hooks.get(n
 let running: PageInstance | undefined
 export const runningPage = () => running
 
-/** Calls one hook function as a hook of `page`; a failing hook is logged and does not stop the others. */
+/**
+ * Calls one hook function as a hook of `page`; a failing hook is logged and does not stop the others. An async
+ * hook that rejects later is logged the same way, never left as an unhandled rejection.
+ */
 export function callHook(page: PageInstance, name: HookName, fn: AnyHook, args: unknown[]): void {
   const before = running
   running = page
+  const failed = (err: unknown) => { console.error(`${name} of ${page.route} failed:`, err) }
   try {
-    (fn as (...a: unknown[]) => void)(...args)
+    const result = (fn as (...a: unknown[]) => unknown)(...args)
+    if (result instanceof Promise) result.catch(failed)
   } catch (err) {
-    console.error(`${name} of ${page.route} failed:`, err)
+    failed(err)
   } finally {
     running = before
   }

@@ -22,7 +22,7 @@ const DB_NAME = 'protected-store'
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result)
-    req.onerror = () => reject(req.error)
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'))
   })
 }
 
@@ -35,7 +35,7 @@ function openDb(): Promise<IDBDatabase> {
       req.result.createObjectStore('entries')
     }
     req.onsuccess = () => resolve(req.result)
-    req.onerror = () => reject(req.error)
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'))
   })
   return db
 }

@@ -2,13 +2,13 @@
 // picked stays apart from the filter the list was loaded with) and which buttons a row offers on the sales
 // manager's 待办 and 已完成 lists.
 import { dayRange } from '@/common/date'
-import type { Contract, ContractStatus } from '@/api/types'
+import type { Contract } from '@/api/types'
 
 /** The eleven words of the contract codes 0 to 7, then −1, −2, −3. */
 export const STATUS_WORDS = ['待审核', '已审核', '已收定金', '待设计', '待排产', '生产中', '全部完成', '结算完成', '已拒绝', '已撤销', '待审核'] as const
 
 /** The word of a contract code: entry c for 0 to 7, entry 7 − c for a negative code; "" for anything else. */
-export function statusWord(code: ContractStatus | number | null | undefined): string {
+export function statusWord(code: number | null | undefined): string {
   if (typeof code !== 'number' || !Number.isInteger(code)) return ''
   const index = code >= 0 ? code : 7 - code
   return code >= -3 && code <= 7 ? STATUS_WORDS[index] : ''

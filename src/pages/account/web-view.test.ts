@@ -14,7 +14,8 @@ const rt = {
   get back() { return calls.navigations.filter((n) => n.kind === 'navigateBack').length },
 }
 
-async function open(page: typeof webView | typeof detail, query: Record<string, string>) {
+/** either page (both have the one component type) */
+async function open(page: typeof webView, query: Record<string, string>) {
   const wrapper = mount(page)
   firePageHook('load', query)
   await wrapper.vm.$nextTick()

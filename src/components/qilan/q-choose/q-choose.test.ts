@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import qChoose from './q-choose.vue'
 import { useChoose, type ChooseValues } from './use-choose'
 import { formatDate } from '@/common/date'
@@ -54,11 +54,12 @@ describe('period chooser bar', () => {
     const [start, end] = wrapper.findAll('.q-choose__box')
     expect(start.text()).toBe('查询开始日期')
     await start.trigger('click')
+    const datePickers = () => wrapper.findAllComponents({ name: 'van-date-picker' }) as VueWrapper[]
     const pickers = wrapper.findAllComponents({ name: 'van-date-picker' })
     expect(formatDate(pickers[0].props('maxDate') as Date)).toBe(formatDate(new Date()))
-    pickers[0].vm.$emit('confirm', { selectedValues: ['2024', '05', '01'] })
+    datePickers()[0].vm.$emit('confirm', { selectedValues: ['2024', '05', '01'] })
     await end.trigger('click')
-    wrapper.findAllComponents({ name: 'van-date-picker' })[1].vm.$emit('confirm', { selectedValues: ['2024', '05', '31'] })
+    datePickers()[1].vm.$emit('confirm', { selectedValues: ['2024', '05', '31'] })
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('start-select')).toEqual([[{ ...EMPTY, starTime: '2024-05-01', endTime: '2024-05-31' }]])
     expect(start.text()).toBe('2024-05-01')

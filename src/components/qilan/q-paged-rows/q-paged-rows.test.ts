@@ -45,7 +45,7 @@ describe('a long list drawn page by page', () => {
   it('inside the kit\'s list, which redraws its content on every loading change, no row card is drawn again', async () => {
     // a row card with a body: a template card in a list row is redrawn whenever the rows around it are
     let cardDraws = 0
-    const Card = defineComponent({ props: { title: String }, setup: (props, { slots }) => () => { cardDraws++; return h('div', { class: 'card' }, [props.title, slots.default?.()]) } })
+    const Card = defineComponent({ props: { title: { type: String, default: '' } }, setup: (props, { slots }) => () => { cardDraws++; return h('div', { class: 'card' }, [props.title, slots.default?.()]) } })
     const plan = reactive({ records: page(1, 3), status: 'loadmore' })
     const wrapper = mount(defineComponent({
       components: { QPagedRows, Card, VanList: List },

@@ -26,5 +26,6 @@ export default defineComponent(
     const chunkSlots = { default: (scope: { row: unknown; index: number }) => slots.default?.(scope as { row: R; index: number }) ?? [], $stable: true }
     return () => chunks.value.map((c) => h(QRowChunk, { key: c.from, rows: props.rows, from: c.from, count: c.count }, chunkSlots))
   },
+  // eslint-disable-next-line vue/require-prop-types -- the setup's signature types them (Vue's form for a generic component)
   { name: 'QPagedRows', props: ['rows', 'pageSize'] },
 )

@@ -35,37 +35,37 @@ function setup() {
 describe('uploads tied to picker entries', () => {
   it('a failed upload followed by the removal of its entry keeps the other address', async () => {
     const { u, upload, finish, failOne, failed } = setup()
-    u.onListChange([entry(1)])
-    u.onListChange([entry(1), entry(2)])
+    void u.onListChange([entry(1)])
+    void u.onListChange([entry(1), entry(2)])
     expect(upload).toHaveBeenCalledTimes(2)
     expect(upload).toHaveBeenCalledWith('e1/quality/2024/05/01/', entry(1).data)
     await failOne(1)
     await finish(2)
     expect(failed).toEqual(['p1.jpg'])
     u.onRemove(0)
-    u.onListChange([entry(2)])
+    void u.onListChange([entry(2)])
     expect(u.addresses.value).toEqual(['https://oss/2.jpg'])
     expect(upload).toHaveBeenCalledTimes(2)
   })
 
   it('keeps addresses in the order their uploads finished, and removes the right one', async () => {
     const { u, finish } = setup()
-    u.onListChange([entry(1), entry(2), entry(3)])
+    void u.onListChange([entry(1), entry(2), entry(3)])
     await finish(3)
     await finish(1)
     await finish(2)
     expect(u.picture.value).toBe('https://oss/3.jpg,https://oss/1.jpg,https://oss/2.jpg')
     u.onRemove(0) // entry 1, whose upload finished second
-    u.onListChange([entry(2), entry(3)])
+    void u.onListChange([entry(2), entry(3)])
     expect(u.addresses.value).toEqual(['https://oss/3.jpg', 'https://oss/2.jpg'])
   })
 
   it('drops the address of an entry removed while its upload was under way', async () => {
     const { u, finish, uploaded } = setup()
-    u.onListChange([entry(1), entry(2)])
+    void u.onListChange([entry(1), entry(2)])
     expect(u.busy.value).toBe(true)
     u.onRemove(1)
-    u.onListChange([entry(1)])
+    void u.onListChange([entry(1)])
     await finish(2)
     expect(u.addresses.value).toEqual([])
     expect(uploaded).toEqual([])
@@ -77,16 +77,16 @@ describe('uploads tied to picker entries', () => {
 
   it('a removal reported only as a list change is handled the same', async () => {
     const { u, finish } = setup()
-    u.onListChange([entry(1), entry(2)])
+    void u.onListChange([entry(1), entry(2)])
     await finish(1)
     await finish(2)
-    u.onListChange([entry(2)])
+    void u.onListChange([entry(2)])
     expect(u.addresses.value).toEqual(['https://oss/2.jpg'])
   })
 
   it('reset forgets every address and every upload under way', async () => {
     const { u, finish } = setup()
-    u.onListChange([entry(1), entry(2)])
+    void u.onListChange([entry(1), entry(2)])
     await finish(1)
     u.reset()
     await finish(2)
@@ -97,11 +97,11 @@ describe('uploads tied to picker entries', () => {
   it('settles once every upload under way has ended, failed ones included', async () => {
     const { u, finish, failOne } = setup()
     let settled = false
-    u.onListChange([entry(1), entry(2)])
+    void u.onListChange([entry(1), entry(2)])
     void u.settled().then(() => { settled = true })
     await finish(1)
     expect(settled).toBe(false)
-    u.onListChange([entry(1), entry(2), entry(3)])
+    void u.onListChange([entry(1), entry(2), entry(3)])
     await failOne(2)
     expect(settled).toBe(false)
     await finish(3)
@@ -112,13 +112,13 @@ describe('uploads tied to picker entries', () => {
 
   it('gives the addresses in the picker order too, whatever order the uploads finished in', async () => {
     const { u, finish } = setup()
-    u.onListChange([entry(1), entry(2), entry(3)])
+    void u.onListChange([entry(1), entry(2), entry(3)])
     await finish(3)
     await finish(1)
     expect(u.inPickerOrder()).toEqual(['https://oss/1.jpg', 'https://oss/3.jpg'])
     await finish(2)
     u.onRemove(0)
-    u.onListChange([entry(2), entry(3)])
+    void u.onListChange([entry(2), entry(3)])
     expect(u.inPickerOrder()).toEqual(['https://oss/2.jpg', 'https://oss/3.jpg'])
   })
 })

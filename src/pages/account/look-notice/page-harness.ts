@@ -5,7 +5,7 @@
 //   vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
 //   vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 //   beforeEach(resetPage)
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { calls, eventsDouble, firePageHook, resetRuntime } from '@/runtime/testing'
@@ -17,7 +17,7 @@ export function resetPage() {
 }
 
 /** Mounts a page, runs its onLoad with the query and lets its loads settle. */
-export async function openPage(page: Component, query: Query = {}, stubs: Record<string, boolean> = {}) {
+export async function openPage(page: Component, query: Query = {}, stubs: Record<string, boolean> = {}): Promise<VueWrapper> {
   const wrapper = mount(page, { attachTo: document.body, global: { stubs } })
   firePageHook('load', query)
   await flushPromises()

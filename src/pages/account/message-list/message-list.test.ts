@@ -57,7 +57,7 @@ describe('message list', () => {
     rt.bottom.forEach((fn) => fn())
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(rt.api.messageList.mock.calls.map((c) => c[0])).toEqual([
+    expect(rt.api.messageList.mock.calls.map((c: unknown[]) => c[0])).toEqual([
       { pageNo: 1, pageSize: 20, status: 1 },
       { pageNo: 2, pageSize: 20, status: 1 },
     ])

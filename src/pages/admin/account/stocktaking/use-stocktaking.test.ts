@@ -72,7 +72,7 @@ describe('a stocktaking screen', () => {
     const again = form.onDoneTap()
     await vi.advanceTimersByTimeAsync(1500)
     await again
-    expect(api.addStorageCheckOrder.mock.calls.map((c) => c[0].code)).toEqual([form.code, form.code])
+    expect(api.addStorageCheckOrder.mock.calls.map((c: { code: unknown }[]) => c[0].code)).toEqual([form.code, form.code])
     scope.stop()
   })
 
