@@ -4,8 +4,7 @@ import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessCostItem } from '@/api/types'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { isPriceNumber, plainTotal } from './cost-sums'
 import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
 
@@ -21,6 +20,7 @@ export function labourProblem(rows: readonly ProcessCostItem[]): string | null {
 }
 
 export function useLabourCost() {
+  const { showToast } = usePageUi()
   const state = reactive({
     query: { carId: '', type: '1', readOnly: false } as CostQuery,
     rows: [] as ProcessCostItem[],
@@ -52,7 +52,7 @@ export function useLabourCost() {
     const problem = labourProblem(state.rows)
     if (problem) { showToast({ title: problem, icon: 'none', duration: 1500 }); return }
     const type = state.query.type === '1' ? '1' : 1
-    await saveCost({ type, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves)
+    await saveCost({ type, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves, { showToast })
   }
 
   return { state, open, recount, remove, save }

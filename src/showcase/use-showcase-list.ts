@@ -5,10 +5,11 @@ import { ref } from 'vue'
 import { boss } from '@/api/boss'
 import { usePagedList } from '@/api/pagedList'
 import type { Id, ShowCar } from '@/api/types'
-import { showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { SHOWCASES, type ShowcaseKind } from './showcase'
 
 export function useShowcaseList(kind: ShowcaseKind) {
+  const { showToast } = usePageUi()
   const list = usePagedList<ShowCar>({
     fetch: (p) => boss.listShowCar({ pageNo: Number(p.pageNo), pageSize: Number(p.pageSize), type: SHOWCASES[kind].type }),
     showLoadingStatus: true,

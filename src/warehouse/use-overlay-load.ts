@@ -3,9 +3,11 @@
 // screen has gone changes nothing and shows nothing. A failure shows the server's message, else `fallback`.
 import { onUnmounted } from 'vue'
 import { failureMessage } from '@/api/request.class'
-import { hideLoading, showLoading, showToast, type LoadingOptions } from '@/runtime/ui'
+import type { LoadingOptions } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 
 export function useOverlayLoad(overlay: LoadingOptions, failure: { fallback: string; duration?: number }) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   let pending = false
   onUnmounted(() => {
     if (pending) { pending = false; hideLoading() }

@@ -6,7 +6,7 @@ import { boss } from '@/api/boss'
 import { failureMessage } from '@/api/request.class'
 import type { Id, NewStaffUser, StaffUserEdit, UserInfo } from '@/api/types'
 import { firstFailure, isBlank, isMobile } from '@/common/checks'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 
 export const LIMITS = { username: 10, realname: 10, phone: 11, password: 18 } as const
 
@@ -63,6 +63,7 @@ export function accountEditBody(f: AccountEditFields, roleId: string): StaffUser
 }
 
 export function useStaffAccounts() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const state = reactive({
     code: '',
     roleId: '',

@@ -3,8 +3,7 @@
 import { reactive } from 'vue'
 import { user } from '@/api/user'
 import type { ConfigItem } from '@/api/types'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 
 /** the longer toasts of this screen, and the pause before going back */
 export const TOAST_MS = 3000
@@ -12,6 +11,7 @@ export const BACK_DELAY = 3100
 export const DAYS_LIMIT = 3
 
 export function useWarnSettings() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const state = reactive({ items: [] as ConfigItem[], editing: false, empty: false })
   const { backAfter } = usePageReturn()
 

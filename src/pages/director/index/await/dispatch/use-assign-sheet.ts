@@ -5,11 +5,10 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { CarProductProcess, Id, TeamLeader } from '@/api/types'
 import { $emit } from '@/runtime/events'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { TYPED_ROW_ID, processRowKind } from '@/production/process-rows'
 import { isBlank } from '@/common/checks'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
 
 const PAGE_SIZE = 40
@@ -36,10 +35,10 @@ export function popupRefusal(name: string, price: string): string | undefined {
   return undefined
 }
 
-const toastFailure = (err: unknown, fallback: string) =>
-  showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
-
 export function useAssignSheet() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
+  const toastFailure = (err: unknown, fallback: string) =>
+    showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
   const { backAfter } = usePageReturn()
   const carProductId = ref<Id>('')
   const rows = ref<CarProductProcess[]>([])

@@ -9,9 +9,9 @@ import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessRework, TeamLeader } from '@/api/types'
 import { getApp, type PickedMaterial } from '@/globals'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { showModal } from '@/runtime/ui'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
 /** the pause between the success toast and going back */
@@ -53,6 +53,7 @@ export function reworkBody(fields: ReworkFields, parts: readonly PickedMaterial[
 }
 
 export function useRework() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const fields = reactive<ReworkFields>({ reworkType: 0, reworkReason: '', reworkFine: '', carId: '', carProcessId: '', assignId: '' })
   /** the name the 指定班组 cell shows: the procedure's team leader until another is picked */
   const assignName = ref('')
