@@ -5,6 +5,7 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessCostItem } from '@/api/types'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { useBusy } from '@/common/busy'
 import { isPriceNumber, plainTotal } from './cost-sums'
 import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
 
@@ -41,11 +42,15 @@ export function useLabourCost() {
     }
   }
 
+  // the rows below move up under the finger: one row per tap series
+  const removing = useBusy({ settle: true })
   function remove(id: Id) {
     if (state.query.readOnly) return
-    state.rows = state.rows.filter((r) => r.id !== id)
-    recount()
-    showToast({ title: '删除成功', icon: 'none', duration: 1500 })
+    void removing.run(() => {
+      state.rows = state.rows.filter((r) => r.id !== id)
+      recount()
+      showToast({ title: '删除成功', icon: 'none', duration: 1500 })
+    })
   }
 
   async function save(): Promise<void> {

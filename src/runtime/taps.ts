@@ -78,3 +78,15 @@ export function guardAfterReturn(pageId: number): void {
   const tap = running()
   returnGuard = tap ? { page: pageId, series: tap.series, x: tap.x, y: tap.y } : undefined
 }
+
+/** Resolves once no tap series is running (at once when none is): the last tap came TAP_SERIES_MS ago. */
+export function tapSeriesOver(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const tap = running()
+      if (!tap) resolve()
+      else setTimeout(check, tap.at + TAP_SERIES_MS - now() + 1)
+    }
+    check()
+  })
+}

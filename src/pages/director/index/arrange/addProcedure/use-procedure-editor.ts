@@ -57,7 +57,8 @@ export function useProcedureEditor() {
   /** a save is under way, or has succeeded and the screen is about to go back */
   const saving = useBusy()
   /** a saved row's delete is under way: one at a time */
-  const deleting = useBusy()
+  // the rows below move up under the finger: none is deleted for the rest of the tap series
+  const deleting = useBusy({ settle: true })
   /** every saved row of the item is on the screen: the save sends the whole list, never part of it */
   const savedLoaded = ref(false)
 

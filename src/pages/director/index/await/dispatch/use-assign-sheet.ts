@@ -53,7 +53,8 @@ export function useAssignSheet() {
   /** a save is under way, or has succeeded and the screen is about to go back */
   const saving = useBusy()
   /** a saved row's delete is under way: one at a time */
-  const deleting = useBusy()
+  // the rows below move up under the finger: none is deleted for the rest of the tap series
+  const deleting = useBusy({ settle: true })
 
   let assigning: CarProductProcess | undefined
   let leaderRequest = 0
