@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { signInOnFixtures, type RoleCode } from './session'
 import { fixturesURL } from './fixtures/url'
 import { standin, toast, top, topRoute } from './owner-road'
+import type { ShowCar } from '../src/api/types'
 
 test.use({ baseURL: fixturesURL })
 test.beforeEach(() => standin.reset())
@@ -57,4 +58,52 @@ test.describe('one tap series opens one page', () => {
       expect(last).toBe(before + 1)
     })
   }
+})
+
+/**
+ * A finger's double tap with the answer in between: the tap, then — as soon as `moved` shows that the rows
+ * have changed — the second tap at the same spot, within the same tap series.
+ */
+async function tapTwiceAcrossAnswer(page: Page, control: Locator, moved: () => Promise<void>) {
+  const box = await control.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.click(x, y)
+  await moved()
+  await page.mouse.click(x, y)
+}
+
+const showCar = (id: string, carType: string): ShowCar =>
+  ({ id, type: 1, carType, carModel: '13000×2550×3900', carPrice: 96000, phone: '13800009300', carRemark: '', carPicture: '', isShow: false })
+const answer = (result: unknown) => ({ status: 200, body: { code: 200, message: '操作成功', result } })
+
+test.describe('a row action acts on the row that was tapped', () => {
+  test('删除 on 新车型展示, tapped twice as the next card moves up: one delete, of the card tapped', async ({ page }) => {
+    const entries = [showCar('9311', '第一款挂车'), showCar('9312', '第二款挂车'), showCar('9313', '第三款挂车')]
+    await standin.script('GET', '/ql-erp/boss/record/listShowCar', [answer({ records: entries, total: 3, size: 20, current: 1, pages: 1 })])
+    await standin.script('DELETE', '/ql-erp/boss/record/deleteShowCar', [answer(null), answer(null)])
+    await signInOnFixtures(page, 'boss')
+    await open(page, '/pages/admin/account/sundry/newcar/newcar')
+    const cards = top(page).getByTestId('showcase-row')
+    await expect(cards).toHaveCount(3)
+    await tapTwiceAcrossAnswer(page, cards.first().getByRole('button', { name: '删除' }), () => expect(cards).toHaveCount(2))
+    await expect(toast(page, '操作成功')).toBeVisible()
+    // the next tap series deletes again: so the list is free, and a second request would have come by now
+    await expect(cards.first().getByRole('button', { name: '删除' })).toBeEnabled()
+    const sent = await standin.requests({ method: 'DELETE', path: '/ql-erp/boss/record/deleteShowCar' })
+    expect(sent.map((r) => r.query)).toEqual([{ id: '9311' }])
+    await expect(cards).toHaveText([/第二款挂车/, /第三款挂车/])
+  })
+
+  test('展示 on 促销挂车展示, tapped twice as it turns into 退出展示: one switch', async ({ page }) => {
+    await signInOnFixtures(page, 'boss')
+    await open(page, '/pages/admin/account/sundry/promotion/promotion')
+    const card = top(page).getByTestId('showcase-row').filter({ hasText: '低平板半挂车' })
+    await tapTwiceAcrossAnswer(page, card.getByRole('button', { name: '展示', exact: true }), () => expect(card.getByRole('button')).toHaveText(['退出展示']))
+    await expect(card.getByRole('button', { name: '退出展示' })).toBeEnabled()
+    const sent = await standin.requests({ method: 'PUT', path: '/ql-erp/boss/record/setShowCar' })
+    expect(sent.map((r) => r.query)).toEqual([{ id: '9304' }])
+    await expect(card).toContainText('展示中')
+  })
 })
