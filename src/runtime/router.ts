@@ -16,7 +16,8 @@
 //   pages stay mounted (hidden), keep their state, scroll position and event listeners.
 // - A popup that back should close calls `usePopupBack(show)` (`runtime/popups`) and sets the control kit's
 //   `close-on-popstate` off.
-// - Toasts, loading and dialogs only through `runtime/ui`; pictures through `runtime/media`.
+// - Toasts and the loading overlay only through the page's `usePageUi()` (`runtime/lifecycle`), dialogs
+//   through `runtime/ui`; pictures through `runtime/media`.
 import { markRaw, nextTick, type Component } from 'vue'
 import { pages as pageTable, type PageEntry } from '@/pages'
 import { createPage, fire, stack, topPage, type PageInstance } from './page'
