@@ -12,6 +12,8 @@ import { useLatest } from '@/common/latest'
 export interface ScreenLoadOptions {
   /** the overlay's text; no overlay without it */
   loading?: string
+  /** the overlay blocks touches */
+  mask?: boolean
   /** the failure toast's text when the server gives none */
   fallback: string
   /** the toast shows the fallback whatever the server said */
@@ -31,7 +33,7 @@ export function useScreenLoad(options: ScreenLoadOptions) {
 
   /** The call's answer, `{ ok: false }` after its failure toast, or null when a later call or the end overtook it. */
   async function run<T>(call: () => Promise<T>): Promise<ScreenLoadResult<T> | null> {
-    if (options.loading) { overlayUp = true; showLoading({ title: options.loading }) }
+    if (options.loading) { overlayUp = true; showLoading({ title: options.loading, mask: options.mask }) }
     const answer = await latest.run(call)
     if (!answer.current) return null
     close()
