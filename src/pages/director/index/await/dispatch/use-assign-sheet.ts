@@ -10,6 +10,7 @@ import { isBlank } from '@/common/checks'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
+import { useScreenLoad } from '@/api/screen-load'
 
 const PAGE_SIZE = 40
 const RETURN_DELAY_MS = 2100
@@ -57,7 +58,8 @@ export function useAssignSheet() {
   const deleting = useBusy({ settle: true })
 
   let assigning: CarProductProcess | undefined
-  let leaderRequest = 0
+  // only the answer for the row picked last is taken
+  const leaderLoad = useScreenLoad({ loading: '正在获取班组长信息...', fallback: '暂无相关数据' })
 
   const isEmpty = computed(() => allLoaded.value && rows.value.length === 0)
 
@@ -79,23 +81,14 @@ export function useAssignSheet() {
   }
 
   async function pickLeader(row: CarProductProcess) {
-    const mine = ++leaderRequest
     assigning = row
     leaders.value = []
     leadersReady.value = false
-    showLoading({ title: '正在获取班组长信息...' })
     pickerOpen.value = true
-    try {
-      const answer = await carproduct.getOperaterList({ processId: row.processId ?? undefined })
-      if (mine !== leaderRequest) return
-      leaders.value = Array.isArray(answer.result) ? answer.result : []
-      leadersReady.value = true
-      hideLoading()
-    } catch (err) {
-      if (mine !== leaderRequest) return
-      toastFailure(err, '暂无相关数据')
-      hideLoading()
-    }
+    const answer = await leaderLoad.run(() => carproduct.getOperaterList({ processId: row.processId ?? undefined }))
+    if (!answer?.ok) return
+    leaders.value = Array.isArray(answer.value.result) ? answer.value.result : []
+    leadersReady.value = true
   }
 
   function confirmLeader(index: number) {

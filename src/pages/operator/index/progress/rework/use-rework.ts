@@ -11,6 +11,7 @@ import { getApp, type PickedMaterial } from '@/globals'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
+import { useScreenLoad } from '@/api/screen-load'
 import { showModal } from '@/runtime/ui'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
@@ -53,7 +54,8 @@ export function reworkBody(fields: ReworkFields, parts: readonly PickedMaterial[
 }
 
 export function useRework() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const leaderLoad = useScreenLoad({ loading: '正在获取班组长信息...', mask: true, fallback: '暂无相关数据' })
   const fields = reactive<ReworkFields>({ reworkType: 0, reworkReason: '', reworkFine: '', carId: '', carProcessId: '', assignId: '' })
   /** the name the 指定班组 cell shows: the procedure's team leader until another is picked */
   const assignName = ref('')
@@ -67,15 +69,8 @@ export function useRework() {
     fields.carId = query.carId ?? ''
     fields.carProcessId = query.carProcessId ?? ''
     assignName.value = query.assignName ?? ''
-    showLoading({ title: '正在获取班组长信息...', mask: true })
-    try {
-      const answer = await carproduct.getOperaterList({ processId: fields.carProcessId })
-      leaders.value = Array.isArray(answer.result) ? answer.result : []
-      hideLoading()
-    } catch (err) {
-      hideLoading()
-      showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-    }
+    const answer = await leaderLoad.run(() => carproduct.getOperaterList({ processId: fields.carProcessId }))
+    if (answer?.ok) leaders.value = Array.isArray(answer.value.result) ? answer.value.result : []
   }
 
   /** The parts picked on the chooser's last visit, in the map's order. */
