@@ -107,3 +107,19 @@ test.describe('a row action acts on the row that was tapped', () => {
     await expect(card).toContainText('展示中')
   })
 })
+
+test('the second tap of a title-bar 确定 that went back does not press the + of the page below', async ({ page }) => {
+  await page.goto('/')
+  await page.waitForFunction(() => 'runtime' in window)
+  await open(page, '/fixtures/button')
+  await open(page, '/fixtures/confirm')
+  const bar = top(page).locator('.van-nav-bar__right')
+  await expect(bar).toHaveText('确定')
+  await bar.dblclick()
+  await expect.poll(() => topRoute(page)).toBe('fixtures/button')
+  await expect(top(page).locator('.fx-taps')).toHaveText('0')
+  // a tap of a later series is the user's own
+  await page.waitForTimeout(700)
+  await top(page).locator('.van-nav-bar__right').click()
+  await expect(top(page).locator('.fx-taps')).toHaveText('1')
+})
