@@ -78,3 +78,76 @@ for (const [fault, answer] of FAULTS) {
     expect(errors).toEqual([])
   })
 }
+
+// Left while its calls hang: every built page is opened over a plain page of its own while no server call
+// answers, then left; then every hung call fails (code 510 in an HTTP 200). What the page left had up goes
+// with it and its late answers show nothing: no overlay on the page below, no toast, the page below still on
+// top, no uncaught error. In groups, each signing in for itself, so that the groups can run side by side.
+const SWEEP_GROUP = 24
+const sweepGroups: string[][] = []
+for (let i = 0; i < built.length; i += SWEEP_GROUP) sweepGroups.push(built.slice(i, i + SWEEP_GROUP))
+
+/** Holds every application-server call until `fail` answers all of them with code 510. */
+async function hangServer(page: Page) {
+  const held: Route[] = []
+  await page.route('**/ql-erp/**', (route) => { held.push(route) })
+  return {
+    get count() { return held.length },
+    async fail() {
+      for (const route of held.splice(0)) {
+        await route.fulfill(json({ code: 510, message: '服务器故障', result: null })).catch(() => undefined)
+      }
+    },
+  }
+}
+
+for (const [g, group] of sweepGroups.entries()) {
+  test(`pages left while their calls hang, group ${g + 1}: nothing of theirs shows on the page below`, async ({ page }) => {
+    test.setTimeout(30_000 + group.length * 4000)
+    await signInOnFixtures(page, 'workshop')
+    let current = ''
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(`${current}: ${e.message}`))
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`${current}: ${m.text()}`)
+    })
+    const open = inFlight(page)
+    const server = await hangServer(page)
+    const overlay = page.locator('.van-toast--loading:visible')
+    const toast = page.locator('.van-toast:visible')
+    const faults: string[] = []
+    for (const path of group) {
+      current = path
+      await page.evaluate(() => window.runtime.reLaunch('/fixtures/home'))
+      await page.evaluate((p) => window.runtime.navigateTo(`/${p}`), path)
+      // the page's first calls have gone out (none answers): the same count of held calls twice in a row
+      let before = -1
+      let steady = 0
+      await expect.poll(() => {
+        steady = server.count === before ? steady + 1 : 0
+        before = server.count
+        return steady
+      }, { message: `${path}: its first calls go out`, intervals: [50] }).toBeGreaterThanOrEqual(2)
+      // a toast the page showed on opening (a query it lacks) is its own, shown while it was on top
+      await expect(page.locator('.van-toast:not(.van-toast--loading):visible')).toHaveCount(0)
+      await page.evaluate(() => window.runtime.navigateBack())
+      await expect.poll(() => page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route), { message: path }).toBe('fixtures/home')
+      // its overlay goes as it is left (the kit fades it out), before any call has answered
+      await expect.poll(() => overlay.count(), { timeout: 2000 }).toBe(0).catch(() => { faults.push(`${path}: overlay left up`) })
+      await server.fail()
+      await expect.poll(() => open(), { message: `${path}: the failed calls end` }).toBe(0)
+      // what the late answers would show comes within their own turn; two frames give it every chance
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      const top = await page.evaluate(() => window.runtime.getCurrentPages().at(-1)?.route)
+      if (await overlay.count()) faults.push(`${path}: overlay left up`)
+      const shown = await toast.allInnerTexts()
+      if (shown.length) faults.push(`${path}: toast ${JSON.stringify(shown)}`)
+      if (top !== 'fixtures/home') faults.push(`${path}: ${top} on top`)
+      // the next page starts clean
+      await page.evaluate(() => window.runtime.reLaunch('/fixtures/home'))
+      await expect(toast).toHaveCount(0)
+    }
+    expect(faults).toEqual([])
+    expect(errors).toEqual([])
+  })
+}

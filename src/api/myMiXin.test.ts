@@ -7,7 +7,10 @@ import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { onLoad, startPullDownRefresh, stopPullDownRefresh } from '@/runtime/lifecycle'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/lifecycle', () => ({ onLoad: vi.fn(), startPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return { onLoad: vi.fn(), startPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
+})
 
 function host(sizes: PagePlan[], pages?: number, params?: Record<string, unknown>) {
   const server = fakeList(sizes, pages)

@@ -4,7 +4,10 @@ import { fakeList, flush, type PagePlan, type Row } from './paging.fixtures'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/lifecycle', () => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
+})
 
 function list(sizes: PagePlan[], options: Omit<PagedListOptions<Row>, 'fetch'> = {}, pages?: number) {
   const server = fakeList(sizes, pages)

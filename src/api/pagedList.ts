@@ -5,8 +5,7 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
 import type { ApiResponse, PageResult } from './types'
 import { failureMessage } from './request.class'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
-import { stopPullDownRefresh } from '@/runtime/lifecycle'
+import { stopPullDownRefresh, usePageUi } from '@/runtime/lifecycle'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
 export type ListParams = Record<string, unknown>
@@ -42,6 +41,8 @@ function isPage<R>(value: unknown): value is PageResult<R> {
 }
 
 export function usePagedList<R>(options: PagedListOptions<R>) {
+  // the overlay and the failure toast are those of the page that made the list
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const guardMs = options.guardMs ?? 0
   const onFailure = options.onFailure ?? 'end'
   const failureToast = options.failureToast === undefined ? { fallback: '暂无相关数据', duration: 2000 } : options.failureToast

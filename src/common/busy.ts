@@ -5,14 +5,25 @@
 //   <van-button :loading="saving.busy.value" @click="saving.run(onSaveTap)">保存</van-button>
 //
 // `run` resolves with the task's value, or undefined when the tap fell while busy.
+//
+// A list whose rows leave or move when an action succeeds (a delete, a toggle that swaps the row's buttons)
+// takes one busy for the whole list with `{ settle: true }`: it stays busy until the tap series that
+// started it is over, so the second tap of a double tap never lands on the row that moved under the finger,
+// and an instant toggle sends once per tap series.
 import { readonly, ref, type Ref } from 'vue'
+import { tapSeriesOver } from '@/runtime/taps'
 
 export interface Busy {
   readonly busy: Readonly<Ref<boolean>>
   run<T>(task: () => Promise<T> | T): Promise<T | undefined>
 }
 
-export function useBusy(): Busy {
+export interface BusyOptions {
+  /** stays busy after the task until the running tap series is over */
+  settle?: boolean
+}
+
+export function useBusy(options: BusyOptions = {}): Busy {
   const busy = ref(false)
   return {
     busy: readonly(busy),
@@ -22,6 +33,7 @@ export function useBusy(): Busy {
       try {
         return await task()
       } finally {
+        if (options.settle) await tapSeriesOver()
         busy.value = false
       }
     },

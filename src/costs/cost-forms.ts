@@ -4,9 +4,8 @@
 import { carproduct, type SavePriceBody } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { CarCost, Id } from '@/api/types'
-import type { PageReturn } from '@/runtime/lifecycle'
+import type { PageReturn, PageUi } from '@/runtime/lifecycle'
 import { pageUrl } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
 
 export const OVERVIEW_PAGE = '/pages/finance/index/cost-accounting/outlay'
 export const SAVE_BACK_DELAY = 2100
@@ -52,15 +51,15 @@ export function readCostQuery(query: { id?: string; type?: string; status?: stri
   return { carId: query.id ?? '', type: query.type ?? '', readOnly: query.status === 'true' }
 }
 
-/** Sends the prices; true once saved (the toast shown and the return under way). */
-export async function saveCost(body: SavePriceBody, fallback: string, moves: PageReturn): Promise<boolean> {
+/** Sends the prices; true once saved (the toast shown on the form's page and the return under way). */
+export async function saveCost(body: SavePriceBody, fallback: string, moves: PageReturn, ui: Pick<PageUi, 'showToast'>): Promise<boolean> {
   try {
     await carproduct.savePrice(body)
   } catch (err) {
-    showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
+    ui.showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
     return false
   }
-  showToast({ title: '操作成功', icon: 'none', duration: 2000 })
+  ui.showToast({ title: '操作成功', icon: 'none', duration: 2000 })
   await moves.backAfter(SAVE_BACK_DELAY, { delta: SAVE_BACK_PAGES })
   return true
 }

@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessCostItem } from '@/api/types'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { useBusy } from '@/common/busy'
 import { isPriceNumber, plainTotal } from './cost-sums'
 import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
 
@@ -21,6 +21,7 @@ export function labourProblem(rows: readonly ProcessCostItem[]): string | null {
 }
 
 export function useLabourCost() {
+  const { showToast } = usePageUi()
   const state = reactive({
     query: { carId: '', type: '1', readOnly: false } as CostQuery,
     rows: [] as ProcessCostItem[],
@@ -41,18 +42,22 @@ export function useLabourCost() {
     }
   }
 
+  // the rows below move up under the finger: one row per tap series
+  const removing = useBusy({ settle: true })
   function remove(id: Id) {
     if (state.query.readOnly) return
-    state.rows = state.rows.filter((r) => r.id !== id)
-    recount()
-    showToast({ title: '删除成功', icon: 'none', duration: 1500 })
+    void removing.run(() => {
+      state.rows = state.rows.filter((r) => r.id !== id)
+      recount()
+      showToast({ title: '删除成功', icon: 'none', duration: 1500 })
+    })
   }
 
   async function save(): Promise<void> {
     const problem = labourProblem(state.rows)
     if (problem) { showToast({ title: problem, icon: 'none', duration: 1500 }); return }
     const type = state.query.type === '1' ? '1' : 1
-    await saveCost({ type, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves)
+    await saveCost({ type, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves, { showToast })
   }
 
   return { state, open, recount, remove, save }

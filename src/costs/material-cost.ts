@@ -5,8 +5,7 @@ import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { RawMaterialCost, RawWeightRow } from '@/api/types'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { isPriceNumber, materialTotal, startPrice } from './cost-sums'
 import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
 
@@ -22,6 +21,7 @@ export function materialPriceProblem(price: string | number): string | null {
 }
 
 export function useMaterialCost() {
+  const { showToast } = usePageUi()
   const state = reactive({
     query: { carId: '', type: '0', readOnly: false } as CostQuery,
     rows: [] as RawWeightRow[],
@@ -56,7 +56,7 @@ export function useMaterialCost() {
   async function save(): Promise<void> {
     const problem = materialPriceProblem(state.price)
     if (problem) { showToast({ title: problem, icon: 'none', duration: 2000 }); return }
-    await saveCost({ weightPrice: state.price, type: 0, carId: state.query.carId }, '稍后重试...', moves)
+    await saveCost({ weightPrice: state.price, type: 0, carId: state.query.carId }, '稍后重试...', moves, { showToast })
   }
 
   return { state, open, onPriceInput, save }

@@ -4,8 +4,7 @@ import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { CarTypeOther, OtherCostItem } from '@/api/types'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { plainTotal } from './cost-sums'
 import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
 import { addCostRow, readTemplate } from './fee-template'
@@ -13,6 +12,7 @@ import { addCostRow, readTemplate } from './fee-template'
 export const LIMITS = { otherName: 9, otherPrice: 9 } as const
 
 export function useSundryCost() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const state = reactive({
     query: { carId: '', type: '3', readOnly: false } as CostQuery,
     rows: [] as OtherCostItem[],
@@ -70,7 +70,7 @@ export function useSundryCost() {
   async function save(): Promise<void> {
     // the answer's toast takes the overlay's place
     showLoading({ title: '正在请求...', mask: false })
-    await saveCost({ type: 2, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves)
+    await saveCost({ type: 2, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves, { showToast })
   }
 
   return { state, open, recount, openPicker, chooseTemplate, addRow, remove, save }

@@ -4,8 +4,7 @@ import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { CarTypeOther, Id, OtherCostItem } from '@/api/types'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { templateTotal } from './cost-sums'
 import { addCostRow, readTemplate, writeTemplate } from './fee-template'
 
@@ -26,6 +25,7 @@ export function readTypeInfo(info: string | undefined): { id: Id; name: string; 
 }
 
 export function useFeeTemplate() {
+  const { showToast } = usePageUi()
   const state = reactive({ id: '' as Id, name: '', rows: [] as OtherCostItem[], total: templateTotal([]) })
   const { backAfter } = usePageReturn()
 

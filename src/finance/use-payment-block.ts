@@ -9,12 +9,13 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { user } from '@/api/user'
 import { failureMessage } from '@/api/request.class'
 import type { EnterpriseBalance } from '@/api/types'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { NO_ACCOUNT_TOAST, PAY_TYPES, type AccountPair, type PayType, type PaymentRecord } from './payment'
 
 export const LOOKUP_FAILED_FALLBACK = '账号加载失败,请手动输入'
 
 export function usePaymentBlock(pair: AccountPair) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const itemsTypes = PAY_TYPES
   const types = ref<EnterpriseBalance[]>([])
   /** while true the account-kind field takes no typing; once false it stays so */

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { stock } from '@/api/stock'
 import { failureMessage } from '@/api/request.class'
 import type { Id, StorageInPayment } from '@/api/types'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 
 interface RowPayments {
   open: boolean
@@ -16,6 +16,7 @@ export const NO_PAYMENTS = '暂无付款记录'
 
 /** `toastWhenNone`: an empty answer says "暂无付款记录" (the unsettled tab) or nothing (the settled tab). */
 export function useReceiptPayments(toastWhenNone: boolean) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const rows = reactive(new Map<string, RowPayments>())
 
   const stateOf = (id: Id): RowPayments => {

@@ -3,10 +3,11 @@
 import { ref } from 'vue'
 import { contract } from '@/api/contract'
 import { failureMessage } from '@/api/request.class'
-import { showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { vehiclePart, type SaleDetailsHost, type SaleDetailsRecord, type SaleVehicle } from './sale-details'
 
 export function useSaleDetails(host: SaleDetailsHost) {
+  const { showToast } = usePageUi()
   const show = ref(false)
   const record = ref<SaleDetailsRecord>({})
   let opening = 0

@@ -6,7 +6,10 @@ import type { UploadEntry } from '@/components/qilan/q-upload/types'
 import { useSettlement } from './use-settlement'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/lifecycle', () => ({ usePageReturn: () => ({ pause: () => Promise.resolve(true), alive: true }) }))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return { usePageReturn: () => ({ pause: () => Promise.resolve(true), alive: true }), usePageUi: () => ui }
+})
 vi.mock('@/store', () => ({ useSessionStore: () => ({ userinfo: { enterpriseId: '1' } }) }))
 const uploads: { name: string; release: (url: string) => void; reject: () => void }[] = []
 vi.mock('@/api/upload', () => ({

@@ -10,8 +10,7 @@ import type { CustomerPayment } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
 import type { UploadEntry } from '@/components/qilan/q-upload/types'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useSessionStore } from '@/store'
 import { INCOMPLETE_TOAST, PAYEE_PAIR } from './payment'
 import { usePaymentBlock } from './use-payment-block'
@@ -35,6 +34,7 @@ export type Prefill =
 const RELOAD_MS = 2100
 
 export function useSettlement(host: SettlementHost, reload: () => void) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const pageReturn = usePageReturn()
   const store = useSessionStore()
   const show = ref(false)

@@ -8,9 +8,9 @@ import type { PurchaseListParams } from '@/api/procurement'
 import type { PurchaseOrder, PurchaseOrderStatus } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { $off, $on } from '@/runtime/events'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { getStorageSync } from '@/runtime/storage'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { showModal } from '@/runtime/ui'
 import { PLAN_LISTS, planQuestion, type PlanButton, type PlanListKind } from './plan-lists'
 
 /** the app-wide event of a saved plan: the pending list reloads its first page */
@@ -26,6 +26,7 @@ export function storedFirstRole(): string | undefined {
 }
 
 export function usePlanList(kind: PlanListKind, options: { role?: string; onLoaded?: (isEmpty: boolean) => void } = {}) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const config = PLAN_LISTS[kind]
   // read once: a change of user always passes through the sign-in page, which builds every list anew
   const role = options.role ?? storedFirstRole()

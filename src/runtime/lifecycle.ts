@@ -2,11 +2,13 @@
 // only the hooks of the page on top fire. A component's hooks go when the component is discarded.
 // A component created after its page has loaded (a tab switched to later) gets onLoad, with the page's
 // query, and onReady once when it mounts; onShow and onHide follow the page from then on.
-import { getCurrentInstance, inject, onMounted, onUnmounted, type Ref } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, onMounted, onScopeDispose, onUnmounted, type Ref } from 'vue'
 import type { Query } from './url'
 import { addHook, callHook, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from './router'
 import { bindPageReturn, type PageReturn } from './page-return'
+import { pageUiOver, type PageUi } from './page-ui'
+import * as ui from './ui'
 
 /** The page a call belongs to: the page of the component being set up, else the page whose hook is running, else the top page. */
 function callerPage(): PageInstance | undefined {
@@ -87,4 +89,32 @@ export function usePageReturn(): PageReturn {
     })
   }
   return bound.moves
+}
+
+export type { PageUi } from './page-ui'
+
+// the app-wide calls are reached at each call, not taken at setup
+const bindUi = pageUiOver({
+  showToast: (opts) => ui.showToast(opts),
+  showLoading: (opts) => ui.showLoading(opts),
+  hideLoading: () => ui.hideLoading(),
+})
+
+/**
+ * The calling page's toasts and loading overlay (`showToast`, `showLoading`, `hideLoading`, as in
+ * `runtime/ui`). Call in setup: the page is the one of the component being set up. Its overlay goes when
+ * the page is covered or left, or when that component is discarded; a call made while the page is not on
+ * top shows nothing. Screen and domain code shows toasts and overlays only through this.
+ */
+export function usePageUi(): PageUi {
+  const page = callerPage()
+  const bound = bindUi(() => !page || topPage() === page)
+  const offs: (() => void)[] = []
+  const end = () => {
+    bound.end()
+    for (const off of offs.splice(0)) off()
+  }
+  if (page) offs.push(addHook(page, 'hide', bound.cover), addHook(page, 'unload', end))
+  if (getCurrentScope()) onScopeDispose(end)
+  return bound.ui
 }

@@ -1,20 +1,23 @@
-// The screens' source, read as text: no page, widget or domain module takes the router's `navigateBack`
-// (by name or through the whole module), so a move after an answer can only be a page-bound one
-// (`usePageReturn()`), which acts while its page is still on top.
+// The screens' source, read as text: no page, widget, domain module or store (every folder of src but the
+// runtime and the request layer) takes the router's `navigateBack` or the ui's `showToast`, `showLoading`,
+// `hideLoading` (by name or through the whole module). A move after an answer can only be a page-bound one
+// (`usePageReturn()`), which acts while its page is still on top, and a toast or overlay only the page's own
+// (`usePageUi()`), which shows nothing once its page is covered or left.
 import { describe, expect, it } from 'vitest'
 
 const sources = import.meta.glob<string>(
-  ['/src/{pages,vehicles,production,components}/**/*.{ts,vue}', '!/src/**/*.test.ts'],
+  ['/src/**/*.{ts,vue}', '!/src/{runtime,api}/**', '!/src/**/*.test.ts'],
   { query: '?raw', import: 'default', eager: true },
 )
 
-// the clause holds no quote, so a match never runs on from an earlier import into the router's
-const ROUTER_IMPORT = /import\s+(type\s+)?([^;'"]*?)\s+from\s+['"](?:@\/runtime\/router|(?:\.\.\/)+runtime\/router)['"]/g
+// the clause holds no quote, so a match never runs on from an earlier import into the module's
+const importOf = (module: string) =>
+  new RegExp(`import\\s+(type\\s+)?([^;'"]*?)\\s+from\\s+['"](?:@\\/runtime\\/${module}|(?:\\.\\.\\/)+runtime\\/${module})['"]`, 'g')
 
-/** What a file takes from the router module: the names it imports, or "*" for the whole module. */
-function routerImports(source: string): string[] {
+/** What a file takes from a runtime module: the names it imports, or "*" for the whole module. */
+function runtimeImports(source: string, module: 'router' | 'ui'): string[] {
   const names: string[] = []
-  for (const m of source.matchAll(ROUTER_IMPORT)) {
+  for (const m of source.matchAll(importOf(module))) {
     if (m[1]) continue
     const clause = m[2]
     if (/\*\s+as\s+\w+/.test(clause)) names.push('*')
@@ -27,7 +30,12 @@ function routerImports(source: string): string[] {
   return names
 }
 
-describe('moves after an answer', () => {
+const routerImports = (source: string) => runtimeImports(source, 'router')
+
+/** The ui calls that only the page-bound ui may make for a screen. */
+const PAGE_BOUND_UI = ['showToast', 'showLoading', 'hideLoading', '*']
+
+describe('moves, toasts and overlays after an answer', () => {
   it.each([
     ["import { navigateBack } from '@/runtime/router'", ['navigateBack']],
     ["import {\n  navigateTo,\n  navigateBack as back,\n} from '@/runtime/router'", ['navigateTo', 'navigateBack']],
@@ -36,18 +44,41 @@ describe('moves after an answer', () => {
     ["import type { Query } from '@/runtime/router'", []],
     ["import { onLoad } from '@/runtime/lifecycle'\nimport { navigateBack } from '@/runtime/router'", ['navigateBack']],
     ["import { navigateBack } from '@/runtime/lifecycle'", []],
+    ["import { navigateBack } from '../../runtime/router'", ['navigateBack']],
   ])('the scan reads %j as %j', (source, names) => {
     expect(routerImports(source)).toEqual(names)
   })
 
-  it('the scan sees every screen file', () => {
-    expect(Object.keys(sources).length).toBeGreaterThan(50)
-    expect(Object.keys(sources)).toContain('/src/pages/sign/sign.vue')
+  it.each([
+    ["import { showModal, showToast } from '@/runtime/ui'", ['showModal', 'showToast']],
+    ["import {\n  hideLoading as hide,\n  showLoading,\n} from '../runtime/ui'", ['hideLoading', 'showLoading']],
+    ["import * as ui from '@/runtime/ui'", ['*']],
+    ["import type { ToastOptions } from '@/runtime/ui'", []],
+    ["import { type LoadingOptions, showModal } from '@/runtime/ui'", ['showModal']],
+    ["import { showToast } from 'vant'\nimport { usePageUi } from '@/runtime/lifecycle'", []],
+  ])('the scan reads the ui import %j as %j', (source, names) => {
+    expect(runtimeImports(source, 'ui')).toEqual(names)
+  })
+
+  it('the scan sees every screen, widget, domain and store file', () => {
+    const files = Object.keys(sources)
+    expect(files.length).toBeGreaterThan(50)
+    for (const file of ['/src/pages/sign/sign.vue', '/src/sales/load-rows.ts', '/src/warehouse/use-receipt.ts', '/src/finance/use-settlement.ts', '/src/store/index.ts', '/src/common/busy.ts']) {
+      expect(files).toContain(file)
+    }
+    expect(files.filter((f) => f.startsWith('/src/runtime/') || f.startsWith('/src/api/'))).toEqual([])
   })
 
   it('no screen, widget or domain module takes the router\'s navigateBack', () => {
     const offenders = Object.entries(sources)
       .filter(([, source]) => routerImports(source).some((n) => n === 'navigateBack' || n === '*'))
+      .map(([file]) => file)
+    expect(offenders).toEqual([])
+  })
+
+  it('no screen, widget or domain module takes the ui\'s toast or overlay calls', () => {
+    const offenders = Object.entries(sources)
+      .filter(([, source]) => runtimeImports(source, 'ui').some((n) => PAGE_BOUND_UI.includes(n)))
       .map(([file]) => file)
     expect(offenders).toEqual([])
   })

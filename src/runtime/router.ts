@@ -16,13 +16,15 @@
 //   pages stay mounted (hidden), keep their state, scroll position and event listeners.
 // - A popup that back should close calls `usePopupBack(show)` (`runtime/popups`) and sets the control kit's
 //   `close-on-popstate` off.
-// - Toasts, loading and dialogs only through `runtime/ui`; pictures through `runtime/media`.
+// - Toasts and the loading overlay only through the page's `usePageUi()` (`runtime/lifecycle`), dialogs
+//   through `runtime/ui`; pictures through `runtime/media`.
 import { markRaw, nextTick, type Component } from 'vue'
 import { pages as pageTable, type PageEntry } from '@/pages'
 import { createPage, fire, stack, topPage, type PageInstance } from './page'
 import { armGuard, installBackHandler } from './history'
 import { closeAllPopups, closeTopPopup } from './popups'
 import { hideLoading } from './ui'
+import { beginOpen, guardAfterReturn, installTapSeries } from './taps'
 import { exitApp, exited } from './system'
 import { parseUrl, type PageRecord } from './url'
 
@@ -110,15 +112,22 @@ function unloadTop(count: number): void {
   stack.splice(stack.length - count, count)
 }
 
-/** Pushes a page; rejects (with a console line) and leaves the top page when the path is unknown or not built. */
+/**
+ * Pushes a page; rejects (with a console line) and leaves the top page when the path is unknown or not built.
+ * A repeat within the tap series that opened a page from the same page is ignored (`runtime/taps`).
+ */
 export function navigateTo(url: string): Promise<void> {
+  const done = beginOpen(topPage()?.id)
+  if (!done) return Promise.resolve()
   armGuard() // inside the tap that opens the page
-  return schedule(async () => {
+  const run = schedule(async () => {
     const page = await loadPage(url)
     const below = topPage()
     if (below) fire(below, 'hide')
     await mountPage(page)
   })
+  run.then(done, done)
+  return run
 }
 
 async function back(delta: number): Promise<void> {
@@ -126,6 +135,7 @@ async function back(delta: number): Promise<void> {
   if (count < 1) return
   unloadTop(count)
   const top = topPage()
+  if (top) guardAfterReturn(top.id)
   // after the host has shown it again, so that what the page measures in onShow has its real size
   await nextTick()
   if (top && top === topPage()) fire(top, 'show')
@@ -136,13 +146,17 @@ export function navigateBack(delta = 1): void {
   void schedule(() => back(delta))
 }
 
-/** Replaces the top page. */
+/** Replaces the top page; a repeat within the tap series, as for `navigateTo`, is ignored. */
 export function redirectTo(url: string): Promise<void> {
-  return schedule(async () => {
+  const done = beginOpen(topPage()?.id)
+  if (!done) return Promise.resolve()
+  const run = schedule(async () => {
     const page = await loadPage(url)
     if (stack.length) unloadTop(1)
     await mountPage(page)
   })
+  run.then(done, done)
+  return run
 }
 
 /**
@@ -173,4 +187,5 @@ export async function handleBack(): Promise<void> {
   if (stack.length === 1) exitApp()
 }
 
+installTapSeries()
 installBackHandler(handleBack, () => !exited.value && stack.length > 0)

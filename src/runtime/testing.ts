@@ -13,6 +13,10 @@
 //   expect(calls.toasts.at(-1)).toMatchObject({ title: '操作成功' })
 //   expect(calls.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
 //
+// The lifecycle double's `usePageUi()` records into `calls` like the ui double; its page counts as on top
+// until `firePageHook('hide')` (its overlay goes, and what it shows from then on is dropped) or
+// `firePageHook('unload')`.
+//
 // Mock only what the test needs; the other runtime modules work as they are in happy-dom (events and
 // storage need no double, but `eventsDouble`/`storageDouble` give a clean state per test and a record).
 import { ref } from 'vue'
@@ -23,6 +27,7 @@ import type { Handler } from './events'
 import type { PickedFile, PreviewOptions } from './media'
 import type { SystemInfo } from './system'
 import { bindPageReturn } from './page-return'
+import { pageUiOver } from './page-ui'
 
 type Navigation =
   | { kind: 'navigateTo' | 'redirectTo' | 'reLaunch'; url: string }
@@ -135,6 +140,12 @@ const hook = <F extends AnyFn>(name: HookName) => (fn: F) => {
   hooks.set(name, list)
 }
 
+const bindUiDouble = pageUiOver({
+  showToast: (o) => uiDouble.showToast(o),
+  showLoading: (o) => uiDouble.showLoading(o),
+  hideLoading: () => uiDouble.hideLoading(),
+})
+
 export const lifecycleDouble: typeof import('./lifecycle') = {
   onLoad: hook<(q: Query) => void>('load'),
   onShow: hook('show'),
@@ -154,6 +165,14 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
     const bound = bindPageReturn(routerDouble, () => true)
     hook('unload')(bound.unload)
     return bound.moves
+  },
+  usePageUi: () => {
+    let covered = false
+    const bound = bindUiDouble(() => !covered)
+    hook('hide')(() => { covered = true; bound.cover() })
+    hook('show')(() => { covered = false })
+    hook('unload')(bound.end)
+    return bound.ui
   },
 }
 

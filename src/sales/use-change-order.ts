@@ -8,7 +8,7 @@ import type { Id } from '@/api/types'
 import { uploadFolder } from '@/api/upload'
 import { useBusy } from '@/common/busy'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { useSessionStore } from '@/store'
 
 /** The kinds of price change, in the order offered, with their sign. */
@@ -41,6 +41,7 @@ export function changeBody(changeId: Id, type: 0 | 1, e: ChangeEntries, pictures
 }
 
 export function useChangeOrder(type: 0 | 1) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const store = useSessionStore()
   const state = reactive({
     changeStatus: false,

@@ -7,10 +7,9 @@ import { failureMessage } from '@/api/request.class'
 import type { Agreement, CarContentItem, CarContentOption, CarType, Id, NewContract } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { $off, $on } from '@/runtime/events'
-import { onUnload, usePageReturn } from '@/runtime/lifecycle'
+import { onUnload, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { usePopupBack } from '@/runtime/popups'
 import { navigateTo, pageUrl } from '@/runtime/router'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { useSessionStore } from '@/store'
 import { contractNoOf, parseAgreement, templateOf } from './contract-sheet'
 import { homeAfterSave } from './contract-form'
@@ -21,6 +20,7 @@ import { homeAfterSave } from './contract-form'
  * type) and the contract number it proposes over any edit.
  */
 export function useCarTypes(pageSize: number, form: { carProductTypeId: Id; contractNo: string }) {
+  const { showLoading, hideLoading } = usePageUi()
   const typeList = ref<CarType[]>([])
   const isShowPopup = ref(false)
   const carProductName = ref('')
@@ -111,6 +111,7 @@ export function useSignatures(form: { producerSign: string; consumerSign: string
  * left, and 2100 ms after "操作成功" the user's home opens on top while this screen is still on top.
  */
 export function useSaveContract() {
+  const { showToast } = usePageUi()
   const store = useSessionStore()
   const pageReturn = usePageReturn()
   const sending = useBusy()

@@ -6,9 +6,8 @@ import { boss } from '@/api/boss'
 import { failureMessage } from '@/api/request.class'
 import { uploadFolder } from '@/api/upload'
 import { useSessionStore } from '@/store'
-import { setNavigationBarTitle, usePageReturn } from '@/runtime/lifecycle'
+import { setNavigationBarTitle, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { makePhoneCall } from '@/runtime/system'
-import { showToast } from '@/runtime/ui'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
 import {
   MAX_PICTURES, openForm, SHOWCASES, showcaseBody, showcaseFieldProblem, showcasePicture,
@@ -18,6 +17,7 @@ import {
 export const BACK_DELAY = 2100
 
 export function useShowcaseForm(kind: ShowcaseKind) {
+  const { showToast } = usePageUi()
   const config = SHOWCASES[kind]
   const store = useSessionStore()
   const mode = ref<ShowcaseMode>('add')

@@ -3,7 +3,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { HOME_NOT_BUILT, useSessionStore } from './index'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { reLaunch } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
 import type { LoginResult } from '@/api/types'
 
 vi.mock('@/runtime/storage', () => ({ setStorageSync: vi.fn(), removeStorageSync: vi.fn() }))
@@ -12,7 +11,7 @@ vi.mock('@/runtime/router', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   hasScreen: (url: string) => built.screens.has(url),
 }))
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
+const showToast = vi.fn()
 
 const signIn: LoginResult = {
   token: 'tok',
@@ -71,7 +70,7 @@ describe('chackRoleToIndex', () => {
     if (home) built.screens.add(home)
     const store = useSessionStore()
     store.login({ ...signIn, roles })
-    store.chackRoleToIndex()
+    store.chackRoleToIndex({ showToast })
     if (home) expect(reLaunch).toHaveBeenCalledWith(home)
     else expect(reLaunch).not.toHaveBeenCalled()
     expect(console.log).toHaveBeenCalledWith('first role:', roles[0])
@@ -83,9 +82,9 @@ describe('chackRoleToIndex', () => {
     built.screens.clear()
     const store = useSessionStore()
     store.login({ ...signIn, roles: ['finance'] })
-    store.chackRoleToIndex()
+    store.chackRoleToIndex({ showToast })
     expect(reLaunch).not.toHaveBeenCalled()
-    expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 }]])
+    expect(showToast.mock.calls).toEqual([[{ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 }]])
     expect(store.hasLogin).toBe(true)
   })
 })

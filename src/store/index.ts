@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import type { LoginResult, UserInfo, Enterprise } from '@/api/types'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { hasScreen, reLaunch } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
+import type { PageUi } from '@/runtime/lifecycle'
 
 export const LOGIN_URL = '/pages/login/login'
 /** Shown on the sign-in page when the first role's home is not part of this build. */
@@ -62,13 +62,14 @@ export const useSessionStore = defineStore('session', {
       removeStorageSync('token')
       removeStorageSync('roles')
     },
-    chackRoleToIndex() {
+    /** Opens the first role's home; `ui` is the sign-in page's, which shows the notice of a home not built. */
+    chackRoleToIndex(ui: Pick<PageUi, 'showToast'>) {
       const first = this.roles[0]
       console.log('first role:', first)
       const home = homeOf(first)
       if (home === null) return
       if (!hasScreen(home)) {
-        showToast({ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 })
+        ui.showToast({ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 })
         return
       }
       // the router itself writes a console line when the page cannot open

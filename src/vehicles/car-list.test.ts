@@ -14,7 +14,10 @@ vi.mock('@/runtime/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/router')>()),
   navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [], reLaunch: vi.fn(),
 }))
-vi.mock('@/runtime/lifecycle', () => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
+})
 vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
 vi.mock('@/runtime/media', () => ({ previewImage: vi.fn() }))
 

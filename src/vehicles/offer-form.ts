@@ -10,8 +10,7 @@ import { splitPictures } from '@/common/pictures'
 import { globals } from '@/globals'
 import { useSessionStore } from '@/store'
 import { $emit } from '@/runtime/events'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
 import { ADMIN_STOCK_EVENT } from './events'
 import type { OfferCarInfo } from './register'
@@ -69,6 +68,7 @@ export function offerProblem(form: Pick<StockCar, 'price' | 'phone' | 'productTi
 }
 
 export function useOfferForm() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const store = useSessionStore()
   const form = reactive<StockCar>({
     carId: '', isPutOnSale: true, phone: '', price: '', productTime: '', remark: '', content: null,

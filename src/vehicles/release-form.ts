@@ -11,8 +11,7 @@ import { formatDate } from '@/common/date'
 import { flagIs } from '@/common/flags'
 import { $emit } from '@/runtime/events'
 import type { Query } from '@/runtime/router'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { GUARANTEE_EVENT } from './events'
 
 const RETURN_DELAY_MS = 2100
@@ -89,6 +88,7 @@ export function repaymentPicker(chosen: string | null, now: Date = new Date()): 
 }
 
 export function useReleaseForm() {
+  const { showToast } = usePageUi()
   const form = reactive<ReleaseForm>(releaseForm({}))
   const stockMode = ref(false)
   const title = ref('')

@@ -10,7 +10,8 @@ import type { Car } from '@/api/types'
 import { utcToday } from '@/common/date'
 import { useBusy } from '@/common/busy'
 import { $off, $on } from '@/runtime/events'
-import { showModal, showToast } from '@/runtime/ui'
+import { showModal } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { GUARANTEE_EVENT } from './events'
 import { TAB_FILTERS, type RegisterTab } from './register'
 
@@ -23,6 +24,7 @@ export interface CarListOptions {
 }
 
 export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
+  const { showToast } = usePageUi()
   /** the day the due badge compares with: today in UTC, taken when the tab is created */
   const today = utcToday(options.now ?? new Date())
   const paged = usePagedList<Car>({

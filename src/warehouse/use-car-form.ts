@@ -9,9 +9,8 @@ import { failureMessage } from '@/api/request.class'
 import type { TeamLeader } from '@/api/types'
 import { formatDate } from '@/common/date'
 import { useSessionStore } from '@/store'
-import { setNavigationBarTitle, usePageReturn } from '@/runtime/lifecycle'
+import { setNavigationBarTitle, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
 import { readChooseList } from './choose-list'
 import { CAR_FORM_MODES, carFormMode, carOrderBody, carOrderRefusal, type CarFormMode, type ChosenLine } from './movements'
 import { useWarehouses } from './use-stock-form'
@@ -19,6 +18,7 @@ import { useWarehouses } from './use-stock-form'
 export const WAREHOUSE_HOME = '/pages/warehouse/warehouse'
 
 export function useCarForm() {
+  const { showToast } = usePageUi()
   const store = useSessionStore()
   const { back, pause, relaunch } = usePageReturn()
   const warehouses = useWarehouses()

@@ -7,14 +7,15 @@ import { formatDateTime } from '@/common/date'
 import { orderCode } from '@/common/orderCode'
 import { useSessionStore } from '@/store'
 import { navigateTo } from '@/runtime/router'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { replaceChooseList } from './choose-list'
 import { partsIssueBody, partsIssueRefusal, type PickedPart } from './movements'
 import { CHOOSER_PAGE } from './use-receipt'
-import { BACK_DELAY, showSendFailure, useMapLines, useWarehouses } from './use-stock-form'
+import { BACK_DELAY, useMapLines, useSendFailure, useWarehouses } from './use-stock-form'
 
 export function usePartsIssue() {
+  const { showToast } = usePageUi()
+  const showSendFailure = useSendFailure()
   const store = useSessionStore()
   const { backAfter } = usePageReturn()
   const warehouses = useWarehouses()

@@ -8,17 +8,19 @@ import { formatDateTime } from '@/common/date'
 import { orderCode } from '@/common/orderCode'
 import { useSessionStore } from '@/store'
 import { navigateTo, pageUrl } from '@/runtime/router'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showModal, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { showModal } from '@/runtime/ui'
 import {
   partsReceiptBody, partsReceiptRefusal, rawReceiptBody, rawReceiptRefusal, type PickedPart,
 } from './movements'
-import { BACK_DELAY, showSendFailure, useMapLines, useWarehouses } from './use-stock-form'
+import { BACK_DELAY, useMapLines, useSendFailure, useWarehouses } from './use-stock-form'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
 export type ReceiptKind = 'parts' | 'raw'
 
 export function useReceipt(kind: ReceiptKind) {
+  const { showToast } = usePageUi()
+  const showSendFailure = useSendFailure()
   const store = useSessionStore()
   const { backAfter } = usePageReturn()
   const warehouses = useWarehouses()

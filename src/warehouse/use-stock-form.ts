@@ -6,7 +6,8 @@ import { procurement } from '@/api/procurement'
 import { failureMessage } from '@/api/request.class'
 import type { Id, Storehouse } from '@/api/types'
 import qCountField from '@/components/qilan/q-count-field/q-count-field.vue'
-import { showModal, showToast } from '@/runtime/ui'
+import { showModal } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { readChooseList, typedCount, type Pick } from './choose-list'
 
 /** the pause between the success toast and going back */
@@ -37,6 +38,7 @@ export function useWarehouses() {
 
 /** The form's lines: the item-picking map's records in its order, read again at every show. */
 export function useMapLines<T extends Pick & { name?: string; materialName?: string }>() {
+  const { showToast } = usePageUi()
   const lines = ref<T[]>([])
   const read = () => { lines.value = readChooseList<T>() }
 
@@ -58,7 +60,8 @@ export function useMapLines<T extends Pick & { name?: string; materialName?: str
   return { lines, read, editCount }
 }
 
-/** Toast of a failed send: the server's message, else the form's fallback. */
-export function showSendFailure(err: unknown, fallback = 'error') {
-  showToast({ title: failureMessage(err, fallback), icon: 'none' })
+/** The toast of a failed send (the server's message, else the form's fallback), on the calling page. Call in setup. */
+export function useSendFailure() {
+  const { showToast } = usePageUi()
+  return (err: unknown, fallback = 'error') => showToast({ title: failureMessage(err, fallback), icon: 'none' })
 }

@@ -22,10 +22,14 @@ const api = vi.hoisted(() => ({
   login: vi.fn(),
 }))
 
-vi.mock('@/runtime/lifecycle', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => { rt.hooks.load.push(fn) },
-  onShow: (fn: () => void) => { rt.hooks.show.push(fn) },
-}))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return {
+    onLoad: (fn: (q: Record<string, string>) => void) => { rt.hooks.load.push(fn) },
+    onShow: (fn: () => void) => { rt.hooks.show.push(fn) },
+    usePageUi: () => ui,
+  }
+})
 vi.mock('@/runtime/storage', () => ({
   getStorageSync: (k: string) => (rt.plain.has(k) ? rt.plain.get(k) : ''),
   setStorageSync: (k: string, v: unknown) => { rt.plain.set(k, v) },

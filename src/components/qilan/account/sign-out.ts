@@ -4,9 +4,11 @@
 import { useSessionStore } from '@/store'
 import { user } from '@/api/user'
 import { reLaunch } from '@/runtime/router'
-import { showModal, showToast } from '@/runtime/ui'
+import { showModal } from '@/runtime/ui'
+import type { PageUi } from '@/runtime/lifecycle'
 
-export async function signOut(): Promise<void> {
+/** `ui` is the panel's page's: a failed sign-out says so there. */
+export async function signOut(ui: Pick<PageUi, 'showToast'>): Promise<void> {
   const store = useSessionStore()
   const { confirm } = await showModal({ title: '提示', content: '您确定要退出' })
   if (!confirm) return
@@ -14,7 +16,7 @@ export async function signOut(): Promise<void> {
     const res = await user.logout()
     if (res.code !== 200) throw res
   } catch {
-    showToast({ title: '退出登陆失败，请稍后重试', icon: 'none' })
+    ui.showToast({ title: '退出登陆失败，请稍后重试', icon: 'none' })
     return
   }
   store.logout()

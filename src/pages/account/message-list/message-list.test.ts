@@ -9,13 +9,17 @@ const rt = vi.hoisted(() => ({
   toasts: [] as string[],
   api: { messageList: vi.fn(), messageRead: vi.fn(), messageDelete: vi.fn() },
 }))
-vi.mock('@/runtime/lifecycle', () => ({
-  onLoad: (fn: () => void) => { rt.load.push(fn) },
-  onReachBottom: (fn: () => void) => { rt.bottom.push(fn) },
-  onPageScroll: (fn: (e: { scrollTop: number }) => void) => { rt.scroll.push(fn) },
-  startPullDownRefresh: () => undefined,
-  stopPullDownRefresh: () => undefined,
-}))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return {
+    onLoad: (fn: () => void) => { rt.load.push(fn) },
+    onReachBottom: (fn: () => void) => { rt.bottom.push(fn) },
+    onPageScroll: (fn: (e: { scrollTop: number }) => void) => { rt.scroll.push(fn) },
+    startPullDownRefresh: () => undefined,
+    stopPullDownRefresh: () => undefined,
+    usePageUi: () => ui,
+  }
+})
 vi.mock('@/runtime/ui', () => ({
   showToast: (o: { title: string }) => { rt.toasts.push(o.title) },
   showLoading: () => undefined,

@@ -8,7 +8,10 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideL
 vi.mock('@/runtime/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime/router')>()), getCurrentPages: () => [], reLaunch: vi.fn(),
 }))
-vi.mock('@/runtime/lifecycle', () => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
+})
 vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
 
 const LIST = '/ql-erp/erp/car/list'

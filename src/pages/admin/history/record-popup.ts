@@ -3,7 +3,7 @@
 // shown (the popup was opened again meanwhile) changes nothing.
 import { ref, type Ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
-import { useScreenLoad } from '@/common/screen-load'
+import { useScreenLoad } from '@/api/screen-load'
 import { usePopupBack } from '@/runtime/popups'
 
 export interface RecordPopupOptions<K, T> {

@@ -2,7 +2,7 @@
 // sends them, and one loader per report screen. A report answers only to its latest request: an older
 // answer that comes after a newer request is dropped, and nothing arrives once the screen is gone.
 import { getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
-import { useScreenLoad } from '@/common/screen-load'
+import { useScreenLoad } from '@/api/screen-load'
 import type { ApiResponse, PeriodFilter } from '@/api/types'
 import type { ChooseValues } from '@/components/qilan/q-choose/use-choose'
 

@@ -9,7 +9,10 @@ import { usePlanList } from './use-plan-list'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/runtime/router', () => ({ getCurrentPages: () => [], reLaunch: vi.fn(), pageUrl: vi.fn() }))
-vi.mock('@/runtime/lifecycle', () => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
+})
 vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
 vi.mock('@/runtime/events', () => {
   const handlers = new Map<string, Set<(...a: unknown[]) => void>>()

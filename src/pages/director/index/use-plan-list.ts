@@ -6,13 +6,15 @@ import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
 import type { CarProduct } from '@/api/types'
 import { $off, $on } from '@/runtime/events'
-import { showModal, showToast } from '@/runtime/ui'
+import { showModal } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
 import { DIRECTOR_LISTS, type DirectorList } from '@/production/status'
 
 const PAGE_SIZE = 30
 
 export function usePlanList(list: DirectorList) {
+  const { showToast } = usePageUi()
   const config = DIRECTOR_LISTS[list]
   const paged = usePagedList<CarProduct>({
     fetch: (params) => carproduct.listCarPlan(params as unknown as CarPlanParams),

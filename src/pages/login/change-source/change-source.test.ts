@@ -9,15 +9,19 @@ const rt = vi.hoisted(() => ({
   toasts: [] as string[],
   backs: 0,
 }))
-vi.mock('@/runtime/lifecycle', () => ({
-  onLoad: (fn: () => void) => { rt.load.push(fn) },
-  onUnload: (fn: () => void) => { rt.unload.push(fn) },
-  usePageReturn: () => {
-    let left = false
-    rt.unload.push(() => { left = true })
-    return { backAfter: (ms: number) => { setTimeout(() => { if (!left) rt.backs++ }, ms) } }
-  },
-}))
+vi.mock('@/runtime/lifecycle', async () => {
+  const ui = await import('@/runtime/ui')
+  return {
+    onLoad: (fn: () => void) => { rt.load.push(fn) },
+    onUnload: (fn: () => void) => { rt.unload.push(fn) },
+    usePageReturn: () => {
+      let left = false
+      rt.unload.push(() => { left = true })
+      return { backAfter: (ms: number) => { setTimeout(() => { if (!left) rt.backs++ }, ms) } }
+    },
+    usePageUi: () => ui,
+  }
+})
 vi.mock('@/runtime/router', () => ({ navigateBack: () => { rt.backs++ }, getCurrentPages: () => [], reLaunch: async () => undefined }))
 vi.mock('@/runtime/ui', () => ({ showToast: (o: { title: string }) => { rt.toasts.push(o.title) } }))
 vi.mock('@/runtime/storage', () => ({

@@ -6,14 +6,14 @@ import { uploadFolder } from '@/api/upload'
 import { useBusy } from '@/common/busy'
 import { formatDate } from '@/common/date'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { pageUrl } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
 import { useSessionStore } from '@/store'
 import { contractFormFailure, emptyContractForm, previewData } from '@/sales/contract-form'
 import { useCarTypes, useChoicePicker, useSignatures } from '@/sales/use-contract-writing'
 
 export function useContractForm() {
+  const { showToast } = usePageUi()
   const store = useSessionStore()
   const pageReturn = usePageReturn()
   const form = reactive(emptyContractForm())

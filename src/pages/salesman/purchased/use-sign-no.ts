@@ -3,8 +3,7 @@
 import { reactive, ref } from 'vue'
 import type { Agreement } from '@/api/types'
 import { formatDate } from '@/common/date'
-import { onLoad } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { onLoad, usePageUi } from '@/runtime/lifecycle'
 import { useSessionStore } from '@/store'
 import {
   applyDeposit, calculation as evaluate, emptyMoney, outNumber as pickupAfter, type SheetAmounts,
@@ -13,6 +12,7 @@ import { emptySignForm, signBody, signFormFailure } from '@/sales/contract-form'
 import { loadAgreement, useCarTypes, useChoicePicker, useSaveContract, useSignatures } from '@/sales/use-contract-writing'
 
 export function useSignNo() {
+  const { showToast } = usePageUi()
   const store = useSessionStore()
   const form = reactive(emptySignForm(formatDate()))
   const company = ref('')

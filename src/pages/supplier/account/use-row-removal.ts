@@ -4,12 +4,13 @@ import { ref, type Ref } from 'vue'
 import { failureMessage } from '@/api/request.class'
 import type { ApiResponse, Id, PageResult } from '@/api/types'
 import { useBusy } from '@/common/busy'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showModal, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { showModal } from '@/runtime/ui'
 
 const LEAVE_MS = 300
 
 export function useRowRemoval<R extends { id: Id }>(result: Ref<PageResult<R>>) {
+  const { showToast } = usePageUi()
   const { pause } = usePageReturn()
   const removing = useBusy()
   /** the id of the row that is sliding out */

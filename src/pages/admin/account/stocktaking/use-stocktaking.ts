@@ -8,17 +8,19 @@ import { formatDateTime } from '@/common/date'
 import { orderCode } from '@/common/orderCode'
 import { useSessionStore } from '@/store'
 import { navigateTo, pageUrl } from '@/runtime/router'
-import { onShow, onUnload, usePageReturn } from '@/runtime/lifecycle'
-import { showModal, showToast } from '@/runtime/ui'
+import { onShow, onUnload, usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { showModal } from '@/runtime/ui'
 import { replaceChooseList } from '@/warehouse/choose-list'
 import { NO_LINES, type PickedPart } from '@/warehouse/movements'
-import { showSendFailure, useMapLines } from '@/warehouse/use-stock-form'
+import { useMapLines, useSendFailure } from '@/warehouse/use-stock-form'
 import { checkOrder, difference, STOCKTAKING, type StocktakingKind } from './stocktaking'
 
 const CHOOSER = '/pages/warehouse/index/choose/choose'
 const RETURN_MS = 1500
 
 export function useStocktaking(kind: StocktakingKind) {
+  const { showToast } = usePageUi()
+  const showSendFailure = useSendFailure()
   const store = useSessionStore()
   const { backAfter } = usePageReturn()
   const code = orderCode()

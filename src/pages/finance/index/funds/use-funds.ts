@@ -7,13 +7,14 @@ import { user } from '@/api/user'
 import { failureMessage } from '@/api/request.class'
 import type { DictItem, EnterpriseBalance } from '@/api/types'
 import { useBusy } from '@/common/busy'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { showModal } from '@/runtime/ui'
 import { emptyNewAccount, fundTotal, newAccount, newAccountFailure, saveFailure } from '@/finance/funds'
 
 export const NOT_LOADED_TOAST = '资金账号未加载,无法保存'
 
 export function useFunds() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const pageReturn = usePageReturn()
   const accounts = ref<EnterpriseBalance[]>([])
   const total = ref(fundTotal([]))

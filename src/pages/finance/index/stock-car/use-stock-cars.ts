@@ -4,7 +4,7 @@ import { CarApi, type CarListParams } from '@/api/CarApi'
 import { emptyPage } from '@/api/pagedList'
 import type { Car } from '@/api/types'
 import { pageUrl } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { useTabList } from '@/finance/use-tab-list'
 
 export const SALE_INFO_PAGE = '/pages/admin/history/car/stock/afterSaleInfo/afterSaleInfo'
@@ -20,6 +20,7 @@ const TABS: Record<StockTab, { params: CarListParams; missing: string; failure: 
 }
 
 export function useStockCars(tab: StockTab, onLoaded: (isEmpty: boolean) => void) {
+  const { showToast } = usePageUi()
   const t = TABS[tab]
   return useTabList<Car>({
     fetch: async (p) => {

@@ -5,9 +5,10 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { DemandEntry, Id, ProcessAppoint } from '@/api/types'
 import { readRecordList } from '@/common/jsonList'
-import { showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 
 export function useDispatchSheet() {
+  const { showToast } = usePageUi()
   const demands = ref<DemandEntry[]>([])
   const remark = ref('')
   /** 需求单 shows the empty state */

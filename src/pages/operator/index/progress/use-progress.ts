@@ -9,9 +9,9 @@ import type { ApiResponse, CarProductProcess, Id, PageResult } from '@/api/types
 import { formatDate } from '@/common/date'
 import { $emit } from '@/runtime/events'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { showModal } from '@/runtime/ui'
 import { readProgressQuery, type ProgressQuery } from './progress-rules'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
 
 export const PROCESS_PAGE_SIZE = 40
@@ -22,8 +22,6 @@ export const BACK_DELAY = 2100
 export const REWORK_PAGE = '/pages/operator/index/progress/rework/rework'
 export const ALL_DONE_EVENT = 'director-all-product-sucess'
 
-const failed = (err: unknown) => showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-
 /** An answer whose page lacks `records` holds no procedure. */
 function withRecords(answer: ApiResponse<PageResult<CarProductProcess>>) {
   const page = answer.result
@@ -31,6 +29,8 @@ function withRecords(answer: ApiResponse<PageResult<CarProductProcess>>) {
 }
 
 export function useProgress() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
+  const failed = (err: unknown) => showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
   const { backAfter, pause } = usePageReturn()
   const query = reactive<ProgressQuery>({ carProductId: '', opener: null, readOnly: false })
   const today = formatDate()

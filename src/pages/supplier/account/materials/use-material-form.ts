@@ -9,9 +9,8 @@ import { useBusy } from '@/common/busy'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
 import type { UploadEntry } from '@/components/qilan/q-upload/types'
 import { $emit } from '@/runtime/events'
-import { setNavigationBarTitle, usePageReturn } from '@/runtime/lifecycle'
+import { setNavigationBarTitle, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
 import { useSessionStore } from '@/store'
 import { FAMILIES, type MaterialFamily } from './families'
 import { ADD_MATERIAL, chosenUnitIndex, formFromQuery, materialBody, materialCheck, type ErrorField, type FormFields } from './material-form'
@@ -19,6 +18,7 @@ import { ADD_MATERIAL, chosenUnitIndex, formFromQuery, materialBody, materialChe
 const BUSY_TAIL_MS = 500
 
 export function useMaterialForm(family: MaterialFamily) {
+  const { showToast } = usePageUi()
   const config = FAMILIES[family].form
   const { back, pause } = usePageReturn()
   const store = useSessionStore()

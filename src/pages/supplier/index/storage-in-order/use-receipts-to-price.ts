@@ -6,9 +6,8 @@ import { failureMessage } from '@/api/request.class'
 import type { Id, StorageInOrder } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { amountDeal } from '@/components/qilan/q-order-item/deal'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { pageUrl } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
 
 export const PRICING_PAGE = '/pages/supplier/index/storage-in-order/set/set'
 const RELOAD_DELAY_MS = 2100
@@ -31,6 +30,7 @@ export function receiptLines(row: StorageInOrder): [label: string, value: string
 export const pricingUrl = (row: Pick<StorageInOrder, 'id'>) => pageUrl(PRICING_PAGE, { id: row.id, ifshow: true })
 
 export function useReceiptsToPrice() {
+  const { showToast } = usePageUi()
   const { pause } = usePageReturn()
   const paged = usePagedList<StorageInOrder>({
     fetch: (p) => procurement.listStorageInOrder(p as unknown as StorageInListParams),

@@ -7,7 +7,7 @@ import { procurement } from '@/api/procurement'
 import { stock } from '@/api/stock'
 import { failureMessage } from '@/api/request.class'
 import type { Id, Material } from '@/api/types'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { currentChooseList, mapKey, setPick } from '@/warehouse/choose-list'
 import type { PickedPart } from '@/warehouse/movements'
 
@@ -28,9 +28,9 @@ export interface SupplyOptions {
   categoryData?: { id: Id; name: string }
 }
 
-const errorToast = (err: unknown) => showToast({ title: failureMessage(err, 'error'), icon: 'none' })
-
 export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<string, PickedPart>) => void) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
+  const errorToast = (err: unknown) => showToast({ title: failureMessage(err, 'error'), icon: 'none' })
   const categoryMode = !!options.categoryData?.name
   const map = currentChooseList<PickedPart>()
   const menu = ref<MenuEntry[]>([])

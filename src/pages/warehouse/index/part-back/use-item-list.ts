@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { procurement } from '@/api/procurement'
 import { failureMessage } from '@/api/request.class'
 import type { ProductionItemRow } from '@/api/types'
-import { showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 
 export const GUARD_MS = 1000
 export const RECEIVE_TABS = ['待领料', '领料中', '领完料'] as const
@@ -22,6 +22,7 @@ export function itemActions(tab: number): { text: '回库' | '领料'; page: str
 }
 
 export function useItemList(receiveStatus: number, onLoaded: () => void, now: () => number = Date.now) {
+  const { showToast } = usePageUi()
   const rows = ref<ProductionItemRow[]>([])
   const isEmpty = ref(false)
   let last = Number.NEGATIVE_INFINITY

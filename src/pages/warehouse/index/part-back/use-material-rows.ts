@@ -7,8 +7,7 @@ import { procurement } from '@/api/procurement'
 import { failureMessage } from '@/api/request.class'
 import type { CarProductMaterial } from '@/api/types'
 import { pageUrl, type Query } from '@/runtime/router'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { chosenRows, mapKey, replaceChooseList } from '@/warehouse/choose-list'
 import { CAR_FORM_MODES, type ChosenLine } from '@/warehouse/movements'
 
@@ -36,6 +35,7 @@ export function materialRows(mode: RowsMode, records: readonly CarProductMateria
 }
 
 export function useMaterialRows(mode: RowsMode) {
+  const { showToast } = usePageUi()
   const { back, pause, open } = usePageReturn()
   const id = ref('')
   const carcode = ref('')

@@ -9,8 +9,7 @@ import { uploadFolder } from '@/api/upload'
 import { firstFailure, isBlank } from '@/common/checks'
 import { formatDate } from '@/common/date'
 import { useSessionStore } from '@/store'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useUploads, type UseUploadsOptions } from '@/components/qilan/q-upload/useUploads'
 
 export const LIMITS = { carCode: 18, carProductTypeName: 18, size: 6, remark: 200 } as const
@@ -48,6 +47,7 @@ export function stockEntryBody(f: StockEntryFields, picture: string): NewStockCa
 
 /** `upload` stands in for the upload client in tests. */
 export function useStockEntry(now: () => Date = () => new Date(), upload?: UseUploadsOptions['upload']) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const store = useSessionStore()
   const fields = reactive<StockEntryFields>({ carCode: '', carProductTypeName: '', length: '', height: '', width: '', remark: '' })
   const shown = { day: formatDate(now()), person: store.userinfo.realname ?? '' }

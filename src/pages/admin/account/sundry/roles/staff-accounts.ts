@@ -6,7 +6,8 @@ import { boss } from '@/api/boss'
 import { failureMessage } from '@/api/request.class'
 import type { Id, NewStaffUser, StaffUserEdit, UserInfo } from '@/api/types'
 import { firstFailure, isBlank, isMobile } from '@/common/checks'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
+import { useBusy } from '@/common/busy'
 
 export const LIMITS = { username: 10, realname: 10, phone: 11, password: 18 } as const
 
@@ -63,6 +64,7 @@ export function accountEditBody(f: AccountEditFields, roleId: string): StaffUser
 }
 
 export function useStaffAccounts() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const state = reactive({
     code: '',
     roleId: '',
@@ -72,8 +74,8 @@ export function useStaffAccounts() {
     addOpen: false,
     editOpen: false,
   })
-  /** rows whose deletion is under way: a second tap on 删除 sends nothing more */
-  const deleting = new Set<Id>()
+  /** a deletion is under way, or its tap series is: the row below moves up under the finger */
+  const deleting = useBusy({ settle: true })
 
   /** The role's accounts; after a change the reload goes without its overlay, which would take the toast's place. */
   async function load({ quiet = false } = {}): Promise<void> {
@@ -96,16 +98,16 @@ export function useStaffAccounts() {
   }
 
   async function remove(row: UserInfo): Promise<void> {
-    if (deleting.has(row.id)) return
-    deleting.add(row.id)
+    await deleting.run(() => removeRow(row))
+  }
+
+  async function removeRow(row: UserInfo): Promise<void> {
     try {
       await boss.deleteUser({ id: row.id })
       showToast({ title: '操作成功', icon: 'none' })
       state.rows = state.rows.filter((r) => r.id !== row.id)
     } catch (err) {
       showToast({ title: failureMessage(err, '操作失败'), icon: 'none', duration: 2000 })
-    } finally {
-      deleting.delete(row.id)
     }
   }
 

@@ -3,8 +3,8 @@
 import { reactive } from 'vue'
 import { user } from '@/api/user'
 import type { ConfigItem } from '@/api/types'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { useScreenLoad } from '@/api/screen-load'
 
 /** the longer toasts of this screen, and the pause before going back */
 export const TOAST_MS = 3000
@@ -12,21 +12,17 @@ export const BACK_DELAY = 3100
 export const DAYS_LIMIT = 3
 
 export function useWarnSettings() {
+  const { showToast } = usePageUi()
+  const screen = useScreenLoad({ loading: '努力加载中...', fallback: '获取配置项失败,请稍后重试', fixed: true })
   const state = reactive({ items: [] as ConfigItem[], editing: false, empty: false })
   const { backAfter } = usePageReturn()
 
   async function load(): Promise<void> {
-    showLoading({ title: '努力加载中...', mask: false })
-    try {
-      const answer = await user.configList()
-      hideLoading()
-      const items = Array.isArray(answer.result) ? answer.result : []
-      state.items = items
-      state.empty = items.length === 0
-    } catch {
-      hideLoading()
-      showToast({ title: '获取配置项失败,请稍后重试', icon: 'none', duration: 2000 })
-    }
+    const answer = await screen.run(() => user.configList())
+    if (!answer?.ok) return
+    const items = Array.isArray(answer.value.result) ? answer.value.result : []
+    state.items = items
+    state.empty = items.length === 0
   }
 
   /** 编辑: only a list with settings starts editing; a second tap changes nothing. */

@@ -5,8 +5,8 @@ import { ref } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import type { CarProductProcess, DemandEntry, DemandSheet, Id } from '@/api/types'
 import { readRecordList } from '@/common/jsonList'
-import { useScreenLoad } from '@/common/screen-load'
-import { showToast } from '@/runtime/ui'
+import { useScreenLoad } from '@/api/screen-load'
+import { usePageUi } from '@/runtime/lifecycle'
 
 const LOADING = '正在请求,请稍后...'
 
@@ -17,6 +17,7 @@ export function demandRows(sheet: DemandSheet | null | undefined): { rows: Deman
 }
 
 export function useDemandTab() {
+  const { showToast } = usePageUi()
   const rows = ref<DemandEntry[]>([])
   const remark = ref('')
   const tab = useScreenLoad({ loading: LOADING, fallback: '暂无相关数据' })

@@ -7,7 +7,7 @@ import { CarApi } from '@/api/CarApi'
 import { failureMessage } from '@/api/request.class'
 import type { Car, Contract } from '@/api/types'
 import { flagIs } from '@/common/flags'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 
 export interface RowFold {
   open: boolean
@@ -22,6 +22,7 @@ export const paidCars = (cars: readonly Car[] | null) => (cars ?? []).filter((c)
 export const canLook = (c: Car) => flagIs(c.saleStatus, 1) && flagIs(c.checkStatus, 1) && flagIs(c.paymentStatus, 1)
 
 export function useContractCars() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const folds = reactive(new WeakMap<object, RowFold>())
   const asking = new WeakSet<object>()
   let overlays = 0

@@ -5,12 +5,11 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { CarProcess, CarProductProcess, CarTypeProcess, Id } from '@/api/types'
 import { $emit } from '@/runtime/events'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { CATALOG_ROW_ID, TYPED_ROW_ID, processRowKind } from '@/production/process-rows'
 import { isBlank } from '@/common/checks'
 import { readRecordList } from '@/common/jsonList'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
 
 /** The catalog's last entry: picking it leaves the new row to be typed. */
@@ -39,10 +38,10 @@ export function canAddRow(rows: Pick<CarProductProcess, 'processName' | 'price'>
 /** A car type's procedure template: its rows, none, or `undefined` when the text is no list. */
 export const templateRows = (process: string | null | undefined) => readRecordList<CarProductProcess>(process)
 
-const toastFailure = (err: unknown, fallback = '暂无相关数据') =>
-  showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
-
 export function useProcedureEditor() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
+  const toastFailure = (err: unknown, fallback = '暂无相关数据') =>
+    showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
   const { backAfter } = usePageReturn()
   const carProductId = ref<Id>('')
   /** the text of the cell 车辆类型 */
@@ -58,7 +57,8 @@ export function useProcedureEditor() {
   /** a save is under way, or has succeeded and the screen is about to go back */
   const saving = useBusy()
   /** a saved row's delete is under way: one at a time */
-  const deleting = useBusy()
+  // the rows below move up under the finger: none is deleted for the rest of the tap series
+  const deleting = useBusy({ settle: true })
   /** every saved row of the item is on the screen: the save sends the whole list, never part of it */
   const savedLoaded = ref(false)
 

@@ -5,12 +5,12 @@ import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { CarProductProcess, Id, TeamLeader } from '@/api/types'
 import { $emit } from '@/runtime/events'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { TYPED_ROW_ID, processRowKind } from '@/production/process-rows'
 import { isBlank } from '@/common/checks'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
+import { useScreenLoad } from '@/api/screen-load'
 
 const PAGE_SIZE = 40
 const RETURN_DELAY_MS = 2100
@@ -36,10 +36,10 @@ export function popupRefusal(name: string, price: string): string | undefined {
   return undefined
 }
 
-const toastFailure = (err: unknown, fallback: string) =>
-  showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
-
 export function useAssignSheet() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
+  const toastFailure = (err: unknown, fallback: string) =>
+    showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
   const { backAfter } = usePageReturn()
   const carProductId = ref<Id>('')
   const rows = ref<CarProductProcess[]>([])
@@ -54,10 +54,12 @@ export function useAssignSheet() {
   /** a save is under way, or has succeeded and the screen is about to go back */
   const saving = useBusy()
   /** a saved row's delete is under way: one at a time */
-  const deleting = useBusy()
+  // the rows below move up under the finger: none is deleted for the rest of the tap series
+  const deleting = useBusy({ settle: true })
 
   let assigning: CarProductProcess | undefined
-  let leaderRequest = 0
+  // only the answer for the row picked last is taken
+  const leaderLoad = useScreenLoad({ loading: '正在获取班组长信息...', fallback: '暂无相关数据' })
 
   const isEmpty = computed(() => allLoaded.value && rows.value.length === 0)
 
@@ -79,23 +81,14 @@ export function useAssignSheet() {
   }
 
   async function pickLeader(row: CarProductProcess) {
-    const mine = ++leaderRequest
     assigning = row
     leaders.value = []
     leadersReady.value = false
-    showLoading({ title: '正在获取班组长信息...' })
     pickerOpen.value = true
-    try {
-      const answer = await carproduct.getOperaterList({ processId: row.processId ?? undefined })
-      if (mine !== leaderRequest) return
-      leaders.value = Array.isArray(answer.result) ? answer.result : []
-      leadersReady.value = true
-      hideLoading()
-    } catch (err) {
-      if (mine !== leaderRequest) return
-      toastFailure(err, '暂无相关数据')
-      hideLoading()
-    }
+    const answer = await leaderLoad.run(() => carproduct.getOperaterList({ processId: row.processId ?? undefined }))
+    if (!answer?.ok) return
+    leaders.value = Array.isArray(answer.value.result) ? answer.value.result : []
+    leadersReady.value = true
   }
 
   function confirmLeader(index: number) {

@@ -3,10 +3,11 @@ import { reactive, ref } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { DemandEntry, DemandSheet, Id } from '@/api/types'
-import { showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { readRecordList } from '@/common/jsonList'
 
 export function useDemandSheet() {
+  const { showToast } = usePageUi()
   const demands = ref<DemandEntry[]>([])
   const remark = ref('')
 

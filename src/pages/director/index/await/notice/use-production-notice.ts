@@ -5,9 +5,8 @@ import { carproduct, type ProductionStart } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import { formatDate, utcDayStart } from '@/common/date'
 import { $emit } from '@/runtime/events'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
-import { showToast } from '@/runtime/ui'
 
 const DAY_MS = 86400000
 const RETURN_DELAY_MS = 2100
@@ -20,6 +19,7 @@ export function plannedDayCount(startMs: number, endMs: number): number {
 export type DateField = 'start' | 'end'
 
 export function useProductionNotice(today: Date = new Date()) {
+  const { showToast } = usePageUi()
   const { backAfter } = usePageReturn()
   const start_time = ref(formatDate(today))
   const end_time = ref('')

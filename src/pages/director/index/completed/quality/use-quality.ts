@@ -11,8 +11,7 @@ import { useUploads } from '@/components/qilan/q-upload/useUploads'
 import { useBusy } from '@/common/busy'
 import { sumDecimals } from '@/common/money'
 import { $emit } from '@/runtime/events'
-import { onUnload, usePageReturn, type PageReturn } from '@/runtime/lifecycle'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { onUnload, usePageReturn, type PageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useSessionStore } from '@/store'
 
 export const WEIGHED_TOTAL_NAME = '整体重量'
@@ -62,6 +61,7 @@ export function rawWeightBody(
 
 /** The photos of a check-in: uploaded as they are picked, into the folder of `kind`. */
 export function useCheckInPhotos(kind: 'quality' | 'image/sale') {
+  const { showToast } = usePageUi()
   const store = useSessionStore()
   return useUploads({
     folder: () => uploadFolder(kind, store.userinfo.enterpriseId),
@@ -79,6 +79,7 @@ export interface CheckInOptions {
 
 /** Sends check-ins, one at a time; after a success nothing more is sent. Call in setup. */
 export function useCheckIn(options: CheckInOptions) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const moves = usePageReturn()
   const sending = useBusy()
   let done = false

@@ -6,8 +6,8 @@ import { failureMessage } from '@/api/request.class'
 import type { Contract } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { $off, $on } from '@/runtime/events'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showModal, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { showModal } from '@/runtime/ui'
 import { depositBody, emptyDeposit } from '@/finance/deposit'
 import {
   INCOMPLETE_TOAST, PAYEE_PAIR, emptyCustomerPayment, isComplete, paymentOf, requiredFields,
@@ -20,6 +20,7 @@ const RELOAD_MS = 2100
 const FALLBACK = '暂无相关数据'
 
 export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
+  const { showToast } = usePageUi()
   const pageReturn = usePageReturn()
   const list = useTabList<Contract>({
     fetch: (p) => contract.contractList(p as unknown as ContractListParams),

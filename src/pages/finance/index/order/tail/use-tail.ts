@@ -6,7 +6,7 @@ import { CarApi } from '@/api/CarApi'
 import { contract, type ContractListParams } from '@/api/contract'
 import { failureMessage } from '@/api/request.class'
 import type { Car, Contract, ContractDeposit, Id } from '@/api/types'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { usePageUi } from '@/runtime/lifecycle'
 import { useTabList } from '@/finance/use-tab-list'
 import { useSettlement } from '@/finance/use-settlement'
 import { useSaleDetails } from '@/finance/use-sale-details'
@@ -23,6 +23,7 @@ export interface TailRowState {
 }
 
 export function useTail(onLoaded: (isEmpty: boolean) => void) {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const rows = reactive(new Map<string, TailRowState>())
   const list = useTabList<Contract>({
     fetch: (p) => contract.contractList(p as unknown as ContractListParams),

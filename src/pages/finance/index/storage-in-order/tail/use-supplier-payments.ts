@@ -7,8 +7,8 @@ import { stock } from '@/api/stock'
 import { failureMessage } from '@/api/request.class'
 import type { StorageInOrder, StorageInPayment } from '@/api/types'
 import { useBusy } from '@/common/busy'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showModal, showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { showModal } from '@/runtime/ui'
 import { INCOMPLETE_TOAST, PAYMENT_PAIR, isComplete, requiredFields } from '@/finance/payment'
 import { emptySupplierPayment, forReceipt, supplierPaymentBody } from '@/finance/receipts'
 import { usePaymentBlock } from '@/finance/use-payment-block'
@@ -18,6 +18,7 @@ import { useTabList } from '@/finance/use-tab-list'
 const RELOAD_MS = 2100
 
 export function useSupplierPayments() {
+  const { showToast } = usePageUi()
   const { pause } = usePageReturn()
   const payments = useReceiptPayments(true)
   const list = useTabList<StorageInOrder>({

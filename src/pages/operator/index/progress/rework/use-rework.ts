@@ -9,9 +9,10 @@ import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessRework, TeamLeader } from '@/api/types'
 import { getApp, type PickedMaterial } from '@/globals'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
-import { hideLoading, showLoading, showModal, showToast } from '@/runtime/ui'
+import { useScreenLoad } from '@/api/screen-load'
+import { showModal } from '@/runtime/ui'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
 /** the pause between the success toast and going back */
@@ -53,6 +54,8 @@ export function reworkBody(fields: ReworkFields, parts: readonly PickedMaterial[
 }
 
 export function useRework() {
+  const { showToast } = usePageUi()
+  const leaderLoad = useScreenLoad({ loading: '正在获取班组长信息...', mask: true, fallback: '暂无相关数据' })
   const fields = reactive<ReworkFields>({ reworkType: 0, reworkReason: '', reworkFine: '', carId: '', carProcessId: '', assignId: '' })
   /** the name the 指定班组 cell shows: the procedure's team leader until another is picked */
   const assignName = ref('')
@@ -66,15 +69,8 @@ export function useRework() {
     fields.carId = query.carId ?? ''
     fields.carProcessId = query.carProcessId ?? ''
     assignName.value = query.assignName ?? ''
-    showLoading({ title: '正在获取班组长信息...', mask: true })
-    try {
-      const answer = await carproduct.getOperaterList({ processId: fields.carProcessId })
-      leaders.value = Array.isArray(answer.result) ? answer.result : []
-      hideLoading()
-    } catch (err) {
-      hideLoading()
-      showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-    }
+    const answer = await leaderLoad.run(() => carproduct.getOperaterList({ processId: fields.carProcessId }))
+    if (answer?.ok) leaders.value = Array.isArray(answer.value.result) ? answer.value.result : []
   }
 
   /** The parts picked on the chooser's last visit, in the map's order. */

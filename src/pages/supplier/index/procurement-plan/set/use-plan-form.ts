@@ -8,9 +8,8 @@ import { useBusy } from '@/common/busy'
 import { formatMoney } from '@/common/money'
 import { orderCode } from '@/common/orderCode'
 import { $emit } from '@/runtime/events'
-import { usePageReturn } from '@/runtime/lifecycle'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/router'
-import { showToast } from '@/runtime/ui'
 import { useSessionStore } from '@/store'
 import { REFRESH_PENDING, storedFirstRole } from '@/procurement/use-plan-list'
 import { itemList, linesTotal, loadedLines, planEditable, readCount, readPrice, type PlanLines } from './plan-lines'
@@ -19,6 +18,7 @@ const RETURN_DELAY_MS = 2100
 const BUSY_TAIL_MS = 500
 
 export function usePlanForm() {
+  const { showToast } = usePageUi()
   const { backAfter, pause } = usePageReturn()
   const role = storedFirstRole()
   const store = useSessionStore()

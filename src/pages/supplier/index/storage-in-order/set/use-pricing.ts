@@ -7,9 +7,8 @@ import { failureMessage } from '@/api/request.class'
 import type { PricedLine, PriceHistory, StorageOrderItem } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { $emit } from '@/runtime/events'
-import { onReachBottom, usePageReturn } from '@/runtime/lifecycle'
+import { onReachBottom, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/router'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { missingPriceMessage, priceEntry, pricingModes } from './pricing'
 
 /** the app-wide event of a priced receipt: finance's receipt tabs reload on it */
@@ -18,6 +17,7 @@ const RETURN_DELAY_MS = 2100
 const PAGE_SIZE = 50
 
 export function usePricing() {
+  const { showToast, showLoading, hideLoading } = usePageUi()
   const { pause, back } = usePageReturn()
   const lines = usePagedList<StorageOrderItem>({
     fetch: (p) => procurement.InfoStorageInOrder(p),

@@ -7,8 +7,7 @@ import { boss } from '@/api/boss'
 import { failureMessage } from '@/api/request.class'
 import type { CarSaleRecord, Id } from '@/api/types'
 import { formatDate } from '@/common/date'
-import { usePageReturn } from '@/runtime/lifecycle'
-import { showToast } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 
 export const RECORD_PAGE = '/pages/admin/account/customer/after/lookafter/lookafter'
 /** the limit of one entry's text */
@@ -26,6 +25,7 @@ export interface AfterSaleState {
 }
 
 export function useAfterSale(now: () => number = Date.now) {
+  const { showToast } = usePageUi()
   const state = reactive<AfterSaleState>({ carId: '', record: null, popupOpen: false, content: '', day: '' })
   const { pause } = usePageReturn()
 

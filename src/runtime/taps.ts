@@ -1,0 +1,92 @@
+// Taps in series. A finger that taps twice (or a hand that trembles) sends its taps a few hundred ms apart;
+// taps that follow each other that closely are one tap series, and one series opens one page:
+// - an open asked for during a series is ignored while another open from the same page is still under
+//   way, or when one from that page was already made in this series;
+// - after a return, the page that comes on top ignores the rest of the series at the spot of the tap that
+//   returned (the second tap of 确定 is not a tap on the title-bar + of the page below).
+// Opens and returns that no tap series is running for (a move after an answer, a test script) pass.
+
+/** ms within which a tap continues the series of the tap before it */
+export const TAP_SERIES_MS = 500
+/** how far from the tap that returned a later tap of the series still counts as the same spot, px */
+const SAME_SPOT_PX = 32
+
+interface Tap { series: number; at: number; x: number; y: number; page: number | undefined }
+
+let series = 0
+let last: Tap | undefined
+let returnGuard: { page: number; series: number; x: number; y: number } | undefined
+/** pages that an open asked for during a tap series is still loading from */
+const opening = new Set<number>()
+let lastOpen: { series: number; page: number } | undefined
+
+const now = () => performance.now()
+
+function pageOf(target: EventTarget | null): number | undefined {
+  const frame = target instanceof Element ? target.closest<HTMLElement>('[data-page]') : null
+  const id = frame ? Number(frame.dataset.page) : NaN
+  return Number.isFinite(id) ? id : undefined
+}
+
+/** The tap series under way: the last tap came less than TAP_SERIES_MS ago. */
+function running(): Tap | undefined {
+  return last && now() - last.at <= TAP_SERIES_MS ? last : undefined
+}
+
+function onPointerDown(e: PointerEvent): void {
+  const t = now()
+  if (!last || t - last.at > TAP_SERIES_MS) series++
+  last = { series, at: t, x: e.clientX, y: e.clientY, page: pageOf(e.target) }
+}
+
+function onClick(e: MouseEvent): void {
+  const g = returnGuard
+  const tap = running()
+  if (!g || !tap || tap.series !== g.series) return
+  if (pageOf(e.target) !== g.page) return
+  if (Math.hypot(e.clientX - g.x, e.clientY - g.y) > SAME_SPOT_PX) return
+  e.stopPropagation()
+  e.preventDefault()
+}
+
+let installed = false
+/** Starts listening to taps (the page host calls this once). */
+export function installTapSeries(): void {
+  if (installed || typeof document === 'undefined') return
+  installed = true
+  document.addEventListener('pointerdown', onPointerDown, { capture: true, passive: true })
+  document.addEventListener('click', onClick, { capture: true })
+}
+
+/**
+ * Asks leave to open a page from `topId` (the page on top as the open is asked). Gives back the function
+ * that marks the open as done, or null when the open is a repeat of the series and is ignored.
+ */
+export function beginOpen(topId: number | undefined): (() => void) | null {
+  const tap = running()
+  if (!tap) return () => {}
+  const from = tap.page ?? topId
+  if (from === undefined) return () => {}
+  if (opening.has(from) || (lastOpen?.series === tap.series && lastOpen.page === from)) return null
+  lastOpen = { series: tap.series, page: from }
+  opening.add(from)
+  return () => { opening.delete(from) }
+}
+
+/** The page `pageId` came on top by a return: the rest of the running tap series at its spot is ignored there. */
+export function guardAfterReturn(pageId: number): void {
+  const tap = running()
+  returnGuard = tap ? { page: pageId, series: tap.series, x: tap.x, y: tap.y } : undefined
+}
+
+/** Resolves once no tap series is running (at once when none is): the last tap came TAP_SERIES_MS ago. */
+export function tapSeriesOver(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const tap = running()
+      if (!tap) resolve()
+      else setTimeout(check, tap.at + TAP_SERIES_MS - now() + 1)
+    }
+    check()
+  })
+}
