@@ -5,7 +5,7 @@
 import { smallToBig, getNumber } from '@/common/Common'
 import { utcDayStart } from '@/common/date'
 import { parseJsonList } from '@/common/jsonList'
-import { amountText, mulYuan, type Amount } from '@/common/money'
+import { amountText, productOf, type Amount } from '@/common/money'
 import type { Agreement, CarContentItem, CarType } from '@/api/types'
 import { readRecordList } from '@/common/jsonList'
 
@@ -176,7 +176,8 @@ export function formTotal(count: Amount, unitPrice: Amount, freight: Amount): nu
   const perCar = wholeOf(freight)
   if (unit === '' || perCar === '' || isEmptyAmount(count)) return ''
   // counted exactly: a count of 1.1 at 3 yuan is 3.3, not 3.3000000000000003
-  return mulYuan(count, unit + perCar) ?? ''
+  const total = productOf(count, unit + perCar)
+  return total === null ? '' : Number(total)
 }
 
 /** The deposit's capitals and the balance against a total; the balance stays empty while there is no total. */
