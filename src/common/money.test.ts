@@ -82,3 +82,60 @@ describe('figures the screen did not compute', () => {
     expect(amountText(value)).toBe(text)
   })
 })
+
+// The screens' source, read as text: no screen, widget or domain module adds, subtracts or multiplies
+// amounts with the language's own arithmetic, which carries binary residue (0.1 + 0.2) and tempts a
+// rounding per line; every total and difference goes through this helper.
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/common/money.ts', '!/src/runtime/**', '!/src/api/**'],
+  { query: '?raw', import: 'default', eager: true },
+)
+
+const AMOUNT_NAME = /(price|money|balance|deposit|weight|amount|fine|pay|count|stock|cost)/i
+const CHAIN = String.raw`[A-Za-z_$][\w$]*(?:\??\.[\w$]+|\[[^\]\n]*\])*`
+const OPERAND = String.raw`(?:Number\(\s*${CHAIN}\s*\)|${CHAIN})`
+const ARITHMETIC = new RegExp(String.raw`(${OPERAND})\s+([-+*]=?)\s+(${OPERAND})`, 'g')
+/** `(Number(a.count) || 0) - (Number(a.receiveCount) || 0)`: two readings of numbers worked together */
+const READINGS = /Number\([^()\n]*\)\s*(?:\|\|\s*0\s*\)\s*)?[-+*]\s*\(?\s*Number\(/
+
+/** The amount arithmetic of a source: each `a + b` (or −, ×, +=) where an operand names an amount. */
+function handArithmetic(source: string): string[] {
+  const found: string[] = []
+  for (const line of source.split('\n')) {
+    if (/^\s*(\/\/|\*|\/\*)/.test(line)) continue
+    for (const m of line.matchAll(ARITHMETIC)) if (AMOUNT_NAME.test(m[1]) || AMOUNT_NAME.test(m[3])) found.push(m[0])
+    const r = READINGS.exec(line)
+    if (r && AMOUNT_NAME.test(line.slice(r.index, r.index + r[0].length + 40))) found.push(r[0])
+  }
+  return found
+}
+
+/** Arithmetic that is no amount sum: a sign of ±1 on a typed change (exact for any number). */
+const WHOLE_NUMBER_RULES = ['amount * e.sign']
+
+describe('no screen works amounts by hand', () => {
+  it.each([
+    ['{{ (row.count - row.receiveCount) || 0 }}', ['row.count - row.receiveCount']],
+    ['rows.reduce((sum, r) => sum + Number(r.otherPrice), 0)', ['sum + Number(r.otherPrice)']],
+    ['total += row.price', ['total += row.price']],
+    ['const left = (Number(line.count) || 0) - (Number(line.receiveCount) || 0)', ['Number(line.count) || 0) - (Number(']],
+    ['price * item.count', ['price * item.count']],
+    ['<div class="q-count-field font-weight">', []],
+    ['params.pageNo = Number(params.pageNo) + 1', []],
+    ['.sort((a, b) => (Number(a.item.no) || 0) - (Number(b.item.no) || 0))', []],
+    ['sumAmounts(rows.map((r) => r.price))', []],
+  ])('the scan reads %j as %j', (source, found) => {
+    expect(handArithmetic(source)).toEqual(found)
+  })
+
+  it('the scan sees the screens', () => {
+    expect(Object.keys(sources)).toContain('/src/pages/warehouse/index/part-back/material-rows.vue')
+    expect(Object.keys(sources).length).toBeGreaterThan(100)
+  })
+
+  it('no screen, widget or domain module adds amounts with plain arithmetic', () => {
+    const offenders = Object.entries(sources).flatMap(([file, source]) =>
+      handArithmetic(source).filter((a) => !WHOLE_NUMBER_RULES.includes(a)).map((a) => `${file}: ${a}`))
+    expect(offenders).toEqual([])
+  })
+})
