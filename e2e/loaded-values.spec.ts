@@ -71,6 +71,16 @@ const PLAN_LINES = [
   { materialId: 'm-4', itemid: 'i-4', name: '螺栓', model: 'M16-080', unit: '个', picture: '', operNumber: 3, unitPrice: null, lastPrice: 1.5 },
 ]
 
+const SHOWCASE = {
+  id: 'sc-4', type: 2, carType: '仓栏半挂车加长型号一二三四五六七八', carModel: 'CL-13.75-001', carPrice: 12.5, phone: '13800138000',
+  carRemark: '三轴 - 2026 款', carPicture: '/static/img/icon/zw.png',
+}
+
+const RECEIPT_LINES = [
+  { id: 'sl-1', materialId: 'm-1', materialName: '工字钢', model: 'Q345B', unit: '根', number: 3, unitPrice: 12.5, remark: '' },
+  { id: 'sl-2', materialId: 'm-2', materialName: '槽钢', model: '10#', unit: '根', number: '007', unitPrice: '0.125', remark: '补 - 第二批' },
+]
+
 interface LoadedForm {
   name: string
   role: Exclude<RoleCode, 'design'>
@@ -186,6 +196,26 @@ const FORMS: LoadedForm[] = [
       id: 'po-5', code: '0A1B2C3D4E5', createBy: '采购员', createTime: '2026-03-01 08:00:00', remark: '加急 - 第二批',
       itemList: PLAN_LINES.map((l) => ({ materialId: l.materialId, materialName: l.name, unit: l.unit, operNumber: l.operNumber, unitPrice: l.unitPrice ?? 0, id: l.itemid })),
     },
+  },
+  {
+    name: '促销挂车 edit (a price as a number)',
+    role: 'admin', url: `/pages/admin/account/sundry/promotion/addpromotion/addpromotion?info=${encodeURIComponent(JSON.stringify(SHOWCASE))}`,
+    shows: async (page) => { await expect(top(page).getByLabel('车辆价格')).toHaveValue('12.5') },
+    save: '保存', sends: ['PUT', '/ql-erp/boss/record/editShowCar'],
+    body: { carType: SHOWCASE.carType, carModel: SHOWCASE.carModel, carPrice: 12.5, phone: SHOWCASE.phone, carRemark: SHOWCASE.carRemark, carPicture: SHOWCASE.carPicture, id: 'sc-4', type: 2 },
+  },
+  {
+    name: '划价 of a receipt whose lines hold prices',
+    role: 'supply', url: '/pages/supplier/index/storage-in-order/set/set?id=sio-1&ifshow=1',
+    answers: [['GET', '/ql-erp/erp/storageInOrder/getAllOrderItem', { records: RECEIPT_LINES, total: 2, size: 50, current: 1, pages: 1 }]],
+    shows: async (page) => {
+      const prices = top(page).getByLabel('单价', { exact: true })
+      await expect(prices).toHaveCount(2)
+      await expect(prices.nth(0)).toHaveValue('12.5')
+      await expect(prices.nth(1)).toHaveValue('0.125')
+    },
+    save: '立即保存', sends: ['PUT', '/ql-erp/erp/storageOrderItem/editPrice'],
+    body: RECEIPT_LINES.map((l) => ({ id: l.id, number: l.number, unitPrice: l.unitPrice, materialId: l.materialId, materialName: l.materialName, remark: l.remark })),
   },
 ]
 

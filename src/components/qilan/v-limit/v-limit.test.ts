@@ -115,7 +115,8 @@ function fieldTags(source: string): string[] {
   }
 }
 
-const UNSAFE = /\s(?:type="(?:number|digit)"|:type="[^"]*\b(?:number|digit)\b[^"]*"|:?maxlength=)/
+// a type chosen by an expression may be number or digit: such a field takes `v-limit:[kind]` instead
+const UNSAFE = /\s(?:type="(?:number|digit)"|(?::|v-bind:)type=|:?maxlength=)/
 
 describe('no field reformats a value it was given', () => {
   it.each([
@@ -124,6 +125,8 @@ describe('no field reformats a value it was given', () => {
     ['<van-field :type="f.kind === \'money\' ? \'number\' : \'text\'" />', true],
     ['<van-field v-model="x" maxlength="4" />', true],
     ['<van-field @update:model-value="(v: string) => emit(v)" type="number" />', true],
+    ['<van-field v-model="item.value" :type="inputType(item)" />', true],
+    ['<van-field v-model="item.value" v-limit:[inputType(item)] />', false],
     ['<van-field v-model="x" v-limit.number="6" />', false],
     ['<van-field v-model="x" type="tel" v-limit.digit="11" />', false],
     ['<van-field v-model="x" type="textarea" />', false],
