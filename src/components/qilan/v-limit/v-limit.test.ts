@@ -73,6 +73,17 @@ describe('typing into a number field', () => {
     await nextTick()
     expect([input.value, value()]).toEqual(['1.567', '1.567'])
   })
+
+  it('filters what an input method composed, before the field reads it', async () => {
+    const { wrapper, value } = await mountWith('1.5', 'number')
+    const input = wrapper.find('input').element
+    input.setSelectionRange(3, 3)
+    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }))
+    input.value = '1.5二.7'
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '二.7' }))
+    await nextTick()
+    expect([input.value, value()]).toEqual(['1.57', '1.57'])
+  })
 })
 
 describe('what may be typed', () => {

@@ -63,6 +63,32 @@ function onBeforeInput(this: HTMLElement, event: Event) {
   input.dispatchEvent(new Event('input', { bubbles: true }))
 }
 
+// Text composed with an input method arrives without a cancellable insertion: the value before the
+// composition is kept, and when it ends, only what was composed is filtered (before the kit reads it).
+const COMPOSING = new WeakMap<HTMLElement, { value: string; start: number; end: number }>()
+
+function onCompositionStart(this: HTMLElement, event: Event) {
+  const input = event.target
+  if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) return
+  const start = input.selectionStart ?? input.value.length
+  COMPOSING.set(this, { value: input.value, start, end: input.selectionEnd ?? start })
+}
+
+function onCompositionEnd(this: HTMLElement, event: Event) {
+  const kind = KINDS.get(this)
+  const before = COMPOSING.get(this)
+  const input = event.target
+  COMPOSING.delete(this)
+  if (!kind || kind === 'text' || !before || !(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) return
+  const tail = before.value.length - before.end
+  const composed = input.value.slice(before.start, input.value.length - tail)
+  const allowed = typable(kind, before.value, before.start, before.end, composed)
+  if (allowed === composed) return
+  input.value = before.value.slice(0, before.start) + allowed + before.value.slice(before.end)
+  const caret = before.start + allowed.length
+  input.setSelectionRange(caret, caret)
+}
+
 function apply(el: HTMLElement, binding: DirectiveBinding<Limit>): void {
   const input = inputOf(el)
   if (!input) return
@@ -79,7 +105,14 @@ export const vLimit: Directive<HTMLElement, Limit> = {
   mounted: (el, binding) => {
     apply(el, binding)
     el.addEventListener('beforeinput', onBeforeInput)
+    // on the way down to the input, ahead of the kit's own handler, which reads the value
+    el.addEventListener('compositionstart', onCompositionStart, true)
+    el.addEventListener('compositionend', onCompositionEnd, true)
   },
   updated: (el, binding) => apply(el, binding),
-  unmounted: (el) => el.removeEventListener('beforeinput', onBeforeInput),
+  unmounted: (el) => {
+    el.removeEventListener('beforeinput', onBeforeInput)
+    el.removeEventListener('compositionstart', onCompositionStart, true)
+    el.removeEventListener('compositionend', onCompositionEnd, true)
+  },
 }
