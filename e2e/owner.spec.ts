@@ -24,12 +24,13 @@ test('the dashboard shows the figures, and a report asks for the period chosen',
   await expect(title(page)).toHaveText('销售报表')
   const first = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/salesReport' }, 1, standin)
   expect(first.query).toEqual({ startTime: '', endTime: '', days: '' })
-  await expect(top(page).getByTestId('report-line').first()).toHaveText('合同数:   7')
+  // the text as drawn, spaces unfolded (a string matcher of toHaveText folds them)
+  await expect.poll(() => top(page).getByTestId('report-line').first().textContent()).toBe('合同数:   7')
   await top(page).getByText('天数', { exact: true }).click()
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
   const week = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/salesReport' }, 2, standin)
   expect(week.query).toEqual({ startTime: '', endTime: '', days: '7' })
-  await expect(top(page).getByTestId('report-line').first()).toHaveText('合同数:   2')
+  await expect.poll(() => top(page).getByTestId('report-line').first().textContent()).toBe('合同数:   2')
 
   // back on the dashboard without a new request; the vehicle-money block opens the vehicle payments
   await page.goBack()

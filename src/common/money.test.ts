@@ -1,36 +1,46 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, formatMoney, mulYuan, roundYuan, sumDecimals, sumYuan, toFen, yuanText } from './money'
+import { amountText, differenceOf, formatMoney, isAmount, productOf, sumAmounts, yuanText } from './money'
 
-describe('whole fen', () => {
-  it.each([
-    [0.1, 10], ['0.1', 10], [2.675, 268], ['2.675', 268], [-1.005, -101], ['-1.004', -100],
-    [1.005, 101], ['12', 1200], [' 3.5 ', 350], ['.5', 50], ['1e3', 100000], [0.30000000000000004, 30],
-    ['', null], ['abc', null], ['1.2.3', null], [null, null], [undefined, null], [Number.NaN, null],
-  ])('%s → %s', (value, fen) => expect(toFen(value)).toBe(fen))
+describe('sums at the inputs\' own decimals', () => {
+  it.each<[string, (number | string | null | undefined)[], string]>([
+    ['sub-fen lines', [0.1, 0.2, 0.005], '0.305'],
+    ['two lines a tenth of a fen over', ['100.004', '200.004'], '300.008'],
+    ['two lines below half a fen', [0.004, 0.004], '0.008'],
+    ['half fen lines that make one fen', ['0.005', '0.005'], '0.01'],
+    ['typed texts', ['12.5', '7'], '19.5'],
+    ['trailing zeros of a text', ['12.50', '1'], '13.5'],
+    ['many lines', Array(1000).fill('0.001'), '1'],
+    ['many float lines', Array(10).fill(0.1), '1'],
+    ['negatives', [100, -30.55, '-0.005'], '69.445'],
+    ['a sum below zero', ['-0.125', '-0.125'], '-0.25'],
+    ['a sum that cancels', ['-0.1', 0.1], '0'],
+    ['empty fields and nothing', ['12.5', '', null, undefined, '  '], '12.5'],
+    ['texts that are no plain decimal', ['0x1F', '1e3', 'Infinity', '约10', '12abc', '1,000.50', '1.2.3', '4'], '4'],
+    ['signs and bare points', ['-1.25', '.75', '2.', ' +3 '], '4.5'],
+    ['a float with residue', [0.30000000000000004, 0.1], '0.4'],
+    ['large amounts', ['999999999999.99', '0.01'], '1000000000000'],
+    ['no lines', [], '0'],
+  ])('%s: %j sums to %s', (_, values, sum) => expect(sumAmounts(values)).toBe(sum))
 })
 
-describe('sums and products', () => {
-  it.each([
-    ['0.1 + 0.2', [0.1, 0.2], 0.3],
-    ['typed texts', ['12.5', '7'], 19.5],
-    ['an empty field adds 0', ['12.5', '', null], 12.5],
-    ['a rise and a cut', [100, -30.55], 69.45],
-    ['many small amounts', Array<number>(10).fill(0.1), 1],
-  ])('%s', (_, values, sum) => expect(sumYuan(values)).toBe(sum))
+describe('differences and products', () => {
+  it.each<[number | string | null, number | string | null, string | null]>([
+    [0.3, 0.1, '0.2'], ['1.5', '0.1', '1.4'], [2, '2.75', '-0.75'], ['0', 0, '0'], ['', 1, null], ['x', 1, null],
+  ])('%j − %j = %j', (a, b, d) => expect(differenceOf(a, b)).toBe(d))
 
-  it.each([
-    [0.7, 3, 2.1], ['19.99', '3', 59.97], ['1.15', '0.5', 0.58], ['-1.15', '0.5', -0.58], ['2.5', '', null],
-  ])('%s × %s = %s', (a, b, product) => expect(mulYuan(a, b)).toBe(product))
+  it.each<[number | string | null, number | string | null, string | null]>([
+    [0.7, 3, '2.1'], ['19.99', '3', '59.97'], ['1.15', '0.5', '0.575'], ['-1.15', '0.5', '-0.575'], ['0.125', 1, '0.125'],
+    ['2.5', '', null], ['2.5', 'abc', null],
+  ])('%j × %j = %j', (a, b, p) => expect(productOf(a, b)).toBe(p))
 
-  it('rounds half away from zero to two places', () => {
-    expect(roundYuan(0.125)).toBe(0.13)
-    expect(roundYuan(-0.125)).toBe(-0.13)
-    expect(roundYuan('x')).toBeNull()
+  it('reads what is an amount', () => {
+    expect([0, '0.5', ' 3 ', '-.5'].map(isAmount)).toEqual([true, true, true, true])
+    expect(['', '  ', 'abc', '1e3', null, undefined, Number.NaN, Infinity].map(isAmount)).toEqual(Array(8).fill(false))
   })
 })
 
-describe('money texts', () => {
-  it.each([
+describe('the one rounding where two decimals show', () => {
+  it.each<[number | string, string, string]>([
     [1234, '¥1,234.00', '1234.00'],
     [-1234.5, '-¥1,234.50', '-1234.50'],
     [0.1 + 0.2, '¥0.30', '0.30'],
@@ -38,33 +48,94 @@ describe('money texts', () => {
     [0, '¥0.00', '0.00'],
     [-0.001, '¥0.00', '0.00'],
     [999.995, '¥1,000.00', '1000.00'],
-  ])('%s', (value, money, plain) => {
+    ['0.305', '¥0.31', '0.31'],
+    ['0.125', '¥0.13', '0.13'],
+    ['-0.125', '-¥0.13', '-0.13'],
+    ['0.01', '¥0.01', '0.01'],
+    [2.675, '¥2.68', '2.68'],
+    ['-1.004', '-¥1.00', '-1.00'],
+  ])('%j', (value, money, plain) => {
     expect(formatMoney(value)).toBe(money)
     expect(yuanText(value)).toBe(plain)
   })
 
+  it.each<[string, string[], string]>([
+    ['half fen lines', ['0.005', '0.005'], '¥0.01'],
+    ['balances of an eighth', ['0.125', '0.125'], '¥0.25'],
+    ['plan lines of an eighth', ['0.125', '0.125', '0.125'], '¥0.38'],
+  ])('a sum of %s is rounded once, not line by line', (_, lines, money) => {
+    expect(formatMoney(sumAmounts(lines))).toBe(money)
+  })
+
   it('shows the fallback for what is no amount', () => {
     expect(formatMoney('')).toBe('--')
+    expect(formatMoney('12abc', '0.00')).toBe('0.00')
     expect(yuanText(null, '-')).toBe('-')
   })
 })
 
-describe('decimals of any number of places', () => {
-  it.each<[(number | string | null)[], number]>([
-    [['0.1', '0.2', '0.0005'], 0.3005],
-    [[0.1, 0.2], 0.3],
-    [['12.5', '7', ''], 19.5],
-    [['0x1F', '1e3', 'Infinity', '约10', '4'], 4],
-    [['-1.25', '.75', '2.'], 1.5],
-    [[null, ' 3 '], 3],
-    [[], 0],
-  ])('the sum of %j is %d', (values, sum) => {
-    expect(sumDecimals(values)).toBe(sum)
-  })
-
+describe('figures the screen did not compute', () => {
   it.each<[number | string | null | undefined, string]>([
-    [0.1 + 0.2, '0.3'], [1.1 * 3, '3.3'], [1234.5, '1234.5'], [390000, '390000'], ['12.50', '12.50'], [null, ''], [undefined, ''],
+    [0.1 + 0.2, '0.3'], [1.1 * 3, '3.3'], [1234.5, '1234.5'], [390000, '390000'], ['12.50', '12.50'], ['1,000.50', '1,000.50'],
+    [null, ''], [undefined, ''],
   ])('%j prints as %j', (value, text) => {
     expect(amountText(value)).toBe(text)
+  })
+})
+
+// The screens' source, read as text: no screen, widget or domain module adds, subtracts or multiplies
+// amounts with the language's own arithmetic, which carries binary residue (0.1 + 0.2) and tempts a
+// rounding per line; every total and difference goes through this helper.
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/common/money.ts', '!/src/runtime/**', '!/src/api/**'],
+  { query: '?raw', import: 'default', eager: true },
+)
+
+const AMOUNT_NAME = /(price|money|balance|deposit|weight|amount|fine|pay|count|stock|cost)/i
+const CHAIN = String.raw`[A-Za-z_$][\w$]*(?:\??\.[\w$]+|\[[^\]\n]*\])*`
+const OPERAND = String.raw`(?:Number\(\s*${CHAIN}\s*\)|${CHAIN})`
+const ARITHMETIC = new RegExp(String.raw`(${OPERAND})\s+([-+*]=?)\s+(${OPERAND})`, 'g')
+/** `(Number(a.count) || 0) - (Number(a.receiveCount) || 0)`: two readings of numbers worked together */
+const READINGS = /Number\([^()\n]*\)\s*(?:\|\|\s*0\s*\)\s*)?[-+*]\s*\(?\s*Number\(/
+
+/** The amount arithmetic of a source: each `a + b` (or −, ×, +=) where an operand names an amount. */
+function handArithmetic(source: string): string[] {
+  const found: string[] = []
+  for (const line of source.split('\n')) {
+    if (/^\s*(\/\/|\*|\/\*)/.test(line)) continue
+    for (const m of line.matchAll(ARITHMETIC)) if (AMOUNT_NAME.test(m[1]) || AMOUNT_NAME.test(m[3])) found.push(m[0])
+    const r = READINGS.exec(line)
+    if (r && AMOUNT_NAME.test(line.slice(r.index, r.index + r[0].length + 40))) found.push(r[0])
+  }
+  return found
+}
+
+/** Arithmetic that is no amount sum: a sign of ±1 on a typed change (exact for any number). */
+const WHOLE_NUMBER_RULES = ['amount * e.sign']
+
+describe('no screen works amounts by hand', () => {
+  it.each([
+    ['{{ (row.count - row.receiveCount) || 0 }}', ['row.count - row.receiveCount']],
+    ['rows.reduce((sum, r) => sum + Number(r.otherPrice), 0)', ['sum + Number(r.otherPrice)']],
+    ['total += row.price', ['total += row.price']],
+    ['const left = (Number(line.count) || 0) - (Number(line.receiveCount) || 0)', ['Number(line.count) || 0) - (Number(']],
+    ['price * item.count', ['price * item.count']],
+    ['<div class="q-count-field font-weight">', []],
+    ['params.pageNo = Number(params.pageNo) + 1', []],
+    ['.sort((a, b) => (Number(a.item.no) || 0) - (Number(b.item.no) || 0))', []],
+    ['sumAmounts(rows.map((r) => r.price))', []],
+  ])('the scan reads %j as %j', (source, found) => {
+    expect(handArithmetic(source)).toEqual(found)
+  })
+
+  it('the scan sees the screens', () => {
+    expect(Object.keys(sources)).toContain('/src/pages/warehouse/index/part-back/material-rows.vue')
+    expect(Object.keys(sources).length).toBeGreaterThan(100)
+  })
+
+  it('no screen, widget or domain module adds amounts with plain arithmetic', () => {
+    const offenders = Object.entries(sources).flatMap(([file, source]) =>
+      handArithmetic(source).filter((a) => !WHOLE_NUMBER_RULES.includes(a)).map((a) => `${file}: ${a}`))
+    expect(offenders).toEqual([])
   })
 })

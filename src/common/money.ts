@@ -1,22 +1,26 @@
-// Amounts of yuan, counted exactly: every sum and product is worked out on whole fen (hundredths of a
-// yuan), so that 0.1 + 0.2 is 0.3 and 3 × 0.7 is 2.1, and rounded half away from zero to two places.
-// Amounts arrive as numbers or as typed text; a number is first read to 15 significant digits, which
-// undoes the float residue it may carry.
+// Amounts counted exactly. Every sum, difference and product is worked out on scaled integers at the
+// largest number of decimals its inputs have (0.1 + 0.2 + 0.005 is 0.305, 100.004 + 200.004 is 300.008),
+// never on rounded lines: a figure is rounded once, where the screen shows it with two decimals, half away
+// from zero. Amounts arrive as numbers or as typed text; a number is read by its shortest decimal form
+// (0.1 stays 0.1), a text only when it is a plain decimal (digits, an optional sign and point).
 
 export type Amount = number | string | null | undefined
 
 interface Decimal { units: bigint; scale: number }
 
-function parseDecimal(value: Amount): Decimal | null {
+const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+const NUMBER_FORM = /^(-?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+
+function decimalOf(value: Amount): Decimal | null {
   if (value === null || value === undefined) return null
-  let text: string
+  let m: RegExpExecArray | null
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
-    text = value.toPrecision(15)
+    // 15 significant digits undo the residue of binary fractions (0.30000000000000004 is 0.3)
+    m = NUMBER_FORM.exec(String(Number(value.toPrecision(15))))
   } else {
-    text = value.trim()
+    m = PLAIN_DECIMAL.exec(value.trim())
   }
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text)
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
   const fraction = m[3] ?? ''
   let units = BigInt((m[2] || '0') + fraction)
@@ -25,8 +29,21 @@ function parseDecimal(value: Amount): Decimal | null {
   return { units: m[1] === '-' ? -units : units, scale }
 }
 
-/** units / 10^scale rounded half away from zero to whole fen. */
-function roundToFen({ units, scale }: Decimal): bigint {
+const rescale = (d: Decimal, scale: number): bigint => d.units * 10n ** BigInt(scale - d.scale)
+
+/** The exact text of a decimal, without trailing zeros after the point: "0.305", "-12", "1500". */
+function textOf({ units, scale }: Decimal): string {
+  const negative = units < 0n
+  let digits = (negative ? -units : units).toString().padStart(scale + 1, '0')
+  let whole = digits
+  let fraction = ''
+  if (scale > 0) { whole = digits.slice(0, -scale); fraction = digits.slice(-scale).replace(/0+$/, '') }
+  digits = fraction ? `${whole}.${fraction}` : whole
+  return negative && digits !== '0' ? `-${digits}` : digits
+}
+
+/** Whole fen of a decimal, rounded half away from zero. */
+function fenOf({ units, scale }: Decimal): bigint {
   if (scale <= 2) return units * 10n ** BigInt(2 - scale)
   const divisor = 10n ** BigInt(scale - 2)
   const negative = units < 0n
@@ -36,48 +53,53 @@ function roundToFen({ units, scale }: Decimal): bigint {
   return negative ? -fen : fen
 }
 
-/** Whole fen of an amount of yuan, rounded half away from zero; null for empty or non-numeric input. */
-export function toFen(value: Amount): number | null {
-  const d = parseDecimal(value)
-  return d === null ? null : Number(roundToFen(d))
-}
-
-/** Yuan of a whole number of fen. */
-export function fromFen(fen: number): number {
-  return fen / 100
-}
-
-/** An amount rounded to two places, half away from zero (null for non-numeric input). */
-export function roundYuan(value: Amount): number | null {
-  const fen = toFen(value)
-  return fen === null ? null : fromFen(fen)
-}
-
-/** The exact sum of amounts in yuan; an empty or non-numeric amount adds 0 (a field not yet filled). */
-export function sumYuan(values: Amount[]): number {
-  return fromFen(values.reduce<number>((total, v) => total + (toFen(v) ?? 0), 0))
+/** Whether a value is an amount the helper reads (a finite number, or a plain decimal text). */
+export function isAmount(value: Amount): boolean {
+  return decimalOf(value) !== null
 }
 
 /**
- * The product of a price and a count (or of two amounts), exact before the one rounding to fen; null
- * when either is empty or non-numeric.
+ * The exact sum of amounts as a decimal text ("0.305"); an empty field or a text that is no plain decimal
+ * ("0x1F", "1e3", "约10") adds 0, and no amounts sum to "0".
  */
-export function mulYuan(a: Amount, b: Amount): number | null {
-  const x = parseDecimal(a)
-  const y = parseDecimal(b)
+export function sumAmounts(values: Iterable<Amount>): string {
+  let total: Decimal = { units: 0n, scale: 0 }
+  for (const v of values) {
+    const d = decimalOf(v)
+    if (d === null) continue
+    const scale = Math.max(total.scale, d.scale)
+    total = { units: rescale(total, scale) + rescale(d, scale), scale }
+  }
+  return textOf(total)
+}
+
+/** The exact difference a − b as a decimal text ("0.2" for 0.3 − 0.1); null when either is no amount. */
+export function differenceOf(a: Amount, b: Amount): string | null {
+  const x = decimalOf(a)
+  const y = decimalOf(b)
   if (x === null || y === null) return null
-  return fromFen(Number(roundToFen({ units: x.units * y.units, scale: x.scale + y.scale })))
+  const scale = Math.max(x.scale, y.scale)
+  return textOf({ units: rescale(x, scale) - rescale(y, scale), scale })
 }
 
-/** "1234.50": two places, no grouping; `fallback` for non-numeric input. */
+/** The exact product of a price and a count (or of two amounts) as a decimal text; null when either is no amount. */
+export function productOf(a: Amount, b: Amount): string | null {
+  const x = decimalOf(a)
+  const y = decimalOf(b)
+  if (x === null || y === null) return null
+  return textOf({ units: x.units * y.units, scale: x.scale + y.scale })
+}
+
+/** "1234.50": two decimals (the one rounding, half away from zero), no grouping; `fallback` for no amount. */
 export function yuanText(value: Amount, fallback = '--'): string {
-  const fen = toFen(value)
-  if (fen === null) return fallback
-  const abs = Math.abs(fen)
-  return `${fen < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  const d = decimalOf(value)
+  if (d === null) return fallback
+  const fen = fenOf(d)
+  const abs = fen < 0n ? -fen : fen
+  return `${fen < 0n ? '-' : ''}${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`
 }
 
-/** "¥1,234.00", the minus before the sign: "-¥1,234.00"; `fallback` for non-numeric input. */
+/** "¥1,234.00", the minus before the sign: "-¥1,234.00"; `fallback` for no amount. */
 export function formatMoney(value: Amount, fallback = '--'): string {
   const plain = yuanText(value, '')
   if (plain === '') return fallback
@@ -86,37 +108,9 @@ export function formatMoney(value: Amount, fallback = '--'): string {
   return `${negative ? '-' : ''}¥${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`
 }
 
-const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/
-
 /**
- * The exact sum of typed decimals of any number of places (0.1 + 0.2 + 0.0005 is 0.3005). Only a plain
- * decimal text (digits, an optional sign and point) or a finite number counts; anything else, such as
- * "0x1F", "1e3" or an empty field, adds 0.
- */
-export function sumDecimals(values: readonly Amount[]): number {
-  let units = 0n
-  let scale = 0
-  for (const v of values) {
-    if (typeof v === 'string' && !PLAIN_DECIMAL.test(v.trim())) continue
-    const d = parseDecimal(v)
-    if (d === null) continue
-    if (d.scale > scale) { units *= 10n ** BigInt(d.scale - scale); scale = d.scale }
-    units += d.units * 10n ** BigInt(scale - d.scale)
-  }
-  return decimalNumber(units, scale)
-}
-
-/** units / 10^scale as a number, through its decimal text (no binary division). */
-function decimalNumber(units: bigint, scale: number): number {
-  const negative = units < 0n
-  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0')
-  const text = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`
-  return Number(negative ? `-${text}` : text)
-}
-
-/**
- * An amount as the screens print it: a number without the residue of binary fractions (0.1 + 0.2 prints
- * 0.3), a text as it is, empty for nothing.
+ * An amount as the screens print a figure they did not compute: a number without the residue of binary
+ * fractions (0.1 + 0.2 prints 0.3), a text as it is, empty for nothing.
  */
 export function amountText(value: Amount): string {
   if (value === null || value === undefined) return ''

@@ -11,6 +11,11 @@ describe('totals, each in its screen’s form', () => {
     [['-5', '2'], '-3', '-¥3.00'],
     [[], '0', '¥0.00'],
     [['0.1', '0.2'], '0.3', '¥0.30'],
+    [['0.1', '0.2', '0.005'], '0.305', '¥0.31'],
+    [['100.004', '200.004'], '300.008', '¥300.01'],
+    [['0.004', 0.004], '0.008', '¥0.01'],
+    [['0.005', '0.005'], '0.01', '¥0.01'],
+    [['0.004', '0.004元'], '0.008', '¥0.01'],
   ])('%j → plain %s, template %s', (prices, plain, template) => {
     expect(plainTotal(prices)).toBe(plain)
     expect(templateTotal(prices)).toBe(template)
@@ -37,6 +42,8 @@ describe('the raw-material price field', () => {
     ['', 120, '0.00'],
     ['0.1', '3', '0.30'],
     ['1.005', 1, '1.01'],
+    ['0.125', '0.1', '0.01'],
+    ['-0.125', 1, '-0.13'],
     [12.5, '120', '1500.00'],
     ['12a', 120, '--'],
   ])('price %j × %j kg shows %s', (price, weight, shown) => expect(materialTotal(price, weight)).toBe(shown))

@@ -1,8 +1,8 @@
 // The sums and number rules of the vehicle cost forms and the fee templates. Every sum is exact decimal
-// arithmetic on the money helpers (100.1 + 200.2 is 300.3); each screen writes its total in its own form:
+// arithmetic on the money helper (100.1 + 200.2 is 300.3), rounded only where two decimals show; each screen writes its total in its own form:
 // the labour and other-cost forms plainly (300.5, 1500), the raw-material form with two decimals (1500.00),
 // the fee templates as yuan (¥1,234.50).
-import { formatMoney, mulYuan, sumYuan, yuanText, type Amount } from '@/common/money'
+import { formatMoney, productOf, sumAmounts, yuanText, type Amount } from '@/common/money'
 import { isNumberText } from '@/common/checks'
 
 const LEADING = /^\s*([+-]?(\d+\.?\d*|\.\d+))/
@@ -16,12 +16,12 @@ export function leadingAmount(value: Amount): Amount {
 
 /** A plain total, without grouping or fixed decimals: 1500, 300.5. */
 export function plainTotal(prices: readonly Amount[]): string {
-  return String(sumYuan(prices.map(leadingAmount)))
+  return sumAmounts(prices.map(leadingAmount))
 }
 
 /** A template's total in yuan: ¥1,234.50, -¥3.00. */
 export function templateTotal(prices: readonly Amount[]): string {
-  return formatMoney(sumYuan(prices.map(leadingAmount)))
+  return formatMoney(sumAmounts(prices.map(leadingAmount)))
 }
 
 /** A price as the number check of the forms reads it: a number, or a text of a number. */
@@ -44,5 +44,5 @@ export function startPrice(totalPrice: Amount | undefined, totalWeight: Amount):
 export function materialTotal(price: Amount, totalWeight: Amount): string {
   const typed = typeof price === 'string' && price.trim() === '' ? 0 : price
   if (!isPriceNumber(typed ?? '')) return '--'
-  return yuanText(mulYuan(typeof typed === 'string' ? typed.trim() : typed, totalWeight))
+  return yuanText(productOf(typeof typed === 'string' ? typed.trim() : typed, totalWeight))
 }

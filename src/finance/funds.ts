@@ -1,7 +1,7 @@
 // The firm's fund accounts as 资金状况 keeps them: the total of the balances, the checks of the add popup
 // and of 保存, and the account that the add popup appends.
 import type { EnterpriseBalance } from '@/api/types'
-import { formatMoney, sumYuan } from '@/common/money'
+import { formatMoney, sumAmounts } from '@/common/money'
 import { firstFailure } from '@/common/checks'
 
 const LEADING_NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/
@@ -13,9 +13,9 @@ export function leadingNumber(balance: string | number | null | undefined): stri
   return m ? m[0].trim() : '0'
 }
 
-/** "¥12,500.00": the balances' leading numbers added up exactly. */
+/** "¥12,500.00": the balances' leading numbers added up exactly, the sum rounded once to the fen. */
 export function fundTotal(list: readonly Pick<EnterpriseBalance, 'accountBalance'>[]): string {
-  return formatMoney(sumYuan(list.map((a) => leadingNumber(a.accountBalance))))
+  return formatMoney(sumAmounts(list.map((a) => leadingNumber(a.accountBalance))))
 }
 
 /** What the add popup holds. */

@@ -5,7 +5,7 @@
 import { smallToBig, getNumber } from '@/common/Common'
 import { utcDayStart } from '@/common/date'
 import { parseJsonList } from '@/common/jsonList'
-import { amountText, mulYuan, type Amount } from '@/common/money'
+import { amountText, differenceOf, productOf, sumAmounts, type Amount } from '@/common/money'
 import type { Agreement, CarContentItem, CarType } from '@/api/types'
 import { readRecordList } from '@/common/jsonList'
 
@@ -59,7 +59,7 @@ export function emptyMoney(): MoneyTexts {
 export function balanceOf(total: Amount, deposit: Amount): number | '' {
   const t = wholeOf(total)
   const d = wholeOf(deposit)
-  return t === '' || d === '' ? '' : t - d
+  return t === '' || d === '' ? '' : Number(differenceOf(t, d))
 }
 
 /** The money texts of a loaded contract. A missing total or deposit stays not computed. */
@@ -106,7 +106,7 @@ export function calculation(c: SheetAmounts, money: MoneyTexts): void {
   c.unitPrice = unit
   c.freight = freight
   if (count === '' || unit === '' || count === 0 || unit === 0) return
-  c.totalPrice = count * (unit + (freight === '' ? 0 : freight))
+  c.totalPrice = Number(productOf(count, sumAmounts([unit, freight])))
   money.totalBig = smallToBig(c.totalPrice)
   applyDeposit(c.totalPrice, c.deposit, money)
 }
@@ -176,7 +176,8 @@ export function formTotal(count: Amount, unitPrice: Amount, freight: Amount): nu
   const perCar = wholeOf(freight)
   if (unit === '' || perCar === '' || isEmptyAmount(count)) return ''
   // counted exactly: a count of 1.1 at 3 yuan is 3.3, not 3.3000000000000003
-  return mulYuan(count, unit + perCar) ?? ''
+  const total = productOf(count, sumAmounts([unit, perCar]))
+  return total === null ? '' : Number(total)
 }
 
 /** The deposit's capitals and the balance against a total; the balance stays empty while there is no total. */

@@ -67,6 +67,17 @@ describe('by category', () => {
     expect(list.countOf(list.shownRows[3])).toBe(4)
   })
 
+  it.each([
+    ['any stock, typed past 9999', 0, 12000, 9999],
+    ['any stock, within 9999', 0, 12, 12],
+    ['up to the stock of 5', 1, 12000, 5],
+    ['a fraction', 0, '2.7', 2],
+  ] as const)('clamps a count as it is set: %s', async (_, ifstock, typed, count) => {
+    const list = await open(ifstock)
+    list.setCount(list.shownRows[0], typed)
+    expect([list.countOf(list.shownRows[0]), getApp().globalData.chooseList.get('100')?.operNumber]).toEqual([count, count])
+  })
+
   it('a failed page ends the sub-category with the server\'s message', async () => {
     server.on('GET', LIST, fail('分类不存在'))
     const list = await open()

@@ -143,7 +143,9 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
   function setCount(row: PickedPart, value: number | string) {
     const key = mapKey(row.id)
     const record = map.get(key) ?? remembered.get(key) ?? row
-    const n = Math.max(0, Math.trunc(Number(value) || 0))
+    // bounded as it is set: a count typed past the maximum reaches the map clamped even while its box
+    // keeps the focus (the box itself clamps only on blur)
+    const n = Math.min(maxOf(record), Math.max(0, Math.trunc(Number(value) || 0)))
     remembered.set(key, record)
     setPick(map, key, record, n)
     onChange(map)

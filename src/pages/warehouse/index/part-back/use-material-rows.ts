@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue'
 import { procurement } from '@/api/procurement'
 import { failureMessage } from '@/api/request.class'
 import type { CarProductMaterial } from '@/api/types'
+import { differenceOf } from '@/common/money'
 import { pageUrl, type Query } from '@/runtime/router'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { chosenRows, mapKey, replaceChooseList } from '@/warehouse/choose-list'
@@ -14,9 +15,14 @@ import { CAR_FORM_MODES, type ChosenLine } from '@/warehouse/movements'
 export const FORM_PAGE = '/pages/warehouse/index/part-back/part-form/part-form'
 export type RowsMode = 'issue' | 'return'
 
+/** 剩余可领: what is left to pick, count − receiveCount exactly ("0" when either is no number). */
+export function leftText(line: Pick<CarProductMaterial, 'count' | 'receiveCount'>): string {
+  return differenceOf(line.count ?? 0, line.receiveCount ?? 0) ?? '0'
+}
+
 /** The most that may still be issued: what is left to pick, at most the stock, never below 0. */
 export function maxIssue(line: CarProductMaterial): number {
-  const left = (Number(line.count) || 0) - (Number(line.receiveCount) || 0)
+  const left = Number(leftText(line))
   return Math.max(0, Math.min(left, Number(line.stockNumber) || 0))
 }
 
@@ -67,7 +73,7 @@ export function useMaterialRows(mode: RowsMode) {
   const maxOf = (row: ChosenLine) => (mode === 'issue' ? row.maxNumber ?? 0 : Math.max(0, Number(row.receiveCount) || 0))
 
   function setCount(row: ChosenLine, value: number | string) {
-    row.operNumber = Math.max(0, Math.trunc(Number(value) || 0))
+    row.operNumber = Math.min(maxOf(row), Math.max(0, Math.trunc(Number(value) || 0)))
   }
 
   /** Hands the chosen rows to the form, 1000 ms after the tap. */

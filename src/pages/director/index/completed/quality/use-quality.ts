@@ -9,7 +9,7 @@ import type { Id, RawWeight, RawWeightRow } from '@/api/types'
 import { uploadFolder } from '@/api/upload'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
 import { useBusy } from '@/common/busy'
-import { sumDecimals } from '@/common/money'
+import { sumAmounts } from '@/common/money'
 import { $emit } from '@/runtime/events'
 import { onUnload, usePageReturn, type PageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useSessionStore } from '@/store'
@@ -41,7 +41,7 @@ export function canAddRow(rows: readonly DetailedRow[]): boolean {
  * not a plain decimal ("约10", "0x1F", "1e3"), adds 0.
  */
 export function weightSum(rows: readonly Pick<RawWeightRow, 'rawWeight'>[]): number {
-  return sumDecimals(rows.map((r) => (r.rawWeight === undefined || r.rawWeight === null ? '' : String(r.rawWeight))))
+  return Number(sumAmounts(rows.map((r) => (r.rawWeight === undefined || r.rawWeight === null ? '' : String(r.rawWeight)))))
 }
 
 export type CheckInKind = 'weighed' | 'detailed'

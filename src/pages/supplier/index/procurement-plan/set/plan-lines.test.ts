@@ -90,12 +90,14 @@ describe('picking in the chooser', () => {
 
 describe('the recount', () => {
   it.each([
-    [[['0.1', 3], ['0.2', 1]], 0.5],
-    [[['19.99', 3]], 59.97],
-    [[['1.005', 1]], 1.01],
-    [[['', 5], ['abc', 2], ['2.5', '']], 0],
-    [[['1280.5', 2], ['86.35', 16]], 3942.6],
-  ] as const)('prices and counts %j sum to %s', (pairs, total) => {
+    [[['0.1', 3], ['0.2', 1]], '0.5'],
+    [[['19.99', 3]], '59.97'],
+    [[['1.005', 1]], '1.005'],
+    [[['0.125', 1], ['0.125', 1], ['0.125', 1]], '0.375'],
+    [[[0.125, 1], [0.125, 1], [0.125, 1]], '0.375'],
+    [[['', 5], ['abc', 2], ['2.5', '']], '0'],
+    [[['1280.5', 2], ['86.35', 16]], '3942.6'],
+  ] as const)('prices and counts %j sum to %s, unrounded', (pairs, total) => {
     const lines = pairs.map(([unitPrice, operNumber]) => ({ id: 1, name: 'x', unitPrice, operNumber: readCount(operNumber) }))
     expect(linesTotal(lines)).toBe(total)
   })

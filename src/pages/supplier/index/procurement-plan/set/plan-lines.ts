@@ -6,7 +6,7 @@
 // with a stored plan has no supplier and is keyed by its own line id, so every stored line stays and none
 // of them takes the place of a picked one.
 import type { CatalogueCategory, CatalogueRow, Id, PurchaseOrderItem, PurchaseOrderLine } from '@/api/types'
-import { mulYuan, sumYuan } from '@/common/money'
+import { productOf, sumAmounts } from '@/common/money'
 
 export interface PlanLine {
   /** the material's id */
@@ -103,9 +103,9 @@ export function changePrice(chosen: PlanLines, catalogue: Catalogue, key: string
 export const rowLine = (chosen: PlanLines, catalogue: Catalogue, key: string) =>
   chosen.get(key) ?? catalogue.rows.get(key)
 
-/** The sum of price × count over the lines, exact to the fen. */
-export function linesTotal(lines: Iterable<PlanLine>): number {
-  return sumYuan([...lines].map((l) => mulYuan(readPrice(l.unitPrice), l.operNumber)))
+/** The exact sum of price × count over the lines, as a decimal text (the screens round it once as they show it). */
+export function linesTotal(lines: Iterable<PlanLine>): string {
+  return sumAmounts([...lines].map((l) => productOf(readPrice(l.unitPrice), readCount(l.operNumber))))
 }
 
 /** The lines as the plan sends them, in the order they joined. */
