@@ -1,7 +1,7 @@
 // Double taps across the areas, on the fixture app (signed in as each role): a tile, a list row, a form cell,
 // a card button or a cost kind tapped twice opens one page; a list row whose action makes rows leave or
 // change sends one request, on the row that was tapped, even when the next row moves under the finger.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './test'
 import { signInOnFixtures, type RoleCode } from './session'
 import { fixturesURL } from './fixtures/url'
 import { standin, toast, top, topRoute } from './owner-road'

@@ -2,7 +2,7 @@
 // awkward values (decimals below the fen, leading zeros, dashes, letters, long texts) and saved; what the
 // server receives is what it sent, but for the changes the form's own rules make. The totals beside them
 // are exact sums, rounded once where two decimals show.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './test'
 import type { FixtureRuntime } from './fixtures/window'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures as signIn, type RoleCode } from './session'

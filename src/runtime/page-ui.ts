@@ -8,11 +8,12 @@
 //   kept for later: by the time it is back on top the toast would be about something long past.
 import type { LoadingOptions, ToastOptions } from './ui'
 
+// members, not methods: screens take them apart (`const { showToast } = usePageUi()`)
 export interface PageUi {
-  showToast(opts: ToastOptions | string): void
-  showLoading(opts: LoadingOptions | string): void
+  showToast: (opts: ToastOptions | string) => void
+  showLoading: (opts: LoadingOptions | string) => void
   /** takes away this page's overlay, if it is still the one shown */
-  hideLoading(): void
+  hideLoading: () => void
 }
 
 /** The app-wide calls a page's ui is made of. */
@@ -21,9 +22,9 @@ export type UiCalls = PageUi
 export interface BoundPageUi {
   ui: PageUi
   /** the page was covered: its overlay goes, later calls show nothing until it is on top again */
-  cover(): void
+  cover: () => void
   /** the page (or the component that asked) is gone: its overlay goes and nothing shows from now on */
-  end(): void
+  end: () => void
 }
 
 /**
