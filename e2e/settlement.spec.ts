@@ -157,3 +157,31 @@ test('the tail-payment tab opens a contract onto its vehicles once', async ({ pa
   const review = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/car/firstCarCheck' })
   expect(review.body).toMatchObject({ carId: '3402', guaranteeName: '钱担保', guaranteePhone: '13700001111', repaymentTime: '2026-06-30' })
 })
+
+test('the settled tab opens a contract onto the vehicles of its row and asks nothing for them', async ({ page }) => {
+  await openTile(page, '合同订单', '销售合同')
+  await top(page).getByRole('tab', { name: '已结清' }).click()
+  const row = top(page).getByTestId('settled-row').filter({ hasText: 'CL-2026-4621' })
+  await expect(row).toContainText('总收金额: 196000')
+  const bare = top(page).getByTestId('settled-row').filter({ hasText: 'CL-2026-4622' })
+  await expect(bare).toContainText('总收金额: --')
+  expect((await standin.requests({ method: 'GET', path: '/ql-erp/erp/contract/list' })).at(-1)?.query)
+    .toEqual({ pageNo: '1', pageSize: '20', status: '7' })
+
+  const before = (await standin.requests()).length
+  await row.getByTestId('settled-arrow').click()
+  const cars = row.getByTestId('settled-car')
+  await expect(cars).toHaveText([/^000701完工日期:2026-01-10查看$/, /^000702完工日期:--查看$/])
+  await row.getByTestId('settled-arrow').click()
+  await expect(cars).toHaveCount(0)
+  await row.getByTestId('settled-arrow').click()
+  await expect(cars).toHaveCount(2)
+  await bare.getByTestId('settled-arrow').click()
+  await expect(bare.getByTestId('settled-car')).toHaveCount(0)
+  expect(await standin.requests()).toHaveLength(before)
+
+  await cars.first().getByRole('button', { name: '查看' }).click()
+  const info = await expectRequest({ method: 'GET', path: '/ql-erp/erp/car/saleInfo' })
+  expect(info.query).toEqual({ carId: '3501' })
+  await expect(page.getByTestId('sale-details')).toBeVisible()
+})
