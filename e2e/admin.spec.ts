@@ -260,3 +260,53 @@ test('the owner switches a warning before editing, edits its days and saves; the
   expect(feedback.body).toEqual({ title: 'bug反馈', content: '' })
   await expectTitle(page, '职称管理')
 })
+
+// A picture whose upload fails while 保存 / 入库 waits stops the save with its name (no 操作成功, the form
+// stays); once its tile is removed the save goes on with the pictures that did upload.
+test.describe('a picture that failed to upload stops the save', () => {
+  const cases = [
+    {
+      form: '车辆入库', path: '/pages/admin/account/sundry/carstock/carstock', button: '入库', sent: '/ql-erp/erp/car/addCar', field: 'picture',
+      fill: {
+        请填写车架编号: 'LA9C5ARK3NBJ10998', 请填写车辆类型: '仓栏半挂车', '请填写规格长度   (单位mm)': '13000',
+        '请填写规格高度   (单位mm)': '3900', '请填写规格宽度   (单位mm)': '2550',
+      },
+    },
+    {
+      form: '添加新车型', path: '/pages/admin/account/sundry/newcar/addcar/addcar', button: '保存', sent: '/ql-erp/boss/record/addShowCar', field: 'carPicture',
+      fill: { 请填写车辆类型: '新型自卸半挂车', 请填写车辆规格型号: '11000×2550', '请填写车辆价格(单位元)': '99800', 请填写联系电话: '13812345678' },
+    },
+    {
+      form: '添加促销挂车', path: '/pages/admin/account/sundry/promotion/addpromotion/addpromotion', button: '保存', sent: '/ql-erp/boss/record/addShowCar', field: 'carPicture',
+      fill: { 请填写车辆类型: '促销低平板', 请填写车辆规格型号: '13000×3000', '请填写车辆价格(单位万)': '9.8', 请填写联系电话: '13812345678' },
+    },
+  ] as const
+  for (const c of cases) {
+    test(`on ${c.form}`, async ({ page }) => {
+      await signIn(page, 'boss')
+      await open(page, c.path)
+      await expectTitle(page, c.form)
+      for (const [placeholder, value] of Object.entries(c.fill)) await top(page).getByPlaceholder(placeholder).fill(value)
+      await addPictures(page, ['whole.png'])
+      await expect.poll(async () => (await standin.uploads()).length).toBe(1)
+      await standin.script('POST', '/oss', [{ status: 403, body: 'refused', delay: 1500 }])
+      await addPictures(page, ['broken.png'])
+      await top(page).getByRole('button', { name: c.button }).click()
+      await expect(toast(page, 'broken.png上传失败')).toBeVisible()
+      await page.waitForTimeout(2500)
+      await expect(toast(page, '操作成功')).toHaveCount(0)
+      expect(await standin.requests({ method: 'POST', path: c.sent })).toEqual([])
+      await top(page).getByRole('button', { name: c.button }).click()
+      await expect(toast(page, 'broken.png上传失败')).toBeVisible()
+      await expectTitle(page, c.form)
+
+      // the failed tile removed, the save goes on with the picture that did upload
+      await top(page).getByRole('button', { name: '删除' }).nth(1).click()
+      await top(page).getByRole('button', { name: c.button }).click()
+      await expect(toast(page, '操作成功')).toBeVisible()
+      const sent = await expectRequest({ method: 'POST', path: c.sent }, 1, standin)
+      const [upload] = await standin.uploads()
+      expect((sent.body as Record<string, string>)[c.field]).toBe(upload.url)
+    })
+  }
+})

@@ -187,6 +187,8 @@ test('finance reads the wages of last month and one team leader’s details', as
   await expect(lines.nth(0)).toHaveText(/^000123焊接2026-02-10200\.5$/)
   await expect(lines.nth(1)).toHaveText('000124----0')
   await expect(lines.nth(1).locator('.is-red')).toHaveText('0')
+  // a vehicle code sent as a number shows as its last six digits
+  await expect(lines.nth(2)).toHaveText('000126返工扣款2026-02-20-50')
   await expect(lines.nth(2).locator('.is-red')).toHaveText('-50')
   await expect(lines.nth(0).locator('.is-red')).toHaveCount(0)
 })

@@ -160,7 +160,7 @@ test('finance decides on a plan the owner sent on', async ({ page }) => {
   await plan.getByRole('button', { name: '通知供应' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const moved = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/purchaseOrder/editStatus' })
-  expect(moved.query).toMatchObject({ purchaseId: '7103', status: '3' })
+  expect(moved.query).toEqual({ purchaseId: '7103', status: '3', reason: '' })
   await expect(plan).toHaveCount(0)
   await top(page).getByRole('tab', { name: '可采购' }).click()
   await expect(top(page).getByTestId('plan-row').filter({ hasText: 'CG260003' })).toBeVisible()

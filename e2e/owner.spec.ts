@@ -6,8 +6,6 @@ import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'
 import { OWNER_INDEX } from '../standin/seed/owner'
-import { HISTORY_MENU } from '../src/pages/admin/history/menu'
-import { pages } from '../src/pages'
 
 test.use({ baseURL: fixturesURL })
 test.beforeEach(() => standin.reset())
@@ -86,36 +84,91 @@ test('a customer\'s contracts open from the account panel', async ({ page }) => 
   })
 })
 
-test('客服 dials the service line; a missing number says so', async ({ page }) => {
-  await standin.script('GET', '/ql-erp/boss/record/getServicePhone', [{ status: 200, body: { code: 200, message: 'ok', result: {} } }])
-  await signInAsOwner(page)
-  await tabBar(page, '我的').click()
-  await top(page).getByText('客服', { exact: true }).click()
-  await expect(toast(page, '获取客服电话失败')).toBeVisible()
+// 客服 dials the number as sent, a number sent as digits too; a missing number says so and dials nothing
+test.describe('客服', () => {
+  const cases: { name: string; result: Record<string, unknown>; dialed: string | null }[] = [
+    { name: 'dials the service line', result: { ServicePhone: '400-860-1234' }, dialed: 'tel:4008601234' },
+    { name: 'dials a number the server sent as a number', result: { ServicePhone: 4008601234 }, dialed: 'tel:4008601234' },
+    { name: 'says a missing number is missing', result: {}, dialed: null },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      // the dialer is a tel: link; the test keeps what it was handed instead of leaving the page
+      await page.addInitScript(() => {
+        // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the link as its this
+        const click = HTMLAnchorElement.prototype.click
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          if (this.href.startsWith('tel:')) (window as unknown as { dialed?: string }).dialed = this.href
+          else click.call(this)
+        }
+      })
+      await standin.script('GET', '/ql-erp/boss/record/getServicePhone', [{ status: 200, body: { code: 200, message: 'ok', result: c.result } }])
+      await signInAsOwner(page)
+      await tabBar(page, '我的').click()
+      await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/getServicePhone' }, 1, standin)
+      const dialed = () => page.evaluate(() => (window as unknown as { dialed?: string }).dialed ?? null)
+      const service = top(page).getByText('客服', { exact: true })
+      if (c.dialed === null) {
+        await service.click()
+        await expect(toast(page, '获取客服电话失败')).toBeVisible()
+        expect(await dialed()).toBeNull()
+        return
+      }
+      // a tap before the answer has arrived is told so; the answer arrives at once
+      await expect(async () => {
+        await service.click()
+        expect(await dialed()).toBe(c.dialed)
+      }).toPass()
+    })
+  }
 })
 
-test('every history menu entry opens its page once it is built', async ({ page }) => {
+// the owner's history menu as its screen lists it: text, icon, the page it opens and that page's title
+const HISTORY_ENTRIES: [name: string, icon: string, route: string, query: Record<string, string>, pageTitle: string][][] = [
+  [
+    ['销售历史', '/static/img/icon/xiao.png', 'pages/admin/history/sale/sale-history/sale-history', {}, '销售历史'],
+    ['财务历史', '/static/img/icon/cai.png', 'pages/admin/history/sale/square/square', {}, '财务历史'],
+    ['采购计划', '/static/img/icon/gong.png', 'pages/admin/history/sale/purchase/purchase', {}, '采购计划历史'],
+    ['配件结款历史', '/static/img/icon/in.png', 'pages/admin/history/sale/parts/parts', {}, '配件结款历史'],
+  ],
+  [
+    ['入库历史', '/static/img/icon/in.png', 'pages/warehouse/history/history-in/history-in', {}, '入库历史'],
+    ['原材料入库历史', '/static/img/icon/raw.png', 'pages/warehouse/history/history-raw/history-raw', {}, '原材料入库历史'],
+    ['出库历史', '/static/img/icon/out.png', 'pages/warehouse/history/history-out/history-out', {}, '出库历史'],
+    ['领料历史', '/static/img/icon/receive.png', 'pages/warehouse/history/history-receive/history-receive', {}, '领料历史'],
+    ['回库历史', '/static/img/icon/back.png', 'pages/warehouse/history/history-back/history-back', {}, '回库记录'],
+  ],
+  [
+    ['车辆详情', '/static/img/icon/car.png', 'pages/admin/history/car/car/car', {}, '车辆历史'],
+    ['库存车销售记录', '/static/img/icon/in.png', 'pages/admin/history/car/stock/stock', {}, '库存车销售记录'],
+    ['撤单记录', '/static/img/icon/cexiao.png', 'pages/admin/history/car/revoke/revoke', {}, '撤单记录'],
+    ['配件盘点记录', '/static/img/icon/pandian.png', 'pages/admin/history/car/check/check', { type: '0' }, '配件盘点历史'],
+    ['原材料盘点记录', '/static/img/icon/pandian1.png', 'pages/admin/history/car/check/check', { type: '1' }, '原材料盘点历史'],
+  ],
+]
+
+test('every history menu entry opens its page', async ({ page }) => {
   await signInAsOwner(page)
   await tabBar(page, '历史').click()
   await expect(title(page)).toHaveText('历史')
-  const entries = HISTORY_MENU.flat()
-  await expect(top(page).getByTestId('history-entry')).toHaveText(entries.map((e) => e.name))
-  for (const entry of entries) {
-    const path = entry.url.slice(1).split('?')[0]
-    await top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${entry.name}$`) }).click()
-    if (!existsSync(`src/${path}.vue`)) {
-      // not built yet: the menu stays on top
-      expect(await topRoute(page), entry.name).toBe('pages/admin/admin')
-      continue
-    }
-    await expect.poll(() => topRoute(page), { message: entry.name }).toBe(path)
-    const expected = pages.find((p) => p.path === path)?.title
-    if (expected) await expect(title(page)).toHaveText(expected)
+  const cards = top(page).locator('.admin-history__card')
+  await expect(cards).toHaveCount(HISTORY_ENTRIES.length)
+  for (const [i, card] of HISTORY_ENTRIES.entries()) {
+    await expect(cards.nth(i).getByTestId('history-entry')).toHaveText(card.map(([name]) => name))
+  }
+  for (const [name, icon, route, query, pageTitle] of HISTORY_ENTRIES.flat()) {
+    const entry = top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${name}$`) })
+    await expect(entry.locator('.admin-history__icon')).toHaveAttribute('src', icon)
+    await entry.click()
+    await expect.poll(() => page.evaluate(() => {
+      const top = window.runtime.getCurrentPages().at(-1)
+      return { route: top?.route, query: top?.query }
+    }), { message: name }).toEqual({ route, query })
+    await expect(title(page)).toHaveText(pageTitle)
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/admin/admin')
   }
 })
-
 test('a plan goes from 待审批 to finance, and the card then says finance is reviewing it', async ({ page }) => {
   await signInAsOwner(page)
   await tabBar(page, '应用').click()

@@ -119,3 +119,48 @@ test('the unsettled tab searches by supplier', async ({ page }) => {
   await expect(receipt(page, 'RK260052')).toBeVisible()
   await expect(receipt(page, 'RK260051')).toHaveCount(0)
 })
+
+// each tab's controls keep their own taps; anywhere else on the card, its number too, opens the pricing page
+// in the tab's mode
+test.describe('a tap on a receipt card opens its pricing', () => {
+  const cases = [
+    { tab: '待划价', no: 'RK260001', id: SEED_RECEIPTS.parts, editable: true, controls: [] as string[] },
+    { tab: '未结清', no: 'RK260051', id: '8151', editable: false, controls: ['arrow', '付款', '全部结清'] },
+    { tab: '已结清', no: 'RK260061', id: '8161', editable: false, controls: ['arrow'] },
+  ]
+  for (const c of cases) {
+    test(`on ${c.tab}: the number opens it ${c.editable ? 'for editing' : 'read-only'}, the controls do not`, async ({ page }) => {
+      await signInAs(page, 'finance')
+      await top(page).getByTestId('finance-tile').filter({ hasText: '配件划价' }).click()
+      if (c.tab !== '待划价') await tab(page, c.tab).click()
+      const card = receipt(page, c.no)
+      await expect(card).toBeVisible()
+      for (const control of c.controls) {
+        if (control === 'arrow') await card.getByTestId('receipt-arrow').click()
+        else await card.getByRole('button', { name: control }).click()
+        if (control === '付款') await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+        if (control === '全部结清') {
+          await page.locator('.van-dialog').filter({ hasText: '全部结清?' }).getByRole('button', { name: '取消' }).click()
+        }
+      }
+      await expect(top(page).locator('.van-nav-bar__title')).toHaveText('配件划价')
+      await expect(top(page).getByTestId('price-line')).toHaveCount(0)
+
+      await card.locator('.q-order-item__title').filter({ hasText: c.no }).click()
+      await expect(top(page).locator('.van-nav-bar__title')).toHaveText('划价')
+      const asked = await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/getAllOrderItem' })
+      expect(asked.query.storageInOrderId).toBe(c.id)
+      await expect(top(page).getByTestId('price-line').first()).toBeVisible()
+      await expect(top(page).getByRole('button', { name: '立即保存' })).toHaveCount(c.editable ? 1 : 0)
+    })
+  }
+
+  test('on 待划价: 划价完成 marks the receipt and opens nothing', async ({ page }) => {
+    await signInAs(page, 'finance')
+    await top(page).getByTestId('finance-tile').filter({ hasText: '配件划价' }).click()
+    await receipt(page, 'RK260002').getByRole('button', { name: '划价完成' }).click()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(top(page).locator('.van-nav-bar__title')).toHaveText('配件划价')
+    expect(await standin.requests({ method: 'GET', path: '/ql-erp/erp/storageInOrder/getAllOrderItem' })).toEqual([])
+  })
+})

@@ -130,6 +130,12 @@ test('the tail-payment tab opens a contract onto its vehicles once', async ({ pa
   await expect(car('000601').getByRole('button')).toHaveText('结算')
   await expect(car('000602').getByRole('button')).toHaveText('先车后款审核')
   await expect(car('000604')).toContainText('生产中')
+  // closing and opening again shows the same vehicles and asks nothing more
+  await row.getByRole('button', { name: '查看车辆' }).click()
+  await expect(row.getByTestId('tail-car')).toHaveCount(0)
+  await row.getByRole('button', { name: '查看车辆' }).click()
+  await expect(row.getByTestId('tail-car')).toHaveCount(4)
+  expect(await standin.requests({ method: 'GET', path: CAR_LIST })).toHaveLength(1)
 
   await car('000603').getByRole('button', { name: '查看' }).click()
   await expect(page.getByTestId('sale-details').getByLabel('收款金额')).toHaveValue('73000.5')
@@ -137,10 +143,45 @@ test('the tail-payment tab opens a contract onto its vehicles once', async ({ pa
 
   await car('000602').getByRole('button', { name: '先车后款审核' }).click()
   await expect(form(page).getByLabel('担保人')).toHaveValue('钱担保')
+  // the repayment date picker opens on the date shown; one tap on 确认 keeps that date
+  await expect(form(page).getByLabel('还款日期')).toHaveValue('2026-6-30')
+  await form(page).getByTestId('settlement-repayment').click()
+  const picker = page.locator('.van-picker:visible')
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText(['2026', '06', '30'])
+  // no earliest day: the years go back past the control kit's default of ten years
+  await expect(picker.locator('.van-picker-column').first().getByText('2015', { exact: true })).toHaveCount(1)
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(form(page).getByLabel('还款日期')).toHaveValue('2026-06-30')
   await form(page).getByRole('button', { name: '确认发车' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const review = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/car/firstCarCheck' })
-  expect(review.body).toMatchObject({ carId: '3402', guaranteeName: '钱担保', guaranteePhone: '13700001111', repaymentTime: '2026-6-30' })
-  // closing and opening again asks nothing more
-  await row.getByRole('button', { name: '查看车辆' }).click()
+  expect(review.body).toMatchObject({ carId: '3402', guaranteeName: '钱担保', guaranteePhone: '13700001111', repaymentTime: '2026-06-30' })
+})
+
+test('the settled tab opens a contract onto the vehicles of its row and asks nothing for them', async ({ page }) => {
+  await openTile(page, '合同订单', '销售合同')
+  await top(page).getByRole('tab', { name: '已结清' }).click()
+  const row = top(page).getByTestId('settled-row').filter({ hasText: 'CL-2026-4621' })
+  await expect(row).toContainText('总收金额: 196000')
+  const bare = top(page).getByTestId('settled-row').filter({ hasText: 'CL-2026-4622' })
+  await expect(bare).toContainText('总收金额: --')
+  expect((await standin.requests({ method: 'GET', path: '/ql-erp/erp/contract/list' })).at(-1)?.query)
+    .toEqual({ pageNo: '1', pageSize: '20', status: '7' })
+
+  const before = (await standin.requests()).length
+  await row.getByTestId('settled-arrow').click()
+  const cars = row.getByTestId('settled-car')
+  await expect(cars).toHaveText([/^000701完工日期:2026-01-10查看$/, /^000702完工日期:--查看$/])
+  await row.getByTestId('settled-arrow').click()
+  await expect(cars).toHaveCount(0)
+  await row.getByTestId('settled-arrow').click()
+  await expect(cars).toHaveCount(2)
+  await bare.getByTestId('settled-arrow').click()
+  await expect(bare.getByTestId('settled-car')).toHaveCount(0)
+  expect(await standin.requests()).toHaveLength(before)
+
+  await cars.first().getByRole('button', { name: '查看' }).click()
+  const info = await expectRequest({ method: 'GET', path: '/ql-erp/erp/car/saleInfo' })
+  expect(info.query).toEqual({ carId: '3501' })
+  await expect(page.getByTestId('sale-details')).toBeVisible()
 })

@@ -173,3 +173,52 @@ test('the period chooser reports a range once both days are picked, then a prese
   await expect(chooser.locator('.q-choose__clear')).toHaveCount(0)
   await expect(chooser).toContainText('查询开始日期查询结束日期天数')
 })
+
+// Lists whose card cover is the record's whole picture list: the card shows the first picture, and a tap on
+// it previews every picture of the record, the first one first.
+test.describe('a card cover of three pictures', () => {
+  const PICTURES = ['/static/img/icon/in.png', '/static/img/icon/out.png', '/static/img/icon/parts.png']
+  const page1 = (record: Record<string, unknown>) => ok({ records: [record], total: 1, size: 20, current: 1, pages: 1 })
+  const cases = [
+    {
+      screen: '订单成本核算', role: 'finance', path: '/pages/finance/index/cost-accounting/cost-accounting',
+      endpoint: '/ql-erp/erp/contract/listContract', row: 'cost-contract',
+      record: { id: '4199', contractNo: 'QL-COVER-01', picture: PICTURES.join(','), isFinsh: 0, count: 1 },
+    },
+    {
+      screen: '车辆结算', role: 'finance', path: '/pages/finance/index/car-account/car-account',
+      endpoint: '/ql-erp/erp/car/list', row: 'car-account-row',
+      record: { id: '3499', carCode: 'QL-COVER-01', picture: PICTURES.join(','), paymentType: 0, checkStatus: 0 },
+    },
+    {
+      screen: '新车型展示', role: 'boss', path: '/pages/admin/account/sundry/newcar/newcar',
+      endpoint: '/ql-erp/boss/record/listShowCar', row: 'showcase-row',
+      record: { id: '9901', type: 1, carType: 'QL-COVER-01', carPicture: PICTURES.join(','), isShow: false, carPrice: 1 },
+    },
+    {
+      screen: '售后管理', role: 'boss', path: '/pages/admin/account/customer/after/after',
+      endpoint: '/ql-erp/boss/record/listAfterSalesCar', row: 'after-row',
+      record: { carId: '3498', carCode: 'QL-COVER-01', picture: PICTURES.join(',') },
+    },
+    {
+      screen: '生产管理', role: 'operater', path: '',
+      endpoint: '/ql-erp/erp/carProduct/listCarPlan', row: 'operator-row',
+      record: { carProductId: '5999', carCode: 'QL-COVER-01', picture: PICTURES.join(','), ifUrgent: 1 },
+    },
+  ] as const
+  for (const c of cases) {
+    test(`on ${c.screen}`, async ({ page }) => {
+      await server.script('GET', c.endpoint, [page1(c.record)])
+      await signInOnFixtures(page, c.role)
+      if (c.path) await page.evaluate((url) => window.runtime.navigateTo(url), c.path)
+      const card = page.locator('.rt-page:visible').getByTestId(c.row).filter({ hasText: 'QL-COVER-01' })
+      await expect(card.locator('.q-order-item__cover img')).toHaveAttribute('src', PICTURES[0])
+      await card.locator('.q-order-item__cover').click()
+      await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 3')
+      await expect(page.locator('.van-image-preview img')).toHaveCount(3)
+      for (const [i, src] of PICTURES.entries()) {
+        await expect(page.locator('.van-image-preview img').nth(i)).toHaveAttribute('src', src)
+      }
+    })
+  }
+})

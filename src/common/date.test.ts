@@ -29,6 +29,9 @@ describe('cut server texts', () => {
     [null, '--', '--'],
     [undefined, '--', '--'],
     ['', '--', '--'],
+    // a time sent as milliseconds, written out in local time (UTC+8: the day after the UTC date)
+    [Date.parse('2024-04-30T20:09:10Z'), '2024-05-01', '2024-05-01 04:09'],
+    [{ time: 1 }, '--', '--'],
   ])('%s', (text, date, minute) => {
     expect(dateText(text)).toBe(date)
     expect(minuteText(text)).toBe(minute)

@@ -20,14 +20,20 @@ export function formatDateTime(value: DateInput = new Date()): string {
   return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : ''
 }
 
+/** A server time as date-time text: a text as sent, a millisecond time written out; "" for anything else. */
+function timeText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? formatDateTime(value) : ''
+}
+
 /** The date part of a server date-time text (its first ten characters), or `fallback` when it has none. */
-export function dateText(value: string | null | undefined, fallback = '--'): string {
-  return value ? value.slice(0, 10) : fallback
+export function dateText(value: unknown, fallback = '--'): string {
+  return timeText(value).slice(0, 10) || fallback
 }
 
 /** A date-time text cut after its minutes (first sixteen characters), or `fallback` when it has none. */
-export function minuteText(value: string | null | undefined, fallback = '--'): string {
-  return value ? value.slice(0, 16) : fallback
+export function minuteText(value: unknown, fallback = '--'): string {
+  return timeText(value).slice(0, 16) || fallback
 }
 
 /** Today's date in UTC as yyyy-mm-dd: the day that the vehicle register's due badge compares with. */

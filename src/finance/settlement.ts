@@ -6,6 +6,7 @@
 import type { Car, CarPayment, CarSettlement, CustomerPayment, Id } from '@/api/types'
 import { flagIs } from '@/common/flags'
 import { emptyCustomerPayment, isComplete, requiredFields, type PaymentRecord } from './payment'
+import { fieldText as text } from '@/common/text'
 
 export type SettlementHost = 'tail' | 'car-account' | 'stock-car'
 export type SettlementMode = 'input' | 'review'
@@ -31,7 +32,6 @@ export type SettlementCar = Pick<Car, 'id'> & Partial<Pick<Car,
 
 export const isCarFirst = (car: Pick<SettlementCar, 'paymentType'>) => flagIs(car.paymentType, 1)
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
  * The form of one opening. The payment block starts from the contract's deposit record (payer and

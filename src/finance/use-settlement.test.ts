@@ -104,6 +104,18 @@ describe('the settlement form', () => {
     expect(s.form).toMatchObject({ carId: '3402', payment: { payType: '现金', paymentRealname: '李四', payMoney: '' } })
   })
 
+  it.each<[string, string | null, string[]]>([
+    ['on the date shown', '2016-6-30', ['2016', '06', '30']],
+    ['on today when none is shown', null, ['2027', '01', '05']],
+  ])('the review\'s repayment picker opens %s and offers any earlier day', (_name, repaymentTime, value) => {
+    const { s } = settlement()
+    s.open({ ...car('3402', '2011'), paymentType: 1, repaymentTime }, 'review', { kind: 'none' })
+    s.openRepayment(new Date(2027, 0, 5, 9, 0))
+    expect([s.pickerOpen.value, s.picker.value.value, s.picker.value.min]).toEqual([true, value, new Date(1970, 0, 1)])
+    s.pickRepayment(s.picker.value.value)
+    expect(s.form.repaymentTime).toBe(value.join('-'))
+  })
+
   it('an incomplete input sends nothing', async () => {
     const { s } = settlement('tail')
     s.open(car('3401', '2011'), 'input', { kind: 'record', record: { payType: '微信' } })

@@ -14,6 +14,7 @@ import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useSessionStore } from '@/store'
 import { INCOMPLETE_TOAST, PAYEE_PAIR } from './payment'
 import { usePaymentBlock } from './use-payment-block'
+import { repaymentPicker, type RepaymentPicker } from '@/vehicles/release-form'
 import {
   buildForm, isReady, prefill, settlementFallback, settlementRequest,
   type SettlementCar, type SettlementForm, type SettlementHost, type SettlementMode,
@@ -42,6 +43,7 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
   const form = reactive<SettlementForm>(buildForm('input', { id: '' }))
   const block = usePaymentBlock(PAYEE_PAIR)
   const pickerOpen = ref(false)
+  const picker = ref<RepaymentPicker>(repaymentPicker(null))
   const sending = useBusy()
   /** one number per opening: answers and uploads of an earlier opening are dropped */
   const opening = ref(0)
@@ -81,6 +83,12 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
         Object.assign(form.payment, prefill(answer.result))
       })
       .catch(() => undefined)
+  }
+
+  /** The repayment date picker opens on the date shown, else on today; an agreed date already past can be chosen. */
+  function openRepayment(now: Date = new Date()) {
+    picker.value = repaymentPicker(form.repaymentTime, now, true)
+    pickerOpen.value = true
   }
 
   function pickRepayment(parts: string[]) {
@@ -127,7 +135,7 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
     if (await pageReturn.pause(RELOAD_MS)) reload()
   }
 
-  return { show, mode, form, block, pickerOpen, sending, opening, slots, failed, uploading, open, onPicked, onRemoved, pickRepayment, confirm }
+  return { show, mode, form, block, pickerOpen, picker, sending, opening, slots, failed, uploading, open, onPicked, onRemoved, openRepayment, pickRepayment, confirm }
 }
 
 export type Settlement = ReturnType<typeof useSettlement>

@@ -5,6 +5,7 @@ import type { ShowCar, ShowCarForm } from '@/api/types'
 import { firstFailure, isBlank, isMobile, isNumberText } from '@/common/checks'
 import { joinPictures, splitPictures } from '@/common/pictures'
 import { pageUrl } from '@/runtime/router'
+import { fieldText as textOf } from '@/common/text'
 
 export type ShowcaseKind = 'newcar' | 'promotion'
 export type ShowcaseMode = 'add' | 'edit' | 'view'
@@ -77,7 +78,6 @@ export interface OpenedForm {
   kept: string[]
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The form as its query opens it: without `info` an add; with it an edit, or (new models only) a view. */
 export function openForm(kind: ShowcaseKind, query: { info?: string; ifEdit?: string }): OpenedForm {

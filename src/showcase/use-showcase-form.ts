@@ -1,6 +1,6 @@
 // A showcase form: add, edit (the entry's pictures kept unless dropped, new ones uploaded as they are
 // picked) or, for new models, view with a call to the contact phone. 保存 waits for pictures still
-// uploading and sends once; the form goes back 2100 ms after the success toast, where the list reloads.
+// uploading, stops on one whose upload failed, and sends once; the form goes back 2100 ms after the success toast, where the list reloads.
 import { computed, reactive, ref } from 'vue'
 import { boss } from '@/api/boss'
 import { failureMessage } from '@/api/request.class'
@@ -50,6 +50,9 @@ export function useShowcaseForm(kind: ShowcaseKind) {
     await photos.settled()
     // the owner left while the pictures were uploading: nothing is sent for a form that is gone
     if (!moves.alive) return
+    // a picture whose upload failed stops the save until its tile is removed: no record goes out without it
+    const broken = photos.failed.value[0]
+    if (broken) { showToast({ title: `${broken.name}上传失败`, icon: 'none' }); return }
     const carPicture = showcasePicture(mode.value === 'edit' ? kept.value : [], photos.addresses.value)
     if (!carPicture) { showToast({ title: '请至少上传一张图片', icon: 'none' }); return }
     const body = showcaseBody(fields, carPicture)

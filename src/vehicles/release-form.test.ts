@@ -3,7 +3,7 @@ import { showToast } from '@/runtime/ui'
 import { navigateBack } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
 import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
-import { releaseForm, releaseProblem, releaseTitle, useReleaseForm, type ReleaseForm } from './release-form'
+import { releaseForm, releaseProblem, releaseTitle, repaymentPicker, useReleaseForm, type ReleaseForm } from './release-form'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime/router', () => ({ navigateBack: vi.fn(), getCurrentPages: () => [], reLaunch: vi.fn() }))
@@ -138,11 +138,21 @@ describe('the form', () => {
 
   it.each<[string, string | null, string[]]>([
     ['today when nothing was chosen', null, ['2027', '01', '05']],
-    ['the date chosen before', '2027-3-9', ['2027', '3', '9']],
+    ['the date chosen before, as the columns write it', '2027-3-9', ['2027', '03', '09']],
   ])('the repayment picker opens on %s, and offers no day before today', (_name, chosen, value) => {
     const f = typed({ id: '3001', type: '1', ifstock: '0' }, { repaymentTime: chosen })
     f.openRepayment(new Date(2027, 0, 5, 15, 30))
     expect([f.pickerOpen, f.picker.value, f.picker.min, f.picker.max])
       .toEqual([true, value, new Date(2027, 0, 5), new Date(2037, 11, 31)])
+  })
+
+  it.each<[string, string | null, boolean, string[], Date, Date]>([
+    ['a date kept as the server writes it', '2026-6-30', false, ['2026', '06', '30'], new Date(2027, 0, 5), new Date(2037, 11, 31)],
+    ['a past agreed date, any day offered', '2016-6-30', true, ['2016', '06', '30'], new Date(1970, 0, 1), new Date(2037, 11, 31)],
+    ['a date beyond ten years', '2040-01-02', true, ['2040', '01', '02'], new Date(1970, 0, 1), new Date(2040, 11, 31)],
+    ['today for no date', null, true, ['2027', '01', '05'], new Date(1970, 0, 1), new Date(2037, 11, 31)],
+    ['today for a text that is no date', '面议', true, ['2027', '01', '05'], new Date(1970, 0, 1), new Date(2037, 11, 31)],
+  ])('repaymentPicker: %s', (_name, chosen, anyDay, value, min, max) => {
+    expect(repaymentPicker(chosen, new Date(2027, 0, 5, 15, 30), anyDay)).toEqual({ value, min, max })
   })
 })

@@ -69,21 +69,28 @@ export function releaseProblem(form: ReleaseForm, stockMode: boolean): string | 
 
 /** What the repayment date picker opens on. */
 export interface RepaymentPicker {
-  /** the earliest day offered: today (a repayment date lies ahead) */
+  /** the earliest day offered: today on the release form (a repayment date lies ahead); on a review the
+   *  first day of 1970, so that an agreed date already past can still be chosen */
   min: Date
-  /** the latest: 31 December ten years on, as the control kit's own default */
+  /** the latest: 31 December ten years on, as the control kit's own default, or of the shown date's year */
   max: Date
-  /** the columns' first selection: the date chosen before, else today */
+  /** the columns' first selection: the date shown (month and day as the columns write them), else today */
   value: string[]
 }
 
-export function repaymentPicker(chosen: string | null, now: Date = new Date()): RepaymentPicker {
-  const min = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  const parts = chosen?.split('-') ?? []
+/** The earliest day of a picker that may go back to any agreed date. */
+const ANY_DAY = new Date(1970, 0, 1)
+
+export function repaymentPicker(chosen: string | null, now: Date = new Date(), anyDay = false): RepaymentPicker {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  const parts = chosen?.trim().split('-') ?? []
+  const known = parts.length === 3 && parts.every((p) => /^\d+$/.test(p))
+  // the server keeps "2026-6-30"; the columns' values are "06" and "30"
+  const value = known ? [parts[0]!, parts[1]!.padStart(2, '0'), parts[2]!.padStart(2, '0')] : formatDate(today).split('-')
   return {
-    min,
-    max: new Date(now.getFullYear() + 10, 11, 31),
-    value: parts.length === 3 ? parts : formatDate(min).split('-'),
+    min: anyDay ? ANY_DAY : today,
+    max: new Date(Math.max(now.getFullYear() + 10, Number(value[0])), 11, 31),
+    value,
   }
 }
 

@@ -90,7 +90,8 @@ const WAGES: Record<string, { realName: string; rows: Record<string, unknown>[] 
     rows: [
       { carCode: 'QL-2026-0301-000123', processName: '焊接', endTime: '2026-02-10 16:00:00', price: 200.5 },
       { carCode: 'QL-2026-0301-000124', processName: '', endTime: null, price: 0 },
-      { carCode: '12345', processName: '返工扣款', endTime: '2026-02-20 09:00:00', price: -50 },
+      // a vehicle code the server sends as a number
+      { carCode: 20260301000126, processName: '返工扣款', endTime: '2026-02-20 09:00:00', price: -50 },
     ],
   },
   u202: { realName: '林班长', rows: [{ carCode: 'QL-2026-0301-000125', processName: '下料', endTime: '2026-02-11 10:00:00', price: 100.1 }] },

@@ -122,7 +122,8 @@ export interface StaffUserEdit {
 
 /** The customer-service number. */
 export interface ServicePhone {
-  ServicePhone: string
+  /** a text, at times sent as a number */
+  ServicePhone: string | number | null
 }
 
 /** One entry of a showcase: 1 new model, 2 promotional trailer. */

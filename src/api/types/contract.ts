@@ -221,7 +221,8 @@ export interface EmployeeSalary {
 
 /** One finished procedure behind a team leader's wage. */
 export interface EmployeeSalaryDetail {
-  carCode: string
+  /** a text, at times sent as a number */
+  carCode: string | number | null
   processName: string
   endTime: string
   price: number | string

@@ -5,7 +5,7 @@ import { dateText } from '@/common/date'
 import { flagIs } from '@/common/flags'
 import { pageUrl } from '@/runtime/router'
 import { CAR_PRODUCT_STATUS } from '@/production/status'
-import { firstPicture } from '@/common/pictures'
+import { coverList } from '@/common/pictures'
 
 /** 0 未完成 (items in production), 1 已完成 (finished items) */
 export type OperatorTab = 0 | 1
@@ -27,7 +27,7 @@ export function headNote(row: CardRow): string {
 /** Every item but one marked not urgent (1) carries the 加急 mark, a missing flag included. */
 export const isUrgent = (row: CardRow) => !flagIs(row.ifUrgent, 1)
 
-export const cardCover = (row: CardRow) => firstPicture(row.picture)
+export const cardCover = (row: CardRow) => coverList(row.picture)
 
 export function cardLines(row: CardRow): [label: string, value: string][] {
   return [

@@ -31,7 +31,7 @@ describe('需求单', () => {
     server.on('GET', DEMANDS, answer)
     const sheet = useDispatchSheet()
     await sheet.load('2006')
-    expect([sheet.demands, sheet.remark, sheet.demandEmpty, calls.toasts]).toEqual([demands, remark, empty, toasts])
+    expect([sheet.demand.demands, sheet.demand.remark, sheet.demand.isEmpty, calls.toasts]).toEqual([demands, remark, empty, toasts])
   })
 })
 

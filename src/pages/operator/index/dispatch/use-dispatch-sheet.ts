@@ -2,47 +2,14 @@
 // procedures to team leaders (指派单), both asked for at once when the screen opens.
 import { reactive, ref } from 'vue'
 import { carproduct } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
-import type { DemandEntry, Id, ProcessAppoint } from '@/api/types'
-import { readRecordList } from '@/common/jsonList'
-import { usePageUi } from '@/runtime/lifecycle'
+import type { Id, ProcessAppoint } from '@/api/types'
+import { TEAM_LEADER_DEMAND, useDemandSheet } from '@/production/use-demand-sheet'
 
 export function useDispatchSheet() {
-  const { showToast } = usePageUi()
-  const demands = ref<DemandEntry[]>([])
-  const remark = ref('')
-  /** 需求单 shows the empty state */
-  const demandEmpty = ref(false)
+  const demand = useDemandSheet(TEAM_LEADER_DEMAND)
   const appoints = ref<ProcessAppoint[]>([])
   /** 指派单 shows the empty state (a failed load shows neither rows nor it) */
   const appointEmpty = ref(false)
-
-  function demandFailed(err?: unknown) {
-    showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-    demandEmpty.value = true
-  }
-
-  async function loadDemand(carProductId: Id) {
-    let sheet
-    try {
-      sheet = (await carproduct.getDemandList({ carProductId })).result
-    } catch (err) {
-      demandFailed(err)
-      return
-    }
-    if (sheet === null || sheet === undefined) {
-      demandEmpty.value = true
-      return
-    }
-    // an empty text is a sheet without demands; a missing or unreadable one is a failed load
-    const list = typeof sheet.demand === 'string' ? readRecordList<DemandEntry>(sheet.demand) : undefined
-    if (!list) {
-      demandFailed()
-      return
-    }
-    demands.value = list
-    remark.value = sheet.remark ?? ''
-  }
 
   async function loadAppoint(carProductId: Id) {
     try {
@@ -55,8 +22,8 @@ export function useDispatchSheet() {
   }
 
   function load(carProductId: Id): Promise<void> {
-    return Promise.all([loadAppoint(carProductId), loadDemand(carProductId)]).then(() => undefined)
+    return Promise.all([loadAppoint(carProductId), demand.load(carProductId)]).then(() => undefined)
   }
 
-  return reactive({ demands, remark, demandEmpty, appoints, appointEmpty, load })
+  return reactive({ demand, appoints, appointEmpty, load })
 }

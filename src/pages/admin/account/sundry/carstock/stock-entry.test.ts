@@ -50,7 +50,7 @@ describe('入库 with pictures', () => {
     return form
   }
 
-  it('waits for the pictures still uploading, leaves a failed one out and sends once', async () => {
+  it('waits for the pictures still uploading, stops on a failed one, and sends the rest once its tile is removed', async () => {
     const front = deferred<string>()
     const uploads = [front.promise, Promise.reject(new Error('断网'))]
     const form = typed(() => uploads.shift() as Promise<string>)
@@ -61,8 +61,17 @@ describe('入库 with pictures', () => {
     expect(server.to('POST', ADD)).toHaveLength(0)
     expect(calls.toasts.at(-1)).toMatchObject({ title: 'side.png上传失败' })
     front.resolve('/oss/1/car/front.png')
+    await sending
+    // the failed picture's name stays the last word: no 操作成功, nothing sent
+    expect(server.to('POST', ADD)).toHaveLength(0)
+    expect(calls.toasts.at(-1)).toMatchObject({ title: 'side.png上传失败' })
+    expect(form.fields.carCode).toBe(filled.carCode)
+
+    form.photos.onRemove(1)
+    void form.photos.onListChange([entry(1, 'front.png')])
+    const again = form.submit()
     await settle()
-    await Promise.race([sending, settle()])
+    await Promise.race([again, settle()])
     expect(server.to('POST', ADD).map((r) => (r.body as { picture: string }).picture)).toEqual(['/oss/1/car/front.png'])
   })
 

@@ -1,7 +1,7 @@
 // 车辆入库: a finished trailer entered into stock by hand with its frame number, type, outer dimensions and
 // pictures. The date, the person and the remark are shown and not sent. The dimensions go out as JSON in
 // the order length, width, height (the form asks length, height, width). One tap of 入库 sends the vehicle
-// once: it waits for pictures still uploading, and stays busy until the answer and the pause are over.
+// once: it waits for pictures still uploading, stops on one whose upload failed, and stays busy until the answer and the pause are over.
 import { reactive } from 'vue'
 import { CarApi } from '@/api/CarApi'
 import type { NewStockCar } from '@/api/types'
@@ -64,6 +64,9 @@ export function useStockEntry(now: () => Date = () => new Date(), upload?: UseUp
     await photos.settled()
     // the owner left while the pictures were uploading: nothing is sent for a form that is gone
     if (!moves.alive) return
+    // a picture whose upload failed stops the entry until its tile is removed: no record goes out without it
+    const broken = photos.failed.value[0]
+    if (broken) { showToast({ title: `${broken.name}上传失败`, icon: 'none' }); return }
     if (!photos.addresses.value.length) { showToast({ title: '至少上传一张车辆图片', icon: 'none' }); return }
     showLoading({ title: '正在提交', mask: false })
     try {

@@ -5,7 +5,7 @@ import { $emit } from '@/runtime/events'
 import type { CarProductProcess } from '@/api/types'
 import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
 import { popupRefusal, saveRefusal, useAssignSheet } from './use-assign-sheet'
-import { useDemandSheet } from './use-demand-sheet'
+import { DIRECTOR_DEMAND, useDemandSheet } from '@/production/use-demand-sheet'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime/router', () => ({ navigateBack: vi.fn(), getCurrentPages: () => [], reLaunch: vi.fn() }))
@@ -62,9 +62,9 @@ describe('the demand sheet', () => {
     ['a sheet without its demand field', { remark: '备注' }, [], '', true],
   ])('%s', async (_, result, demands, remark, toast) => {
     server.on('GET', DEMANDS, ok(result))
-    const s = useDemandSheet()
+    const s = useDemandSheet(DIRECTOR_DEMAND)
     await s.load('2004')
-    expect([s.demands, s.remark]).toEqual([demands, remark])
+    expect([s.demands, s.remark, s.isEmpty]).toEqual([demands, remark, demands.length === 0])
     expect(vi.mocked(showToast).mock.calls).toEqual(toast ? [[{ title: '暂无相关数据', icon: 'none', duration: 2000 }]] : [])
     expect(server.sent[0].search).toBe('carProductId=2004&pageNo=1&pageSize=200')
   })
