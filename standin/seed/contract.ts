@@ -7,6 +7,7 @@
 // `createCarCode` gives the contract its codes, after which `getNextCarCode` answers with the list of given
 // codes instead of the next free number.
 import type { Answer, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+import { sessionUser, SESSION_OVER } from './sign-in'
 
 export interface SeedContract {
   id: string
@@ -33,6 +34,13 @@ export interface SeedContract {
   remark: string
   status: number
   cutPicture: string
+  /** who wrote it and when (the salesman's session) */
+  createBy?: string
+  createTime?: string | null
+  /** who approved or refused it and when (the manager's session) */
+  checkName?: string
+  checkTime?: string | null
+  [field: string]: unknown
 }
 
 export interface ContractSeedState {
@@ -97,7 +105,30 @@ function contract(id: string, extra: Partial<SeedContract> = {}): SeedContract {
   }
 }
 
+/** Contracts that other areas' seeds add to the one contract list, by seed name; built afresh after each reset. */
+export interface AddedContracts { contracts: SeedContract[]; carCodes?: Record<string, string[]> }
+const moreContracts = new Map<string, (base: SeedContract) => AddedContracts>()
+/**
+ * Adds another area's contracts to the one contract list. `make` gets the contract seed's last contract as a
+ * pattern for the fields its rows leave out; a row whose id is taken already is left out.
+ */
+export function addSeedContracts(name: string, make: (base: SeedContract) => AddedContracts): void { moreContracts.set(name, make) }
+
+/** The id of a contract's n-th vehicle (from 1): its production item and register car share it. */
+export const carIdOf = (contractId: string, n: number) => `${contractId}${String(n).padStart(2, '0')}`
+
 function initialState(): ContractSeedState {
+  const state = ownContracts()
+  const base = state.contracts[state.contracts.length - 1]
+  for (const make of moreContracts.values()) {
+    const added = make(base)
+    for (const row of added.contracts) if (!state.contracts.some((c) => c.id === row.id)) state.contracts.push(row)
+    Object.assign(state.carCodes, added.carCodes)
+  }
+  return state
+}
+
+function ownContracts(): ContractSeedState {
   return {
     contracts: [
       // awaiting the sales manager: three vehicles with freight, not yet signed or numbered
@@ -134,6 +165,12 @@ function contractFor(state: ContractSeedState, id: string): SeedContract {
   return row
 }
 
+/** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
+export function serverNow(): string {
+  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
+  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
+}
+
 const idOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: RecordedRequest) => (req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {})
 
@@ -149,8 +186,11 @@ const seed: SeedModule = (s) => {
 
   // the manager's confirmation; the pending list's plain check sends only contractId and isAdopt
   s.route('PUT', '/ql-erp/erp/contract/check', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const b = bodyOf(req)
     return withContract(idOf(b.contractId), ctx, (c) => {
+      if (c.status !== 0 && c.status !== -3) return ctx.fail('该合同不在待审核状态')
       if (typeof b.contractNo === 'string') c.contractNo = b.contractNo
       if (typeof b.collectionTime === 'string') c.collectionTime = b.collectionTime
       if (b.unitPrice !== undefined) {
@@ -158,6 +198,8 @@ const seed: SeedModule = (s) => {
         c.totalPrice = c.count * (c.unitPrice + (c.freight ?? 0))
       }
       c.status = b.isAdopt === true ? 1 : -1
+      c.checkName = user.realname
+      c.checkTime = serverNow()
       return ctx.ok(null, '操作成功')
     })
   })
@@ -167,7 +209,7 @@ const seed: SeedModule = (s) => {
       const state = cell.get()
       const given = state.carCodes[c.id]
       return given?.length
-        ? ctx.ok(given.map((carCode, i) => ({ id: `${c.id}${String(i + 1).padStart(2, '0')}`, carCode })))
+        ? ctx.ok(given.map((carCode, i) => ({ id: carIdOf(c.id, i + 1), carCode })))
         : ctx.ok({ code: state.nextCode })
     }))
 

@@ -9,6 +9,9 @@
 import type { Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { vehicleState, type SeedSale } from './vehicles'
 import { financePayment, paymentState, type CarPaymentRecord } from './finance-cars'
+import { addSeedContracts, type SeedContract } from './contract'
+import { addSeedDeposits, type FinanceDeposit } from './finance'
+import { addSeedChanges } from './sales'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
@@ -73,11 +76,11 @@ export const HISTORY_CONTRACTS: readonly HistoryContract[] = Array.from({ length
   }
 })
 
-export const DEPOSITS: Record<string, Record<string, string | number>> = Object.fromEntries(
+export const DEPOSITS: Record<string, FinanceDeposit> = Object.fromEntries(
   HISTORY_CONTRACTS.filter((c) => c.status >= 2).map((c, i) => [c.id, {
-    payType: i % 2 ? '微信' : '银行转账', payeeAccountType: i % 2 ? '微信(业务部)' : '工商银行基本户',
+    orderId: c.id, payType: i % 2 ? '微信' : '银行转账', payeeAccountType: i % 2 ? '微信(业务部)' : '工商银行基本户',
     payeeAccount: `6222 0216 ${String(1000 + i)}`, paymentAccountType: '农业银行', paymentAccount: `6228 4801 ${String(2000 + i)}`,
-    paymentRealname: c.consumerName, payMoney: 30000 + i * 500.25,
+    paymentRealname: c.consumerName, payMoney: String(30000 + i * 500.25), createBy: '周会计', createTime: c.checkTime ?? '',
   }]),
 )
 
@@ -208,18 +211,14 @@ function paymentRecord(x: StockSale): CarPaymentRecord {
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
 
 const seed: SeedModule = (s) => {
-  fallback(s, 'GET', '/ql-erp/erp/contract/list', (req, ctx) => {
-    const wanted = statuses(req.query)
-    const rows = HISTORY_CONTRACTS.filter((c) => !wanted || wanted.includes(c.status))
-    return page(inRange(rows, (c) => c.checkTime, req.query.checkStartTime, req.query.checkEndTime), req, ctx)
-  })
-  fallback(s, 'GET', '/ql-erp/erp/contract/depositInfo', (req, ctx) => ctx.ok(DEPOSITS[req.query.contractId ?? ''] ?? null))
-  fallback(s, 'GET', '/ql-erp/erp/contract/change/list', (req, ctx) => {
-    const c = HISTORY_CONTRACTS.find((x) => x.id === req.query.contractId)
-    return ctx.ok(c?.isChange === 2
-      ? [{ id: `ch-${c.id}`, createTime: dayOf(c.checkTime), changeContent: '加装侧防护栏', changePrice: 1500.5, picture: null }]
-      : [])
-  })
+  // the reviewed contracts, their deposits and change orders live in the one contract list
+  addSeedContracts('owner-history', (base) => ({
+    contracts: HISTORY_CONTRACTS.map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as unknown as SeedContract)),
+  }))
+  addSeedDeposits('owner-history', () => DEPOSITS)
+  addSeedChanges('owner-history', () => Object.fromEntries(HISTORY_CONTRACTS.filter((c) => c.isChange === 2).map((c) => [c.id, [
+    { createTime: dayOf(c.checkTime), changeContent: '加装侧防护栏', changePrice: 1500.5, picture: null },
+  ]])))
 
   // a payment record for a vehicle id or for a stock-car sale id
   fallback(s, 'GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
