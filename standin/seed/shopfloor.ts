@@ -13,6 +13,8 @@ import productionSeed, {
   CATALOG, productionState, processKeyOf, TEAM_LEADERS, type ProductionState, type SeedCarProduct, type SeedProcess,
 } from './production'
 import { sessionUser, SESSION_OVER } from './sign-in'
+import { seedCar, vehicleState } from './vehicles'
+import { designPaidContracts, followItems } from '../model/factory'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StateCell } from '../types'
 
 export interface SeedMaterialLine {
@@ -59,7 +61,7 @@ export const MATERIALS: readonly [id: string, name: string, model: string][] = [
 /** Parts the rework road picks (ids of `MATERIALS`). */
 export const PICKED_PARTS = ['706', '713'] as const
 
-function materialLines(carProductId: string, count: number): SeedMaterialLine[] {
+export function materialLines(carProductId: string, count: number): SeedMaterialLine[] {
   return MATERIALS.slice(0, count).map(([materialId, materialName, model], i) => ({
     id: `${carProductId}-${i + 1}`,
     materialId,
@@ -170,6 +172,7 @@ const seed: SeedModule = (outer) => {
 
   // type 0: the team leader's own items at the asked stage (6 未完成, 7 已完成)
   s.route('GET', LIST_CAR_PLAN, (req, ctx) => {
+    designPaidContracts(outer)
     if (req.query.type !== '0') return listCarPlan(req, ctx)
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
@@ -217,6 +220,7 @@ const seed: SeedModule = (outer) => {
       const open = production.get().processes.filter((p) => p.carProductId === item.carProductId && p.status < 2)
       if (open.length) return ctx.fail(`还有${open.length}道工序未完工`)
       item.carStatus = 7
+      followItems(outer, item.id)
       return ctx.ok(null, '操作成功!')
     }
     return ctx.fail('参数错误')
@@ -260,7 +264,10 @@ const seed: SeedModule = (outer) => {
     return ctx.ok(null, '操作成功!')
   })
 
+  // the quality check-in puts the finished vehicle into the store: the register's 待提车
   s.route('POST', '/ql-erp/erp/carProduct/addRawWeight', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const body = record(req.body)
     const item = itemById(body.carProductId)
     if (!item) return ctx.fail('生产车辆不存在')
@@ -272,6 +279,13 @@ const seed: SeedModule = (outer) => {
       picture: text(body.picture),
       rawWeightList: rows.map((r) => ({ rawName: text(r.rawName), rawWeight: text(r.rawWeight) })),
     }]
+    const cars = vehicleState(outer).get().cars
+    let car = cars.find((c) => c.id === item.carProductId)
+    if (!car) {
+      car = { ...seedCar(0), id: item.carProductId, carCode: item.carCode, contractId: item.id, carProductTypeName: item.carTypeName, collectionTime: item.collectionTime, status: 0 }
+      cars.push(car)
+    }
+    if (Number(car.status) === 0) Object.assign(car, { status: 1, realityTime: nowText(), storageInName: user.realname, createTime: nowText(), createBy: user.realname })
     return ctx.ok(null, '操作成功!')
   })
 
