@@ -200,6 +200,7 @@ const seed: SeedModule = (s) => {
       c.status = b.isAdopt === true ? 1 : -1
       c.checkName = user.realname
       c.checkTime = serverNow()
+      c.updateTime = c.checkTime
       return ctx.ok(null, '操作成功')
     })
   })
