@@ -149,3 +149,34 @@ describe('the owner\'s figures', () => {
     expect(await pending()).toBe(before + 1)
   })
 })
+
+describe('the staff', () => {
+  const ROLE_SALESMAN = '377f369751e6ab2fab91ee4942c15e78'
+  const staffOf = async (token: string, role: string) =>
+    (await call<{ records: { id: string; username: string }[] }>(token, 'GET', `boss/record/listUserByRole?role=${role}`)).body.result.records
+
+  it('are the sign-in accounts: the owner is listed, an added account signs in, a removed one no longer does', async () => {
+    const boss = await signIn('boss')
+    expect((await staffOf(boss, 'boss')).map((u) => u.username)).toContain('boss01')
+    await call(boss, 'POST', 'erp/user/add', { username: 'newsale', realname: '新业务', phone: '13900000000', password: 'pass1234', selectedroles: ROLE_SALESMAN })
+    const key = 'kstaff'
+    await call(null, 'GET', `common/randomImage/${key}`)
+    const login = await call<{ roles: string[] }>(null, 'POST', 'erp/login', { username: 'newsale', password: 'pass1234', captcha: DEMO_CAPTCHA, checkKey: key })
+    expect(login.body.result.roles).toEqual(['salesman'])
+
+    const added = (await staffOf(boss, 'salesman')).find((u) => u.username === 'newsale')!
+    await call(boss, 'DELETE', `erp/user/delete?id=${added.id}`)
+    await call(null, 'GET', `common/randomImage/${key}`)
+    const refused = await call(null, 'POST', 'erp/login', { username: 'newsale', password: 'pass1234', captcha: DEMO_CAPTCHA, checkKey: key })
+    expect(refused.body.message).toBe('用户名或密码错误')
+  })
+
+  it('renames an account without changing the demo accounts of the next run', async () => {
+    const boss = await signIn('boss')
+    const [first] = await staffOf(boss, 'salesman')
+    await call(boss, 'PUT', 'erp/user/edit', { id: first.id, username: 'renamed01', phone: '13900000001', password: '' })
+    expect((await staffOf(boss, 'salesman')).map((u) => u.username)).toContain('renamed01')
+    await control.reset()
+    expect((await staffOf(await signIn('boss'), 'salesman')).map((u) => u.username)).toContain(first.username)
+  })
+})
