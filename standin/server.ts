@@ -8,6 +8,7 @@ import { flatHeaders, formFields, isMultipart, parseBody, Recorder, type Request
 import { addEmptyAnswers, makeContext, routeKey, Router, SESSION_OVER } from './router'
 import { loadSeeds, SeedState } from './seeds'
 import { readStatic } from './static'
+import { seedPictureAnswer } from './pictures'
 import type { Answer, DemoInfo, RecordedRequest, ScriptRequest, SeedModule, Standin, StandinContext } from './types'
 
 export interface StandinOptions {
@@ -198,7 +199,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     if (method === 'POST' && key === '') {
       return form ? store.accept(form) : { status: 400, body: 'a form upload is expected', contentType: 'text/plain' }
     }
-    if (method === 'GET' && key !== '') return store.get(safeDecode(key))
+    if (method === 'GET' && key !== '') return seedPictureAnswer(safeDecode(key)) ?? store.get(safeDecode(key))
     return { status: 405, body: '', contentType: 'text/plain' }
   }
 

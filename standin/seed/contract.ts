@@ -8,6 +8,7 @@
 // codes instead of the next free number.
 import type { Answer, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { sessionUser, SESSION_OVER } from './sign-in'
+import { seedSvg } from '../pictures'
 
 export interface SeedContract {
   id: string
@@ -53,7 +54,7 @@ export interface ContractSeedState {
 /** A signature picture of our own, drawn as SVG. */
 function signature(name: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="90"><path d="M10 60 C 40 10, 70 90, 100 40 S 160 70, 190 30" stroke="#123" stroke-width="4" fill="none" stroke-linecap="round"/><text x="120" y="82" font-size="16" fill="#123">${name}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return seedSvg(svg)
 }
 
 const PARAMETERS = [

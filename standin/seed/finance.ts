@@ -9,6 +9,7 @@
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedContracts, contractState, serverNow, type SeedContract } from './contract'
 import { sessionUser, SESSION_OVER } from './sign-in'
+import { seedPicture } from '../pictures'
 
 export interface FinanceContract {
   id: string
@@ -55,14 +56,9 @@ export interface FinanceState {
   accounts: FinanceAccount[]
 }
 
-/**
- * A picture address for a contract scan or a settlement picture: one of the app's own pictures, so that it
- * travels in a picture list (addresses joined by commas) like an uploaded one.
- */
+/** A contract scan or a settlement picture of our own, captioned by `label`. */
 export function financePicture(label: string): string {
-  const pictures = ['detail', 'in', 'out', 'material', 'parts', 'receive']
-  const n = [...label].reduce((t, c) => t + c.charCodeAt(0), 0) % pictures.length
-  return `/static/img/icon/${pictures[n]}.png?${encodeURIComponent(label)}`
+  return seedPicture(label, '#646566')
 }
 
 export const FINANCE_CONTRACTS = {

@@ -12,6 +12,7 @@
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { SESSION_OVER, sessionUser } from './sign-in'
 import { materialType, stockState } from './stock'
+import { seedPicture } from '../pictures'
 import { vehicleState, type SeedCar } from './vehicles'
 import { productionState, type SeedCarProduct } from './production'
 import { contractState } from './contract'
@@ -19,11 +20,7 @@ import { financeState } from './finance'
 import { paymentState } from './finance-cars'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const picture = (label: string, color: string) =>
-  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220"><rect width="320" height="220" fill="${color}"/>` +
-    `<text x="160" y="118" font-size="26" fill="#fff" text-anchor="middle">${label}</text></svg>`,
-  )}`
+const picture = (label: string, color: string) => seedPicture(label, color)
 
 export interface OwnerVehicle {
   id: string

@@ -10,6 +10,7 @@ import { financeState } from './finance'
 import { paymentState } from './finance-cars'
 import { productionState } from './production'
 import { vehicleState } from './vehicles'
+import { seedPicture } from '../pictures'
 
 export interface SeedSaleEntry {
   day: string
@@ -108,11 +109,7 @@ export function ranking(sales: readonly SeedSaleEntry[]) {
   return [...by.values()].sort((a, b) => b.total - a.total)
 }
 
-const banner = (text: string, color: string) =>
-  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="750" height="300" fill="${color}"/>` +
-    `<text x="375" y="165" font-size="48" fill="#fff" text-anchor="middle">${text}</text></svg>`,
-  )}`
+const banner = (text: string, color: string) => seedPicture(text, color, 750, 300)
 
 export const OWNER_BANNERS = [
   { id: 'b1', picture: banner('澄岭挂车 · 品质之选', '#0f80ff') },

@@ -7,6 +7,7 @@
 import type { RecordedRequest, SeedModule } from '../types'
 import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
 import { sessionUser, SESSION_OVER } from './sign-in'
+import { seedPicture } from '../pictures'
 
 export interface ChangeOrder { createTime: string; changeContent: string; changePrice: number; picture: string | null }
 
@@ -94,11 +95,8 @@ export function listedContracts<C extends ListedContract>(rows: readonly C[], q:
     .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))
 }
 
-/** A picture of our own, drawn as SVG: a coloured band with a caption. */
-function picture(caption: string, color: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360"><rect width="720" height="360" fill="${color}"/><text x="40" y="200" font-size="56" fill="#fff">${caption}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
+/** A picture of our own: a coloured band with a caption. */
+const picture = (caption: string, color: string) => seedPicture(caption, color, 720, 360)
 
 export const BANNERS = [
   { id: '1', picture: picture('澄岭挂车 品质之选', '#1989fa') },
