@@ -180,3 +180,16 @@ describe('the staff', () => {
     expect((await staffOf(await signIn('boss'), 'salesman')).map((u) => u.username)).toContain(first.username)
   })
 })
+
+describe('after-sales', () => {
+  it.each(['3011', '3403', '3413'])('has the sale record of the picked-up car %s and takes an entry for it', async (carId) => {
+    const boss = await signIn('boss')
+    const sale = await call<{ customer_name: string; list: unknown[] }>(boss, 'GET', `boss/record/getCarSale?carId=${carId}`)
+    expect(sale.body.code).toBe(200)
+    expect(sale.body.result.customer_name).not.toBe('')
+    const entry = await call(boss, 'POST', 'boss/record/addAfterSaleRecord', { carId, afterSaleContent: '更换刹车片', afterSaleDate: Date.UTC(2026, 2, 20) })
+    expect(entry.body.code).toBe(200)
+    const again = await call<{ list: unknown[] }>(boss, 'GET', `boss/record/getCarSale?carId=${carId}`)
+    expect(again.body.result.list.length).toBe(sale.body.result.list.length + 1)
+  })
+})

@@ -8,7 +8,9 @@
 //   addCar              a stock car (no contract) in the vehicle register's 库存车
 import type { RecordedRequest, SeedModule } from '../types'
 import { vehicleState } from './vehicles'
-import { removeAccount, renameAccount, sessionUser, SESSION_OVER, setPassword, staffAccounts, type RoleCode } from './sign-in'
+import { contractState } from './contract'
+import { paymentState } from './finance-cars'
+import { demoAccount, removeAccount, renameAccount, sessionUser, SESSION_OVER, setPassword, staffAccounts, type RoleCode } from './sign-in'
 
 export interface SeedAfterSaleEntry {
   carId: string
@@ -88,15 +90,34 @@ const seed: SeedModule = (s) => {
   const vehicles = vehicleState(s)
 
   const pickedUp = () => vehicles.get().cars.filter((c) => Number(c.status) === 3)
+  const contracts = contractState(s)
+  const payments = paymentState(s)
 
-  s.route('GET', '/ql-erp/boss/record/listAfterSalesCar', (req, ctx) => ctx.page(pickedUp().map((c) => ({
-    carId: c.id, carCode: c.carCode, picture: c.picture, carProductTypeName: c.carProductTypeName,
-    createTime: SALES[c.id]?.create_time ?? null, saleCreateBy: SALES[c.id]?.create_by ?? '', financialCreateBy: '周会计',
-  })), req))
+  /** The sale and release record of a picked-up car: the release form's sale, its contract and its hand-over. */
+  const saleOf = (carId: string): Record<string, unknown> | undefined => {
+    if (SALES[carId]) return SALES[carId]
+    const car = pickedUp().find((c) => c.id === carId)
+    const sale = [...vehicles.get().sales].reverse().find((x) => x.carId === carId)
+    if (!car || !sale) return undefined
+    const contract = contracts.get().contracts.find((c) => c.id === car.contractId)
+    return {
+      contract_no: contract?.contractNo ?? '', car_product_type_name: car.carProductTypeName, create_time: sale.createTime,
+      create_by: text(sale.createBy), customer_name: text(sale.customerName), address: text(sale.address), frame_no: text(sale.frameNo),
+      out_time: text(car.pickUpTime ?? car.realityTime).slice(0, 10), after_sales_time: sale.afterSalesTime ?? '', after_sales: text(sale.afterSales),
+    }
+  }
+
+  s.route('GET', '/ql-erp/boss/record/listAfterSalesCar', (req, ctx) => ctx.page(pickedUp().map((c) => {
+    const sale = saleOf(c.id)
+    return {
+      carId: c.id, carCode: c.carCode, picture: c.picture, carProductTypeName: c.carProductTypeName,
+      createTime: sale?.create_time ?? null, saleCreateBy: sale?.create_by ?? '', financialCreateBy: payments.get().payments[c.id]?.createBy ?? (Number(c.paymentStatus) === 1 ? demoAccount('finance').realname : ''),
+    }
+  }), req))
 
   s.route('GET', '/ql-erp/boss/record/getCarSale', (req, ctx) => {
     const id = text(req.query.carId)
-    const sale = SALES[id]
+    const sale = saleOf(id)
     if (!sale) return ctx.fail('暂无出库记录', 510)
     const list = data.get().entries.filter((e) => e.carId === id)
       .map((e) => ({ afterSaleContent: e.afterSaleContent, afterSaleDate: e.afterSaleDate }))
@@ -106,7 +127,7 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/boss/record/addAfterSaleRecord', (req, ctx) => {
     const body = bodyOf(req)
     const id = text(body.carId)
-    if (!SALES[id]) return ctx.fail('车辆不存在', 510)
+    if (!saleOf(id)) return ctx.fail('车辆不存在', 510)
     const content = text(body.afterSaleContent)
     if (!content || content.length > 100) return ctx.fail('售后信息应为1到100个字', 510)
     const ms = Number(body.afterSaleDate)

@@ -78,6 +78,11 @@ const CARS = (): SeedCar[] => {
 
 const SALES = (): SeedSale[] => [
   {
+    saleId: '8403', carId: '3403', createTime: '2026-03-19 14:00:00', createBy: '钱经理', saleCode: '', salePrice: '',
+    customerName: '聊城宏达物流有限公司', customerPhone: '13900000001', address: '聊城市东昌府区物流园12号',
+    frameNo: 'LZ9400CCY00040301', afterSalesTime: '3', afterSales: '主体结构三年保修', guaranteeName: null, guaranteePhone: null,
+  },
+  {
     saleId: '8401', carId: '3411', createTime: '2026-03-18 10:00:00', createBy: '吴总', saleCode: 'CS-2026-0411',
     salePrice: '86000.5', customerName: '梁山县顺通运输有限公司', customerPhone: '13912345678', address: '梁山县拳铺镇',
     frameNo: 'LZ9400CCY00012345', afterSalesTime: '2', afterSales: '主体结构三年保修', guaranteeName: null, guaranteePhone: null,
