@@ -193,3 +193,18 @@ describe('after-sales', () => {
     expect(again.body.result.list.length).toBe(sale.body.result.list.length + 1)
   })
 })
+
+describe('the owner\'s histories', () => {
+  it('list a contract revoked in this run under its revoker, and a plan reviewed in this run under its reviewer', async () => {
+    const finance = await signIn('finance')
+    await call(finance, 'PUT', 'erp/contract/cancel', { contractId: '4601' })
+    const boss = await signIn('boss')
+    const revoked = (await call<{ records: { id: string; cancelBy: string }[] }>(boss, 'GET', 'erp/car/cancelOrderList?pageNo=1&pageSize=50&checkName=finance01')).body.result.records
+    expect(revoked[0]).toMatchObject({ id: '4601', cancelBy: 'finance01' })
+
+    await call(boss, 'PUT', 'erp/purchaseOrder/editStatus?purchaseId=7102&status=-1&reason=%E5%A4%AA%E8%B4%B5')
+    const history = (await call<{ records: { id: string; bossCheck: string; reason: string }[] }>(boss, 'GET', 'erp/purchaseOrder/list?pageNo=1&pageSize=50&status=-1,3')).body.result.records
+    expect(history.find((p) => p.id === '7102')).toMatchObject({ bossCheck: demoAccount('boss').realname, reason: '太贵' })
+    expect(history.some((p) => p.id === '6101')).toBe(true)
+  })
+})

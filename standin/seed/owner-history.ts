@@ -9,9 +9,10 @@
 import type { Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { vehicleState, type SeedSale } from './vehicles'
 import { financePayment, paymentState, type CarPaymentRecord } from './finance-cars'
-import { addSeedContracts, type SeedContract } from './contract'
+import { addSeedContracts, contractState, type SeedContract } from './contract'
 import { addSeedDeposits, type FinanceDeposit } from './finance'
 import { addSeedChanges } from './sales'
+import { addSeedPlans, type SeedPlan } from './procurement'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
@@ -209,6 +210,7 @@ function paymentRecord(x: StockSale): CarPaymentRecord {
 }
 
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const seed: SeedModule = (s) => {
   // the reviewed contracts, their deposits and change orders live in the one contract list
@@ -216,6 +218,7 @@ const seed: SeedModule = (s) => {
     contracts: HISTORY_CONTRACTS.map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as unknown as SeedContract)),
   }))
   addSeedDeposits('owner-history', () => DEPOSITS)
+  addSeedPlans('owner-history', () => HISTORY_PLANS.map((p) => ({ ...p, status: p.status as SeedPlan['status'], lines: [] })))
   addSeedChanges('owner-history', () => Object.fromEntries(HISTORY_CONTRACTS.filter((c) => c.isChange === 2).map((c) => [c.id, [
     { createTime: dayOf(c.checkTime), changeContent: '加装侧防护栏', changePrice: 1500.5, picture: null },
   ]])))
@@ -255,18 +258,23 @@ const seed: SeedModule = (s) => {
     withSaleRecords()
     return page(inRange(STOCK_SALES, (x) => x.saleTime, req.query.startTime, req.query.endTime), req, ctx)
   })
+  // the cancellations: those of this run's contract list (who revoked it, from the session) before the archive's
+  const contracts = contractState(s)
+  const cancelled = (): CancelledRow[] => [
+    ...contracts.get().contracts.filter((c) => c.status === -2 && typeof c.cancelTime === 'string').map((c) => ({
+      id: c.id, contractNo: c.contractNo, picture: text(c.picture), createTime: text(c.createTime), carProductTypeName: c.carProductTypeName,
+      count: Number(c.count) || 0, cancelBy: text(c.cancelBy), cancelTime: text(c.cancelTime),
+    })),
+    ...CANCELLED,
+  ]
   s.route('GET', '/ql-erp/erp/car/cancelOrderList', (req, ctx) => {
     const who = req.query.checkName ?? ''
-    const rows = CANCELLED.filter((c) => !who || c.cancelBy === who)
+    const rows = cancelled().filter((c) => !who || c.cancelBy === who)
     return page(inRange(rows, (c) => c.cancelTime, req.query.startTime, req.query.endTime), req, ctx)
   })
-  s.route('GET', '/ql-erp/erp/car/getCancelUser', (_req, ctx) => ctx.ok(CANCEL_USERS.map((username) => ({ username }))))
+  s.route('GET', '/ql-erp/erp/car/getCancelUser', (_req, ctx) =>
+    ctx.ok([...new Set([...CANCEL_USERS, ...cancelled().map((c) => c.cancelBy)])].map((username) => ({ username }))))
 
-  fallback(s, 'GET', '/ql-erp/erp/purchaseOrder/list', (req, ctx) => {
-    const wanted = statuses(req.query)
-    const rows = HISTORY_PLANS.filter((p) => !wanted || wanted.includes(p.status))
-    return page(inRange(rows, (p) => p.checkTime, req.query.checkStartTime, req.query.checkEndTime), req, ctx)
-  })
   fallback(s, 'GET', '/ql-erp/erp/storageInOrder/list', (req, ctx) => {
     const wanted = statuses(req.query)
     const rows = HISTORY_RECEIPTS.filter((r) => !wanted || wanted.includes(r.status))
