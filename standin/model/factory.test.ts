@@ -101,6 +101,9 @@ describe('one contract through the factory', () => {
 
     const leader = await signIn('operater')
     for (let i = 0; i < 2; i++) await call(leader, 'PUT', `erp/carProduct/editProductProcessStatus?id=${row.carProductProcessId}&type=1`)
+    // the salesman follows the progress the team leader made
+    const schedule = (await call<unknown[][]>(salesman, 'GET', `erp/contract/getProjectSchedule?id=${written!.id}`)).body.result
+    expect(schedule).toEqual([[String(next).padStart(6, '0'), carId, 0, { process: '下料', status: 2, createtime: expect.any(String) }]])
     expect((await call(director, 'PUT', `erp/carProduct/editProductProcessStatus?id=${carId}&type=0`)).body.code).toBe(200)
     expect((await contract(director, 'CLCL-T-1'))!.status).toBe(6)
     await call(director, 'POST', 'erp/carProduct/addRawWeight', { carProductId: carId, picture: '', rawWeightList: [] })

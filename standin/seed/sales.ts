@@ -2,8 +2,8 @@
 // contract-number parts, the contracts that salesmen write (`add` stores them with the contract seed's,
 // so they open on the contract screens and show in the contract lists), contracts in every status, the
 // contract list with its filters, the contract-number change of the salesman's contract detail, the
-// sales manager's cancelling, expediting and change orders (of contracts and of vehicles), the production
-// progress of a contract's vehicles, and the salesman home's banners (the owner's new models come from the owner's showcase seed).
+// sales manager's cancelling, expediting and change orders (of contracts and of vehicles), and the salesman
+// home's banners (the owner's new models come from the owner's showcase seed).
 import type { RecordedRequest, SeedModule } from '../types'
 import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
 import { sessionUser, SESSION_OVER } from './sign-in'
@@ -140,8 +140,6 @@ const seed: SeedModule = (s) => {
       2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
       ...moreChanges(),
     } as Record<string, ChangeOrder[]>,
-    /** vehicle ids whose progress salesmen may not see */
-    hidden: [] as string[],
   }))
   const rows = () => contracts.get().contracts as SaleContract[]
   const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({ id: carIdOf(contractId, i + 1), carCode }))
@@ -238,25 +236,6 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/contract/change/list', (req, ctx) => ctx.ok(sales.get().changes[text(req.query.contractId)] ?? []))
   s.route('GET', '/ql-erp/erp/contract/car/list', (req, ctx) => ctx.ok(sales.get().changes[text(req.query.carId)] ?? []))
   s.route('GET', '/ql-erp/erp/car/getCarCodeByContractId', (req, ctx) => { rows(); return ctx.ok(carsOf(text(req.query.contractId))) })
-
-  s.route('GET', '/ql-erp/erp/contract/getProjectSchedule', (req, ctx) => {
-    rows()
-    const hidden = sales.get().hidden
-    const steps = [
-      { process: '下料', status: 2, createtime: '2026-03-16 08:10:00' },
-      { process: '焊接', status: 2, createtime: '2026-03-17 14:20:00' },
-      { process: '喷漆', status: 1, createtime: '2026-03-18 09:00:00' },
-      { process: '装配', status: 0, createtime: null },
-    ]
-    return ctx.ok(carsOf(text(req.query.id)).map((car) => [car.carCode, car.id, hidden.includes(car.id) ? 1 : 0, ...steps]))
-  })
-
-  s.route('PUT', '/ql-erp/erp/contract/banCarProductDetails', (req, ctx) => {
-    const id = text(req.query.carProductId)
-    const state = sales.get()
-    state.hidden = state.hidden.includes(id) ? state.hidden.filter((h) => h !== id) : [...state.hidden, id]
-    return ctx.ok(null, '操作成功')
-  })
 
   s.route('GET', '/ql-erp/bannar/listBannarByLocationCode', (req, ctx) => ctx.ok(req.query.locationCode === 'index' ? BANNERS : []))
 

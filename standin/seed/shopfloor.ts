@@ -4,7 +4,8 @@
 //   signed-in team leader;
 // - `isMine` on procedure rows: true on rows assigned to the signed-in user;
 // - 开工 / 完工 move a procedure one step, 全部完成 finishes an item once every procedure is done;
-// - procedure photos, rework orders, quality check-ins with raw weights;
+// - procedure photos, rework orders, quality check-ins with raw weights (the vehicle goes into the store);
+// - the production progress of a contract's vehicles for the sales screens, and which of them salesmen may see;
 // - each item's material list (物料清单), paged by 20;
 // - two more items in production: 000109 with finished procedures to rework, 000110 with every procedure
 //   finished, ready for 全部完成.
@@ -14,6 +15,7 @@ import productionSeed, {
 } from './production'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedCar, vehicleState } from './vehicles'
+import { carIdOf, contractState } from './contract'
 import { designPaidContracts, followItems } from '../model/factory'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StateCell } from '../types'
 
@@ -41,6 +43,8 @@ export interface SeedReworkOrder {
 export interface SeedRawWeightRow { rawName: string; rawWeight: string }
 
 export interface ShopfloorState {
+  /** production items whose progress salesmen may not see */
+  hidden: string[]
   /** material lines per production item */
   materials: Record<string, SeedMaterialLine[]>
   reworks: SeedReworkOrder[]
@@ -118,6 +122,7 @@ function initialShopfloor(production: StateCell<ProductionState>): ShopfloorStat
     },
     reworks: [],
     rawWeights: {},
+    hidden: [],
   }
 }
 
@@ -287,6 +292,26 @@ const seed: SeedModule = (outer) => {
     }
     if (Number(car.status) === 0) Object.assign(car, { status: 1, realityTime: nowText(), storageInName: user.realname, createTime: nowText(), createBy: user.realname })
     return ctx.ok(null, '操作成功!')
+  })
+
+  // a contract's vehicles with their procedures as the shop floor moves them, for the sales screens
+  s.route('GET', '/ql-erp/erp/contract/getProjectSchedule', (req, ctx) => {
+    const contractId = text(req.query.id)
+    const codes = contractState(outer).get().carCodes[contractId] ?? []
+    const { processes } = production.get()
+    return ctx.ok(codes.map((carCode, i) => {
+      const id = carIdOf(contractId, i + 1)
+      const steps = processes.filter((p) => p.carProductId === id)
+        .map((p) => ({ process: p.processName, status: p.status, createtime: p.endTime ?? p.startTime }))
+      return [carCode, id, shopfloor.get().hidden.includes(id) ? 1 : 0, ...steps]
+    }))
+  })
+
+  s.route('PUT', '/ql-erp/erp/contract/banCarProductDetails', (req, ctx) => {
+    const id = text(req.query.carProductId)
+    const state = shopfloor.get()
+    state.hidden = state.hidden.includes(id) ? state.hidden.filter((h) => h !== id) : [...state.hidden, id]
+    return ctx.ok(null, '操作成功')
   })
 
   s.route('GET', '/ql-erp/erp/carProduct/getCarProductMaterialList', (req: RecordedRequest, ctx): Answer =>
