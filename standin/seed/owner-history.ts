@@ -254,9 +254,27 @@ const seed: SeedModule = (s) => {
       paid[x.carId] ??= paymentRecord(x)
     }
   }
+  // the stock cars sold from the register (their release form's sale), newest first, then the archive's
+  const registerSales = (): StockSale[] => {
+    const cars = vehicles.get().cars
+    return vehicles.get().sales
+      .filter((x) => !STOCK_SALES.some((a) => a.saleId === x.saleId))
+      .flatMap((x) => {
+        const car = cars.find((c) => c.id === x.carId && Number(c.carStockType) === 1)
+        if (!car) return []
+        const years = Number(x.afterSalesTime)
+        return [{
+          saleId: x.saleId, carId: car.id, carCode: car.carCode, picture: car.picture ?? '', contractId: car.contractId ?? '',
+          saleTime: x.createTime, carProductTypeName: car.carProductTypeName, salePrice: Number(x.salePrice) || 0,
+          customerName: text(x.customerName), customerPhone: text(x.customerPhone), frameNo: text(x.frameNo),
+          afterSalesTime: Number.isFinite(years) && text(x.afterSalesTime) !== '' ? years : '',
+        } satisfies StockSale]
+      })
+      .sort((a, b) => b.saleTime.localeCompare(a.saleTime))
+  }
   s.route('GET', '/ql-erp/erp/car/stockCarsSaleList', (req, ctx) => {
     withSaleRecords()
-    return page(inRange(STOCK_SALES, (x) => x.saleTime, req.query.startTime, req.query.endTime), req, ctx)
+    return page(inRange([...registerSales(), ...STOCK_SALES], (x) => x.saleTime, req.query.startTime, req.query.endTime), req, ctx)
   })
   // the cancellations: those of this run's contract list (who revoked it, from the session) before the archive's
   const contracts = contractState(s)
