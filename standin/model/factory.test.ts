@@ -214,3 +214,16 @@ describe('the owner\'s histories', () => {
     expect(history.some((p) => p.id === '6101')).toBe(true)
   })
 })
+
+describe('the contract of a seed production item', () => {
+  it('opens, and stays out of the contract list and the dashboard', async () => {
+    const manager = await signIn('manager')
+    const pending = async () => (await call<{ pending: number }>(manager, 'GET', 'boss/record/getIndex')).body.result.pending
+    const before = await pending()
+    const opened = await call<{ id: string; status: number }>(manager, 'GET', 'erp/contract/getContractInfoById?contractId=501')
+    expect(opened.body.result).toMatchObject({ id: '501', status: 5 })
+    const list = (await call<{ records: { id: string }[] }>(manager, 'GET', 'erp/contract/list?pageNo=1&pageSize=500')).body.result.records
+    expect(list.some((c) => c.id === '501')).toBe(false)
+    expect(await pending()).toBe(before)
+  })
+})

@@ -1,7 +1,7 @@
 // Contract seed: the contracts that the shared contract screens open (detail and confirmation, vehicle
 // numbering, cropping), the agreement clauses and the next free vehicle code. Every contract id the other
 // seeds hand out (production items carry their contract's id) opens a contract too: unknown ids get one
-// built from the id.
+// built from the id, which no list shows.
 //
 // The server's ways that the screens rely on: `check` confirms a contract with the corrections sent;
 // `createCarCode` gives the contract its codes, after which `getNextCarCode` answers with the list of given
@@ -49,6 +49,8 @@ export interface ContractSeedState {
   /** vehicle codes given, per contract id */
   carCodes: Record<string, string[]>
   nextCode: number
+  /** contracts built for ids no seed contract has, kept out of the contract list */
+  built: Record<string, SeedContract>
 }
 
 /** A signature picture of our own, drawn as SVG. */
@@ -148,6 +150,7 @@ function ownContracts(): ContractSeedState {
     ],
     carCodes: { 1002: ['000031', '000032'] },
     nextCode: 41,
+    built: {},
   }
 }
 
@@ -156,14 +159,15 @@ export function contractState(s: Standin) {
   return s.state<ContractSeedState>('contract', initialState)
 }
 
-/** A contract of an id that no seed contract has: a plausible one built from the id. */
+/**
+ * The contract of an id, or for an id that no seed contract has (the seed's production items name contracts
+ * of earlier years), a plausible one built from the id: in production, and in no list.
+ */
 function contractFor(state: ContractSeedState, id: string): SeedContract {
-  let row = state.contracts.find((c) => c.id === id)
-  if (!row) {
-    row = contract(id, { consumerName: `客户${id}` })
-    state.contracts.push(row)
-  }
-  return row
+  const row = state.contracts.find((c) => c.id === id)
+  if (row) return row
+  state.built[id] ??= contract(id, { consumerName: `客户${id}`, status: 5 })
+  return state.built[id]
 }
 
 /** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
