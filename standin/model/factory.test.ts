@@ -227,3 +227,15 @@ describe('the contract of a seed production item', () => {
     expect(await pending()).toBe(before)
   })
 })
+
+describe('deposits', () => {
+  it('are on record for every seed contract past its deposit', async () => {
+    const finance = await signIn('finance')
+    const list = (await call<{ records: { id: string; status: number }[] }>(finance, 'GET', 'erp/contract/list?pageNo=1&pageSize=500&status=2,3,4,5,6,7')).body.result.records
+    expect(list.length).toBeGreaterThan(10)
+    for (const c of list) {
+      const deposit = (await call<{ orderId: string } | null>(finance, 'GET', `erp/contract/depositInfo?contractId=${c.id}`)).body.result
+      expect(deposit, c.id).toMatchObject({ orderId: c.id })
+    }
+  })
+})

@@ -137,7 +137,23 @@ function initialState(): FinanceState {
 
 /** The finance seed's data, for other seed modules that serve the same contracts. */
 export function financeState(s: Standin) {
-  return s.state<FinanceState>('finance', initialState)
+  return s.state<FinanceState>('finance', () => withEarlierDeposits(initialState(), contractState(s).get().contracts))
+}
+
+/**
+ * Every seed contract past its deposit (已收定金 and on) has its deposit: the one recorded above, or else one
+ * paid in full by the buyer before this run.
+ */
+function withEarlierDeposits(state: FinanceState, contracts: readonly SeedContract[]): FinanceState {
+  for (const c of contracts) {
+    if (c.status < 2 || c.status > 7 || state.deposits[c.id]) continue
+    state.deposits[c.id] = {
+      orderId: c.id, payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233',
+      paymentAccountType: '', paymentAccount: '', paymentRealname: c.consumerName, payMoney: String(Number(c.deposit) || 0),
+      createBy: '周会计', createTime: text(c.createTime ?? c.signTime),
+    }
+  }
+  return state
 }
 
 export const PAY_TYPE_DICT = ['现金', '网银转账', '银行转账', '微信', '支付宝', '支票']
