@@ -244,4 +244,6 @@ export default seed
 
 export const demoInfo = [
   '合同: 1001 (待审核, 3 辆), 1002 (已签名, 已编号), 1003 (1 辆); 下一个车辆编号 000041',
+  'One factory for every role: a contract salesman01 writes goes on to manager01, finance01, workshop01,',
+  '  warehouse01, operater01, commander01 and boss01 (the road to try: README.md, "The demo").',
 ]
