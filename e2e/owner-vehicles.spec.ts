@@ -47,7 +47,8 @@ test('a vehicle opens from its history onto its dispatch sheets, materials and r
   await confirmFilter(page, LIST, 2)
   const picked = await expectRequest({ method: 'GET', path: LIST }, 2, standin)
   expect(picked.query).toEqual({ pageNo: '1', pageSize: '20', startTime: '', endTime: '', type: '4' })
-  await expect(rows).toHaveCount(6)
+  // the archive's six picked-up vehicles and the register's four
+  await expect(rows).toHaveCount(10)
   await expect(rows.first().getByRole('button')).toHaveText(['图纸', '物料清单', '进度', '派工单', '车辆详情', '出门证', '车辆发票'])
   await rows.filter({ hasText: '000708' }).getByRole('button', { name: '出门证' }).click()
   await expect(toast(page, '暂无图片')).toBeVisible()

@@ -1,40 +1,60 @@
 // The owner's area against the stand-in, signed in as boss01: the dashboard's figures and its reports,
 // customers and their contracts, the account panel, and every entry of the history menu.
 import { existsSync } from 'node:fs'
-import { expect, test } from './test'
+import { expect, test, type Page } from './test'
 import { expectRequest } from './standin'
 import { fixturesURL } from './fixtures/url'
 import { signInAsOwner, standin, tabBar, title, toast, top, topRoute } from './owner-road'
-import { OWNER_INDEX } from '../standin/seed/owner'
+import type { BossIndex, SalesReportRow } from '../src/api/types/boss'
 
 test.use({ baseURL: fixturesURL })
 test.beforeEach(() => standin.reset())
 
-test('the dashboard shows the figures, and a report asks for the period chosen', async ({ page }) => {
-  await signInAsOwner(page)
-  await expect(top(page).getByTestId('count-待审核数')).toContainText(String(OWNER_INDEX.pending))
-  await expect(top(page).getByTestId('count-待生产数')).toContainText(String(OWNER_INDEX.unProduction))
-  await expect(top(page).getByTestId('car-money')).toContainText(`已收: ${OWNER_INDEX.carPayMoney}`)
-  await expect(top(page).getByTestId('funds')).toHaveText(`资金总额:${OWNER_INDEX.enterpriseBalance}`)
-  await expect(top(page).getByTestId('rank-row').first()).toContainText('赵业务')
+/** The result of the next answer of `path`. */
+function answerOf<T>(page: Page, path: string): Promise<T> {
+  return page.waitForResponse((r) => new URL(r.url()).pathname === path)
+    .then(async (r) => ((await r.json()) as { result: T }).result)
+}
 
+test('the dashboard shows the figures, and a report asks for the period chosen', async ({ page }) => {
+  const dashboard = answerOf<BossIndex>(page, '/ql-erp/boss/record/getIndex')
+  await signInAsOwner(page)
+  const index = await dashboard
+  // the seed's contracts awaiting review (1001, 1003, 2001, 2010) and items not yet in production (000101–000105)
+  expect([index.pending, index.unProduction]).toEqual([4, 5])
+  await expect(top(page).getByTestId('count-待审核数')).toContainText(String(index.pending))
+  await expect(top(page).getByTestId('count-待生产数')).toContainText(String(index.unProduction))
+  await expect(top(page).getByTestId('car-money')).toContainText(`已收: ${index.carPayMoney}`)
+  await expect(top(page).getByTestId('funds')).toHaveText(`资金总额:${index.enterpriseBalance}`)
+  await expect(top(page).getByTestId('rank-row').first()).toContainText(index.contractList[0].realName)
+
+  const allTime = answerOf<SalesReportRow[]>(page, '/ql-erp/boss/record/salesReport')
   await top(page).getByText('查看详情').first().click()
   await expect(title(page)).toHaveText('销售报表')
   const first = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/salesReport' }, 1, standin)
   expect(first.query).toEqual({ startTime: '', endTime: '', days: '' })
+  const all = (await allTime)[0].count
   // the text as drawn, spaces unfolded (a string matcher of toHaveText folds them)
-  await expect.poll(() => top(page).getByTestId('report-line').first().textContent()).toBe('合同数:   7')
+  await expect.poll(() => top(page).getByTestId('report-line').first().textContent()).toBe(`合同数:   ${all}`)
+  const lastWeek = answerOf<SalesReportRow[]>(page, '/ql-erp/boss/record/salesReport')
   await top(page).getByText('天数', { exact: true }).click()
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
   const week = await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/salesReport' }, 2, standin)
   expect(week.query).toEqual({ startTime: '', endTime: '', days: '7' })
-  await expect.poll(() => top(page).getByTestId('report-line').first().textContent()).toBe('合同数:   2')
+  const inWeek = (await lastWeek)[0].count
+  // the last seven days hold fewer of the seed's sales than all of them
+  expect(inWeek).toBeGreaterThan(0)
+  expect(inWeek).toBeLessThan(all)
+  await expect.poll(() => top(page).getByTestId('report-line').first().textContent()).toBe(`合同数:   ${inWeek}`)
 
   // back on the dashboard without a new request; the vehicle-money block opens the vehicle payments
   await page.goBack()
   await expect(title(page)).toHaveText('首页')
   await top(page).getByTestId('car-money').locator('.admin-index__total').click()
   await expect(title(page)).toHaveText('支付情况')
+  // the same money as the dashboard's for the same (whole) period
+  await expect(top(page).getByTestId('pay-车辆总款')).toContainText(String(index.carTotal))
+  await expect(top(page).getByTestId('pay-已收车款')).toContainText(String(index.carPayMoney))
   await expect(top(page).getByTestId('pay-盘盈盘亏')).toContainText('-1250.3')
   await page.goBack()
   expect(await standin.requests({ method: 'GET', path: '/ql-erp/boss/record/getIndex' })).toHaveLength(1)

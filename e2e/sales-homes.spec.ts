@@ -167,7 +167,7 @@ test('a change order of a vehicle with two pictures is saved and listed', async 
   const keyOf = (name: string) => uploads.find((u) => u.filename === name)!.key
   expect(keyOf('side-1.png')).toMatch(/^1\/image\/change\/\d{4}\/\d{2}\/\d{2}\//)
   const body = sent.body as Record<string, unknown>
-  expect(body).toMatchObject({ changeId: '20061', content: '加装侧防护栏', type: 1, changeMoney: -500 })
+  expect(body).toMatchObject({ changeId: '200601', content: '加装侧防护栏', type: 1, changeMoney: -500 })
   expect((body.picture as string).split(',').map((a) => a.replace(/^.*\/oss\//, ''))).toEqual([keyOf('side-1.png'), keyOf('side-2.png')])
   await expect(popup).toHaveCount(0)
 
@@ -177,5 +177,5 @@ test('a change order of a vehicle with two pictures is saved and listed', async 
   await expect(card).toContainText('变更单1')
   await expect(card).toContainText('变动价格:-500')
   await expect(card.locator('img')).toHaveCount(2)
-  expect((await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/car/list' })).query).toEqual({ carId: '20061' })
+  expect((await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/car/list' })).query).toEqual({ carId: '200601' })
 })

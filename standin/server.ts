@@ -8,6 +8,7 @@ import { flatHeaders, formFields, isMultipart, parseBody, Recorder, type Request
 import { addEmptyAnswers, makeContext, routeKey, Router, SESSION_OVER } from './router'
 import { loadSeeds, SeedState } from './seeds'
 import { readStatic } from './static'
+import { seedPictureAnswer } from './pictures'
 import type { Answer, DemoInfo, RecordedRequest, ScriptRequest, SeedModule, Standin, StandinContext } from './types'
 
 export interface StandinOptions {
@@ -53,6 +54,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 const demoLines = (info: DemoInfo | undefined): string[] =>
   info === undefined ? [] : typeof info === 'string' ? [info] : [...info]
 
+/** The changing requests that need no session: signing in. */
+const OPEN_CHANGES = new Set([routeKey('POST', '/ql-erp/erp/login')])
+
 const within = (path: string, prefix: string) => path === prefix || path.startsWith(`${prefix}/`)
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
@@ -77,9 +81,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       if (!router.has(method, path)) standin.route(method, path, handler)
     },
     state: (key, initial) => seedState.cell(key, initial),
-    sessions(check) { hasSession = check },
+    sessions(check) { hasSession = check; sessionsKept = true },
   }
   let hasSession: (req: RecordedRequest, db: StandinContext['db']) => boolean = () => false
+  // once a seed keeps sessions, a changing request without one is refused as the real server does
+  let sessionsKept = false
   // a real server hands object-store credentials only to a signed-in user
   standin.route('GET', '/ql-erp/common/ossUploadKey', (req, ctx) => (hasSession(req, ctx.db) ? ctx.ok(store.issue()) : SESSION_OVER))
   const demoInfo: string[] = []
@@ -176,6 +182,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       return json(res, 404, { code: 404, message: `stand-in: no endpoint ${method} ${path}`, result: null })
     }
     recorded.params = found.params
+    if (sessionsKept && method !== 'GET' && !OPEN_CHANGES.has(routeKey(method, path)) && !hasSession(recorded, seedState.db)) {
+      return send(res, SESSION_OVER)
+    }
     try {
       send(res, await found.handler(recorded, makeContext(seedState.db)))
     } catch (error) {
@@ -190,7 +199,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     if (method === 'POST' && key === '') {
       return form ? store.accept(form) : { status: 400, body: 'a form upload is expected', contentType: 'text/plain' }
     }
-    if (method === 'GET' && key !== '') return store.get(safeDecode(key))
+    if (method === 'GET' && key !== '') return seedPictureAnswer(safeDecode(key)) ?? store.get(safeDecode(key))
     return { status: 405, body: '', contentType: 'text/plain' }
   }
 

@@ -8,6 +8,10 @@
 //   addCar              a stock car (no contract) in the vehicle register's 库存车
 import type { RecordedRequest, SeedModule } from '../types'
 import { vehicleState } from './vehicles'
+import { ROLE_IDS } from '../roles'
+import { contractState } from './contract'
+import { paymentState } from './finance-cars'
+import { demoAccount, removeAccount, renameAccount, sessionUser, SESSION_OVER, setPassword, staffAccounts, type RoleCode } from './sign-in'
 
 export interface SeedAfterSaleEntry {
   carId: string
@@ -15,36 +19,12 @@ export interface SeedAfterSaleEntry {
   afterSaleDate: string | null
 }
 
-export interface SeedStaff {
-  id: string
-  username: string
-  realname: string
-  phone: string
-  /** the role record's id */
-  roleId: string
-  password: string
-}
-
 export interface AdminState {
   entries: SeedAfterSaleEntry[]
   config: Record<string, unknown>[]
   feedback: { title: string; content: string }[]
-  staff: SeedStaff[]
   nextStaffId: number
   nextCarId: number
-}
-
-/** The server's role records: code → id (the owner's role page holds the same table). */
-export const ROLE_IDS: Record<string, string> = {
-  salesman: '377f369751e6ab2fab91ee4942c15e78',
-  manager: 'a89521a6270932f38556236f89f4fe13',
-  workshop: 'af06f6e7e3f496040cfc9a111f5e0afa',
-  operater: '26686ed0c113b3d5ade379d6c8e95b45',
-  boss: '622d19ca94df2acbcc87b8f20c4892bd',
-  design: '001b94d74b872d76c7e0a63f9aa3a8f7',
-  finance: 'a35c40ff41df0f2799f148499497b0c8',
-  warehouse: '5b03f3119523bbe73b594f318716c4c4',
-  supply: '0ec66252093deb2c5c09f2d0a8997d6f',
 }
 
 /** The sale and release record of each picked-up car, keyed by the car's id. */
@@ -78,12 +58,6 @@ function initialState(): AdminState {
       { id: 'c3', cfgName: '尾款超期预警', cfgValue: 30, status: true, cfgKey: 'arrears_over' },
     ],
     feedback: [],
-    staff: [
-      { id: 'u501', username: 'wangsale', realname: '王业务员', phone: '13800005001', roleId: ROLE_IDS.salesman, password: 'x' },
-      { id: 'u502', username: 'lisale', realname: '李业务员', phone: '13800005002', roleId: ROLE_IDS.salesman, password: 'x' },
-      { id: 'u503', username: 'zhengboss', realname: '郑老板', phone: '13800005003', roleId: ROLE_IDS.boss, password: 'x' },
-      { id: 'u504', username: 'zhouacc', realname: '周会计', phone: '13800005004', roleId: ROLE_IDS.finance, password: 'x' },
-    ],
     nextStaffId: 600,
     nextCarId: 3100,
   }
@@ -104,15 +78,34 @@ const seed: SeedModule = (s) => {
   const vehicles = vehicleState(s)
 
   const pickedUp = () => vehicles.get().cars.filter((c) => Number(c.status) === 3)
+  const contracts = contractState(s)
+  const payments = paymentState(s)
 
-  s.route('GET', '/ql-erp/boss/record/listAfterSalesCar', (req, ctx) => ctx.page(pickedUp().map((c) => ({
-    carId: c.id, carCode: c.carCode, picture: c.picture, carProductTypeName: c.carProductTypeName,
-    createTime: SALES[c.id]?.create_time ?? null, saleCreateBy: SALES[c.id]?.create_by ?? '', financialCreateBy: '周会计',
-  })), req))
+  /** The sale and release record of a picked-up car: the release form's sale, its contract and its hand-over. */
+  const saleOf = (carId: string): Record<string, unknown> | undefined => {
+    if (SALES[carId]) return SALES[carId]
+    const car = pickedUp().find((c) => c.id === carId)
+    const sale = [...vehicles.get().sales].reverse().find((x) => x.carId === carId)
+    if (!car || !sale) return undefined
+    const contract = contracts.get().contracts.find((c) => c.id === car.contractId)
+    return {
+      contract_no: contract?.contractNo ?? '', car_product_type_name: car.carProductTypeName, create_time: sale.createTime,
+      create_by: text(sale.createBy), customer_name: text(sale.customerName), address: text(sale.address), frame_no: text(sale.frameNo),
+      out_time: text(car.pickUpTime ?? car.realityTime).slice(0, 10), after_sales_time: sale.afterSalesTime ?? '', after_sales: text(sale.afterSales),
+    }
+  }
+
+  s.route('GET', '/ql-erp/boss/record/listAfterSalesCar', (req, ctx) => ctx.page(pickedUp().map((c) => {
+    const sale = saleOf(c.id)
+    return {
+      carId: c.id, carCode: c.carCode, picture: c.picture, carProductTypeName: c.carProductTypeName,
+      createTime: sale?.create_time ?? null, saleCreateBy: sale?.create_by ?? '', financialCreateBy: payments.get().payments[c.id]?.createBy ?? (Number(c.paymentStatus) === 1 ? demoAccount('finance').realname : ''),
+    }
+  }), req))
 
   s.route('GET', '/ql-erp/boss/record/getCarSale', (req, ctx) => {
     const id = text(req.query.carId)
-    const sale = SALES[id]
+    const sale = saleOf(id)
     if (!sale) return ctx.fail('暂无出库记录', 510)
     const list = data.get().entries.filter((e) => e.carId === id)
       .map((e) => ({ afterSaleContent: e.afterSaleContent, afterSaleDate: e.afterSaleDate }))
@@ -122,7 +115,7 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/boss/record/addAfterSaleRecord', (req, ctx) => {
     const body = bodyOf(req)
     const id = text(body.carId)
-    if (!SALES[id]) return ctx.fail('车辆不存在', 510)
+    if (!saleOf(id)) return ctx.fail('车辆不存在', 510)
     const content = text(body.afterSaleContent)
     if (!content || content.length > 100) return ctx.fail('售后信息应为1到100个字', 510)
     const ms = Number(body.afterSaleDate)
@@ -148,48 +141,48 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/boss/record/listRole', (_req, ctx) => ctx.ok(Object.entries(ROLE_IDS)
     .map(([roleCode, id]) => ({ id, roleCode, roleName: roleCode }))))
 
+  // the staff lists are the sign-in accounts: one added here signs in, one deleted no longer does
+  const roleOf = (roleId: string) => Object.entries(ROLE_IDS).find(([, id]) => id === roleId)?.[0] as RoleCode | undefined
+
   s.route('GET', '/ql-erp/boss/record/listUserByRole', (req, ctx) => {
-    const roleId = ROLE_IDS[text(req.query.role)]
-    const rows = data.get().staff.filter((u) => u.roleId === roleId)
+    const rows = staffAccounts(ctx.db).filter((u) => u.role === text(req.query.role))
       .map(({ id, username, realname, phone }) => ({ id, username, realname, phone }))
     return ctx.page(rows, req, 100)
   })
 
   s.route('POST', '/ql-erp/erp/user/add', (req, ctx) => {
     const body = bodyOf(req)
-    const st = data.get()
+    const staff = staffAccounts(ctx.db)
     const username = text(body.username)
     if (!username || !text(body.password)) return ctx.fail('账号和密码不能为空', 510)
-    if (st.staff.some((u) => u.username === username)) return ctx.fail('该账号已存在', 510)
-    if (!Object.values(ROLE_IDS).includes(text(body.selectedroles))) return ctx.fail('角色不存在', 510)
-    st.staff.push({
-      id: `u${st.nextStaffId++}`, username, realname: text(body.realname), phone: text(body.phone),
-      roleId: text(body.selectedroles), password: text(body.password),
-    })
+    if (staff.some((u) => u.username === username)) return ctx.fail('该账号已存在', 510)
+    const role = roleOf(text(body.selectedroles))
+    if (!role) return ctx.fail('角色不存在', 510)
+    staff.push({ id: `u${data.get().nextStaffId++}`, role, username, realname: text(body.realname), phone: text(body.phone) })
+    setPassword(ctx.db, username, text(body.password))
     return ctx.ok(null, '添加成功')
   })
 
   s.route('PUT', '/ql-erp/erp/user/edit', (req, ctx) => {
     const body = bodyOf(req)
-    const st = data.get()
-    const account = st.staff.find((u) => u.id === text(body.id))
+    const staff = staffAccounts(ctx.db)
+    const account = staff.find((u) => u.id === text(body.id))
     if (!account) return ctx.fail('用户不存在', 510)
     const username = text(body.username)
-    if (st.staff.some((u) => u.username === username && u !== account)) return ctx.fail('该账号已存在', 510)
-    account.username = username
+    if (!username) return ctx.fail('账号不能为空', 510)
+    if (staff.some((u) => u.username === username && u !== account)) return ctx.fail('该账号已存在', 510)
+    renameAccount(ctx.db, account.id, username)
     account.phone = text(body.phone)
-    if (text(body.password)) account.password = text(body.password)
+    if (text(body.password)) setPassword(ctx.db, username, text(body.password))
     return ctx.ok(null, '修改成功')
   })
 
-  s.route('DELETE', '/ql-erp/erp/user/delete', (req, ctx) => {
-    const st = data.get()
-    const before = st.staff.length
-    st.staff = st.staff.filter((u) => u.id !== text(req.query.id))
-    return st.staff.length < before ? ctx.ok(null, '删除成功') : ctx.fail('用户不存在', 510)
-  })
+  s.route('DELETE', '/ql-erp/erp/user/delete', (req, ctx) =>
+    (removeAccount(ctx.db, text(req.query.id)) ? ctx.ok(null, '删除成功') : ctx.fail('用户不存在', 510)))
 
   s.route('POST', '/ql-erp/erp/car/addCar', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const body = bodyOf(req)
     const carCode = text(body.carCode)
     if (!carCode || !text(body.carProductTypeName) || !text(body.picture)) return ctx.fail('参数不完整', 510)
@@ -198,7 +191,7 @@ const seed: SeedModule = (s) => {
     vehicles.get().cars.push({
       id: String(st.nextCarId++), carCode, contractId: null, carProductTypeName: text(body.carProductTypeName),
       picture: text(body.picture), content: text(body.content), collectionTime: null, realityTime: now,
-      storageInName: '郑老板', createTime: now, createBy: '郑老板',
+      storageInName: user.realname, createTime: now, createBy: user.realname,
       status: 1, carStockType: 1, applyStatus: 0, saleStatus: 0, checkoutType: 0, paymentType: 0, checkStatus: 0,
       paymentStatus: 0, putOnSale: false, isAfterSales: 0,
     })
@@ -209,6 +202,6 @@ const seed: SeedModule = (s) => {
 export default seed
 
 export const demoInfo = [
-  '管理 (boss01): 售后 3 picked-up cars (one with entries), 3 warning settings, staff accounts in 业务员/老板/财务;',
+  '管理 (boss01): 售后 3 picked-up cars (one with entries), 3 warning settings; 职称管理 lists the sign-in accounts;',
   '  车辆入库 adds a stock car to the register.',
 ]

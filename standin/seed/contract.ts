@@ -1,12 +1,14 @@
 // Contract seed: the contracts that the shared contract screens open (detail and confirmation, vehicle
 // numbering, cropping), the agreement clauses and the next free vehicle code. Every contract id the other
 // seeds hand out (production items carry their contract's id) opens a contract too: unknown ids get one
-// built from the id.
+// built from the id, which no list shows.
 //
 // The server's ways that the screens rely on: `check` confirms a contract with the corrections sent;
 // `createCarCode` gives the contract its codes, after which `getNextCarCode` answers with the list of given
 // codes instead of the next free number.
 import type { Answer, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+import { sessionUser, SESSION_OVER } from './sign-in'
+import { seedSvg } from '../pictures'
 
 export interface SeedContract {
   id: string
@@ -33,6 +35,13 @@ export interface SeedContract {
   remark: string
   status: number
   cutPicture: string
+  /** who wrote it and when (the salesman's session) */
+  createBy?: string
+  createTime?: string | null
+  /** who approved or refused it and when (the manager's session) */
+  checkName?: string
+  checkTime?: string | null
+  [field: string]: unknown
 }
 
 export interface ContractSeedState {
@@ -40,12 +49,14 @@ export interface ContractSeedState {
   /** vehicle codes given, per contract id */
   carCodes: Record<string, string[]>
   nextCode: number
+  /** contracts built for ids no seed contract has, kept out of the contract list */
+  built: Record<string, SeedContract>
 }
 
 /** A signature picture of our own, drawn as SVG. */
 function signature(name: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="90"><path d="M10 60 C 40 10, 70 90, 100 40 S 160 70, 190 30" stroke="#123" stroke-width="4" fill="none" stroke-linecap="round"/><text x="120" y="82" font-size="16" fill="#123">${name}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+  return seedSvg(svg)
 }
 
 const PARAMETERS = [
@@ -97,7 +108,30 @@ function contract(id: string, extra: Partial<SeedContract> = {}): SeedContract {
   }
 }
 
+/** Contracts that other areas' seeds add to the one contract list, by seed name; built afresh after each reset. */
+export interface AddedContracts { contracts: SeedContract[]; carCodes?: Record<string, string[]> }
+const moreContracts = new Map<string, (base: SeedContract) => AddedContracts>()
+/**
+ * Adds another area's contracts to the one contract list. `make` gets the contract seed's last contract as a
+ * pattern for the fields its rows leave out; a row whose id is taken already is left out.
+ */
+export function addSeedContracts(name: string, make: (base: SeedContract) => AddedContracts): void { moreContracts.set(name, make) }
+
+/** The id of a contract's n-th vehicle (from 1): its production item and register car share it. */
+export const carIdOf = (contractId: string, n: number) => `${contractId}${String(n).padStart(2, '0')}`
+
 function initialState(): ContractSeedState {
+  const state = ownContracts()
+  const base = state.contracts[state.contracts.length - 1]
+  for (const make of moreContracts.values()) {
+    const added = make(base)
+    for (const row of added.contracts) if (!state.contracts.some((c) => c.id === row.id)) state.contracts.push(row)
+    Object.assign(state.carCodes, added.carCodes)
+  }
+  return state
+}
+
+function ownContracts(): ContractSeedState {
   return {
     contracts: [
       // awaiting the sales manager: three vehicles with freight, not yet signed or numbered
@@ -116,6 +150,7 @@ function initialState(): ContractSeedState {
     ],
     carCodes: { 1002: ['000031', '000032'] },
     nextCode: 41,
+    built: {},
   }
 }
 
@@ -124,14 +159,21 @@ export function contractState(s: Standin) {
   return s.state<ContractSeedState>('contract', initialState)
 }
 
-/** A contract of an id that no seed contract has: a plausible one built from the id. */
+/**
+ * The contract of an id, or for an id that no seed contract has (the seed's production items name contracts
+ * of earlier years), a plausible one built from the id: in production, and in no list.
+ */
 function contractFor(state: ContractSeedState, id: string): SeedContract {
-  let row = state.contracts.find((c) => c.id === id)
-  if (!row) {
-    row = contract(id, { consumerName: `客户${id}` })
-    state.contracts.push(row)
-  }
-  return row
+  const row = state.contracts.find((c) => c.id === id)
+  if (row) return row
+  state.built[id] ??= contract(id, { consumerName: `客户${id}`, status: 5 })
+  return state.built[id]
+}
+
+/** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
+export function serverNow(): string {
+  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
+  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
 }
 
 const idOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -149,8 +191,11 @@ const seed: SeedModule = (s) => {
 
   // the manager's confirmation; the pending list's plain check sends only contractId and isAdopt
   s.route('PUT', '/ql-erp/erp/contract/check', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const b = bodyOf(req)
     return withContract(idOf(b.contractId), ctx, (c) => {
+      if (c.status !== 0 && c.status !== -3) return ctx.fail('该合同不在待审核状态')
       if (typeof b.contractNo === 'string') c.contractNo = b.contractNo
       if (typeof b.collectionTime === 'string') c.collectionTime = b.collectionTime
       if (b.unitPrice !== undefined) {
@@ -158,6 +203,9 @@ const seed: SeedModule = (s) => {
         c.totalPrice = c.count * (c.unitPrice + (c.freight ?? 0))
       }
       c.status = b.isAdopt === true ? 1 : -1
+      c.checkName = user.realname
+      c.checkTime = serverNow()
+      c.updateTime = c.checkTime
       return ctx.ok(null, '操作成功')
     })
   })
@@ -167,7 +215,7 @@ const seed: SeedModule = (s) => {
       const state = cell.get()
       const given = state.carCodes[c.id]
       return given?.length
-        ? ctx.ok(given.map((carCode, i) => ({ id: `${c.id}${String(i + 1).padStart(2, '0')}`, carCode })))
+        ? ctx.ok(given.map((carCode, i) => ({ id: carIdOf(c.id, i + 1), carCode })))
         : ctx.ok({ code: state.nextCode })
     }))
 
@@ -196,4 +244,6 @@ export default seed
 
 export const demoInfo = [
   '合同: 1001 (待审核, 3 辆), 1002 (已签名, 已编号), 1003 (1 辆); 下一个车辆编号 000041',
+  'One factory for every role: a contract salesman01 writes goes on to manager01, finance01, workshop01,',
+  '  warehouse01, operater01, commander01 and boss01 (the road to try: README.md, "The demo").',
 ]

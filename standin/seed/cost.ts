@@ -6,6 +6,7 @@
 //   type 2  the other-cost rows as sent, isExistsOtherPrice (type 3 is only for reading: refused)
 // `editCarProductTypeOther` keeps a type's template text.
 import type { RecordedRequest, SeedModule } from '../types'
+import { productionState, TEAM_LEADERS } from './production'
 
 interface SeedProcess { id: string; processName: string; processPrice: number | string }
 interface SeedOther { otherName: string; otherPrice: number | string }
@@ -185,16 +186,29 @@ const seed: SeedModule = (s) => {
     return ctx.ok(null, '修改成功')
   })
 
+  // the team leaders' wages: their finished procedures on the shop floor, then the archive's earlier team leaders
+  const production = productionState(s)
+  const wages = (): Record<string, { realName: string; rows: Record<string, unknown>[] }> => {
+    const { items, processes } = production.get()
+    const own = TEAM_LEADERS.map((t) => [t.userId, {
+      realName: t.realname,
+      rows: processes.filter((p) => p.assignId === t.userId && p.status === 2).map((p) => ({
+        carCode: items.find((i) => i.carProductId === p.carProductId)?.carCode ?? '', processName: p.processName, endTime: p.endTime, price: p.price,
+      })),
+    }] as const)
+    return { ...Object.fromEntries(own), ...WAGES }
+  }
+
   s.route('GET', '/ql-erp/erp/contract/getEmployeesSalaryList', (req, ctx) => {
     const keyword = text(req.query.keyword)
-    const rows = Object.entries(WAGES)
+    const rows = Object.entries(wages())
       .filter(([, w]) => !keyword || w.realName.includes(keyword))
       .map(([userId, w]) => ({ userId, realName: w.realName, countSalary: yuan(w.rows.reduce((t, r) => t + fen(r.price), 0)) }))
     return ctx.page(rows, req, 40)
   })
 
   s.route('GET', '/ql-erp/erp/contract/getEmployeeSalaryDetail', (req, ctx) => {
-    const wage = WAGES[text(req.query.userId)]
+    const wage = wages()[text(req.query.userId)]
     return wage ? ctx.ok(wage.rows) : ctx.fail('用户不存在', 510)
   })
 }
@@ -203,5 +217,5 @@ export default seed
 
 export const demoInfo = [
   '成本 (finance01): 23 contracts (QL-2026-0301 with 2 finished vehicles), vehicle costs of every kind, 3 fee templates;',
-  '  工资 3 team leaders (the period is sent; the stand-in does not filter by it).',
+  '  工资: the shop floor\'s team leaders by their finished procedures, and 3 earlier ones (the period is sent; the stand-in does not filter by it).',
 ]

@@ -10,7 +10,9 @@
 //                          history seed, which answers `saleInfo`)
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
-import { financePicture, financeState } from './finance'
+import { financePicture } from './finance'
+import { contractState, serverNow } from './contract'
+import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
 
 export interface CarPaymentRecord {
   payType: string
@@ -76,6 +78,11 @@ const CARS = (): SeedCar[] => {
 
 const SALES = (): SeedSale[] => [
   {
+    saleId: '8403', carId: '3403', createTime: '2026-03-19 14:00:00', createBy: '钱经理', saleCode: '', salePrice: '',
+    customerName: '聊城宏达物流有限公司', customerPhone: '13900000001', address: '聊城市东昌府区物流园12号',
+    frameNo: 'LZ9400CCY00040301', afterSalesTime: '3', afterSales: '主体结构三年保修', guaranteeName: null, guaranteePhone: null,
+  },
+  {
     saleId: '8401', carId: '3411', createTime: '2026-03-18 10:00:00', createBy: '吴总', saleCode: 'CS-2026-0411',
     salePrice: '86000.5', customerName: '梁山县顺通运输有限公司', customerPhone: '13912345678', address: '梁山县拳铺镇',
     frameNo: 'LZ9400CCY00012345', afterSalesTime: '2', afterSales: '主体结构三年保修', guaranteeName: null, guaranteePhone: null,
@@ -105,17 +112,11 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: RecordedRequest) =>
   (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
-/** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
-function serverNow(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
-function record(p: Record<string, unknown>, car: SeedCar): CarPaymentRecord {
+function record(p: Record<string, unknown>, car: SeedCar, user: DemoAccount): CarPaymentRecord {
   return {
     payType: text(p.payType), payeeAccountType: text(p.payeeAccountType), payeeAccount: text(p.payeeAccount),
     paymentAccountType: text(p.paymentAccountType), paymentAccount: text(p.paymentAccount),
-    paymentRealname: text(p.paymentRealname), payMoney: text(p.payMoney), createTime: serverNow(), createBy: '周会计',
+    paymentRealname: text(p.paymentRealname), payMoney: text(p.payMoney), createTime: serverNow(), createBy: user.realname,
     finishTime: text(car.realityTime),
   }
 }
@@ -124,17 +125,20 @@ const seed: SeedModule = (s) => {
   addSeedCars('finance', () => ({ cars: CARS(), sales: SALES() }))
   const cars = vehicleState(s)
   const pays = paymentState(s)
-  const contracts = financeState(s)
+  const contracts = contractState(s)
   const find = (id: unknown) => cars.get().cars.find((c) => c.id === text(id))
   const nested = (b: Record<string, unknown>) => (b.payment && typeof b.payment === 'object' ? b.payment as Record<string, unknown> : {})
   const settleContract = (car: SeedCar) => {
     const c = contracts.get().contracts.find((x) => x.id === car.contractId)
     if (!c) return
-    const open = cars.get().cars.some((x) => x.contractId === c.id && Number(x.paymentStatus) !== 1 && Number(x.status) !== 0)
+    // a contract is settled once every vehicle of it is paid (vehicles still in production count as open)
+    const open = cars.get().cars.some((x) => x.contractId === c.id && Number(x.paymentStatus) !== 1)
     if (!open && Number(c.status) === 6) c.status = 7
   }
 
   s.route('PUT', '/ql-erp/erp/car/firstSaleCheckAndPay', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const b = bodyOf(req)
     const car = find(b.carId)
     if (!car) return ctx.fail('车辆不存在', 510)
@@ -143,12 +147,14 @@ const seed: SeedModule = (s) => {
       checkStatus: 1, paymentStatus: 1, invoicePicture: text(b.invoicePicture), exitPermitPicture: text(b.exitPermitPicture),
       certificatePicture: text(b.certificatePicture),
     })
-    pays.get().payments[car.id] = record(nested(b), car)
+    pays.get().payments[car.id] = record(nested(b), car, user)
     settleContract(car)
     return ctx.ok(null, '操作成功!')
   })
 
   s.route('PUT', '/ql-erp/erp/car/firstCarCheck', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const b = bodyOf(req)
     const car = find(b.carId)
     if (!car) return ctx.fail('车辆不存在', 510)
@@ -161,12 +167,14 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('PUT', '/ql-erp/erp/car/firstCarPay', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const b = bodyOf(req)
     const car = find(b.orderId)
     if (!car) return ctx.fail('车辆不存在', 510)
     if (Number(car.checkStatus) !== 1) return ctx.fail('该车辆尚未审核', 510)
     car.paymentStatus = 1
-    pays.get().payments[car.id] = record(b, car)
+    pays.get().payments[car.id] = record(b, car, user)
     settleContract(car)
     return ctx.ok(null, '操作成功!')
   })

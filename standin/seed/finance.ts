@@ -7,6 +7,9 @@
 // `putAccountList` replaces every account with the list sent. The contract list and `cancel` (which
 // revokes one of these contracts at status 1) are the sales seed's, which serve these contracts too.
 import type { RecordedRequest, SeedModule, Standin } from '../types'
+import { addSeedContracts, contractState, serverNow, type SeedContract } from './contract'
+import { sessionUser, SESSION_OVER } from './sign-in'
+import { seedPicture } from '../pictures'
 
 export interface FinanceContract {
   id: string
@@ -26,6 +29,9 @@ export interface FinanceContract {
 
 export interface FinanceDeposit {
   orderId: string
+  /** who took it and when (finance's session) */
+  createBy?: string
+  createTime?: string
   payType: string
   payeeAccountType: string
   payeeAccount: string
@@ -46,19 +52,13 @@ export interface FinanceAccount {
 }
 
 export interface FinanceState {
-  contracts: FinanceContract[]
   deposits: Record<string, FinanceDeposit>
   accounts: FinanceAccount[]
 }
 
-/**
- * A picture address for a contract scan or a settlement picture: one of the app's own pictures, so that it
- * travels in a picture list (addresses joined by commas) like an uploaded one.
- */
+/** A contract scan or a settlement picture of our own, captioned by `label`. */
 export function financePicture(label: string): string {
-  const pictures = ['detail', 'in', 'out', 'material', 'parts', 'receive']
-  const n = [...label].reduce((t, c) => t + c.charCodeAt(0), 0) % pictures.length
-  return `/static/img/icon/${pictures[n]}.png?${encodeURIComponent(label)}`
+  return seedPicture(label, '#646566')
 }
 
 export const FINANCE_CONTRACTS = {
@@ -87,27 +87,34 @@ function row(id: string, status: number, extra: Partial<FinanceContract> = {}): 
   }
 }
 
+/** Deposits that other areas' seeds record, by seed name; built afresh after each reset. */
+const depositMakers = new Map<string, () => Record<string, FinanceDeposit>>()
+export function addSeedDeposits(name: string, make: () => Record<string, FinanceDeposit>): void { depositMakers.set(name, make) }
+
+/** The contracts that finance follows, added to the one contract list. */
+const financeContracts = (): FinanceContract[] => [
+  row('4601', 1),
+  row('4602', 1, { deposit: 0, count: 0, createTime: null, carProductTypeName: '平板半挂车' }),
+  row('4603', 2, { deposit: 18000, count: 3 }),
+  row('4604', 3, { deposit: 30000, carProductTypeName: '自卸半挂车' }),
+  row('4605', 2, { deposit: '', picture: '' }),
+  // in production and finished, with money still owed
+  row('4611', 5, { count: 4, deposit: 40000, arrears: 56000.5, carSaleNum: 4 }),
+  row('4612', 6, { count: 1, arrears: 0, carSaleNum: 0, carProductTypeName: '平板半挂车' }),
+  // settled, the vehicles in the row as the server puts them there
+  row('4621', 7, {
+    actual: 196000, carProducts: [
+      { id: '3501', carCode: '000701', endTime: '2026-01-10 17:00:00', realityTime: '2026-01-10 17:00:00', invoicePicture: financePicture('发票'), exitPermitPicture: financePicture('出门证'), certificatePicture: '' },
+      { id: '3502', carCode: '000702', endTime: null, realityTime: null, invoicePicture: '', exitPermitPicture: '', certificatePicture: '' },
+    ],
+  }),
+  row('4622', 7, { actual: 0, carProducts: [] }),
+]
+
 function initialState(): FinanceState {
   return {
-    contracts: [
-      row('4601', 1),
-      row('4602', 1, { deposit: 0, count: 0, createTime: null, carProductTypeName: '平板半挂车' }),
-      row('4603', 2, { deposit: 18000, count: 3 }),
-      row('4604', 3, { deposit: 30000, carProductTypeName: '自卸半挂车' }),
-      row('4605', 2, { deposit: '', picture: '' }),
-      // in production and finished, with money still owed
-      row('4611', 5, { count: 4, deposit: 40000, arrears: 56000.5, carSaleNum: 4 }),
-      row('4612', 6, { count: 1, arrears: 0, carSaleNum: 0, carProductTypeName: '平板半挂车' }),
-      // settled, the vehicles in the row as the server puts them there
-      row('4621', 7, {
-        actual: 196000, carProducts: [
-          { id: '3501', carCode: '000701', endTime: '2026-01-10 17:00:00', realityTime: '2026-01-10 17:00:00', invoicePicture: financePicture('发票'), exitPermitPicture: financePicture('出门证'), certificatePicture: '' },
-          { id: '3502', carCode: '000702', endTime: null, realityTime: null, invoicePicture: '', exitPermitPicture: '', certificatePicture: '' },
-        ],
-      }),
-      row('4622', 7, { actual: 0, carProducts: [] }),
-    ],
     deposits: {
+      ...Object.assign({}, ...[...depositMakers.values()].map((make) => make())) as Record<string, FinanceDeposit>,
       4611: {
         orderId: '4611', payType: '微信', payeeAccountType: '微信-财务专用', payeeAccount: 'wx_cl_finance',
         paymentAccountType: '微信', paymentAccount: 'wx_hongda_logistics', paymentRealname: '聊城宏达物流有限公司', payMoney: '40000',
@@ -130,7 +137,23 @@ function initialState(): FinanceState {
 
 /** The finance seed's data, for other seed modules that serve the same contracts. */
 export function financeState(s: Standin) {
-  return s.state<FinanceState>('finance', initialState)
+  return s.state<FinanceState>('finance', () => withEarlierDeposits(initialState(), contractState(s).get().contracts))
+}
+
+/**
+ * Every seed contract past its deposit (已收定金 and on) has its deposit: the one recorded above, or else one
+ * paid in full by the buyer before this run.
+ */
+function withEarlierDeposits(state: FinanceState, contracts: readonly SeedContract[]): FinanceState {
+  for (const c of contracts) {
+    if (c.status < 2 || c.status > 7 || state.deposits[c.id]) continue
+    state.deposits[c.id] = {
+      orderId: c.id, payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233',
+      paymentAccountType: '', paymentAccount: '', paymentRealname: c.consumerName, payMoney: String(Number(c.deposit) || 0),
+      createBy: '周会计', createTime: text(c.createTime ?? c.signTime),
+    }
+  }
+  return state
 }
 
 export const PAY_TYPE_DICT = ['现金', '网银转账', '银行转账', '微信', '支付宝', '支票']
@@ -141,20 +164,26 @@ const bodyOf = (req: RecordedRequest) =>
   (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
 const seed: SeedModule = (s) => {
+  addSeedContracts('finance', (base) => ({
+    contracts: financeContracts().map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as unknown as SeedContract)),
+  }))
   const data = financeState(s)
-  const findContract = (id: unknown) => data.get().contracts.find((c) => c.id === text(id))
+  const contracts = contractState(s)
+  const findContract = (id: unknown) => contracts.get().contracts.find((c) => c.id === text(id))
 
   s.route('PUT', '/ql-erp/erp/contract/deposit', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const b = bodyOf(req)
     const c = findContract(b.orderId)
     if (!c) return ctx.fail('合同不存在', 510)
     if (c.status !== 1) return ctx.fail('该合同不在待收定金状态', 510)
     const fields = ['payType', 'payeeAccountType', 'payeeAccount', 'paymentAccountType', 'paymentAccount', 'paymentRealname', 'payMoney'] as const
-    const record = { orderId: c.id } as FinanceDeposit
+    const record = { orderId: c.id, createBy: user.realname, createTime: serverNow() } as FinanceDeposit
     for (const f of fields) record[f] = text(b[f])
     data.get().deposits[c.id] = record
     c.status = 2
-    c.deposit = record.payMoney
+    c.deposit = Number(record.payMoney)
     return ctx.ok(null, '操作成功!')
   })
 
@@ -167,6 +196,7 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('PUT', '/ql-erp/erp/enterprise/putAccountList', (req, ctx) => {
+    if (!sessionUser(req, ctx.db)) return SESSION_OVER
     if (!Array.isArray(req.body)) return ctx.fail('参数错误', 510)
     let next = 600
     data.get().accounts = (req.body as FinanceAccount[]).map((a) => ({ ...a, id: a.id ?? String(next++) }))

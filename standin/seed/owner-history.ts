@@ -9,6 +9,10 @@
 import type { Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { vehicleState, type SeedSale } from './vehicles'
 import { financePayment, paymentState, type CarPaymentRecord } from './finance-cars'
+import { addSeedContracts, contractState, type SeedContract } from './contract'
+import { addSeedDeposits, type FinanceDeposit } from './finance'
+import { addSeedChanges } from './sales'
+import { addSeedPlans, type SeedPlan } from './procurement'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
@@ -73,11 +77,11 @@ export const HISTORY_CONTRACTS: readonly HistoryContract[] = Array.from({ length
   }
 })
 
-export const DEPOSITS: Record<string, Record<string, string | number>> = Object.fromEntries(
+export const DEPOSITS: Record<string, FinanceDeposit> = Object.fromEntries(
   HISTORY_CONTRACTS.filter((c) => c.status >= 2).map((c, i) => [c.id, {
-    payType: i % 2 ? '微信' : '银行转账', payeeAccountType: i % 2 ? '微信(业务部)' : '工商银行基本户',
+    orderId: c.id, payType: i % 2 ? '微信' : '银行转账', payeeAccountType: i % 2 ? '微信(业务部)' : '工商银行基本户',
     payeeAccount: `6222 0216 ${String(1000 + i)}`, paymentAccountType: '农业银行', paymentAccount: `6228 4801 ${String(2000 + i)}`,
-    paymentRealname: c.consumerName, payMoney: 30000 + i * 500.25,
+    paymentRealname: c.consumerName, payMoney: String(30000 + i * 500.25), createBy: '周会计', createTime: c.checkTime ?? '',
   }]),
 )
 
@@ -206,20 +210,18 @@ function paymentRecord(x: StockSale): CarPaymentRecord {
 }
 
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const seed: SeedModule = (s) => {
-  fallback(s, 'GET', '/ql-erp/erp/contract/list', (req, ctx) => {
-    const wanted = statuses(req.query)
-    const rows = HISTORY_CONTRACTS.filter((c) => !wanted || wanted.includes(c.status))
-    return page(inRange(rows, (c) => c.checkTime, req.query.checkStartTime, req.query.checkEndTime), req, ctx)
-  })
-  fallback(s, 'GET', '/ql-erp/erp/contract/depositInfo', (req, ctx) => ctx.ok(DEPOSITS[req.query.contractId ?? ''] ?? null))
-  fallback(s, 'GET', '/ql-erp/erp/contract/change/list', (req, ctx) => {
-    const c = HISTORY_CONTRACTS.find((x) => x.id === req.query.contractId)
-    return ctx.ok(c?.isChange === 2
-      ? [{ id: `ch-${c.id}`, createTime: dayOf(c.checkTime), changeContent: '加装侧防护栏', changePrice: 1500.5, picture: null }]
-      : [])
-  })
+  // the reviewed contracts, their deposits and change orders live in the one contract list
+  addSeedContracts('owner-history', (base) => ({
+    contracts: HISTORY_CONTRACTS.map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as unknown as SeedContract)),
+  }))
+  addSeedDeposits('owner-history', () => DEPOSITS)
+  addSeedPlans('owner-history', () => HISTORY_PLANS.map((p) => ({ ...p, status: p.status as SeedPlan['status'], lines: [] })))
+  addSeedChanges('owner-history', () => Object.fromEntries(HISTORY_CONTRACTS.filter((c) => c.isChange === 2).map((c) => [c.id, [
+    { createTime: dayOf(c.checkTime), changeContent: '加装侧防护栏', changePrice: 1500.5, picture: null },
+  ]])))
 
   // a payment record for a vehicle id or for a stock-car sale id
   fallback(s, 'GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
@@ -252,22 +254,45 @@ const seed: SeedModule = (s) => {
       paid[x.carId] ??= paymentRecord(x)
     }
   }
+  // the stock cars sold from the register (their release form's sale), newest first, then the archive's
+  const registerSales = (): StockSale[] => {
+    const cars = vehicles.get().cars
+    return vehicles.get().sales
+      .filter((x) => !STOCK_SALES.some((a) => a.saleId === x.saleId))
+      .flatMap((x) => {
+        const car = cars.find((c) => c.id === x.carId && Number(c.carStockType) === 1)
+        if (!car) return []
+        const years = Number(x.afterSalesTime)
+        return [{
+          saleId: x.saleId, carId: car.id, carCode: car.carCode, picture: car.picture ?? '', contractId: car.contractId ?? '',
+          saleTime: x.createTime, carProductTypeName: car.carProductTypeName, salePrice: Number(x.salePrice) || 0,
+          customerName: text(x.customerName), customerPhone: text(x.customerPhone), frameNo: text(x.frameNo),
+          afterSalesTime: Number.isFinite(years) && text(x.afterSalesTime) !== '' ? years : '',
+        } satisfies StockSale]
+      })
+      .sort((a, b) => b.saleTime.localeCompare(a.saleTime))
+  }
   s.route('GET', '/ql-erp/erp/car/stockCarsSaleList', (req, ctx) => {
     withSaleRecords()
-    return page(inRange(STOCK_SALES, (x) => x.saleTime, req.query.startTime, req.query.endTime), req, ctx)
+    return page(inRange([...registerSales(), ...STOCK_SALES], (x) => x.saleTime, req.query.startTime, req.query.endTime), req, ctx)
   })
+  // the cancellations: those of this run's contract list (who revoked it, from the session) before the archive's
+  const contracts = contractState(s)
+  const cancelled = (): CancelledRow[] => [
+    ...contracts.get().contracts.filter((c) => c.status === -2 && typeof c.cancelTime === 'string').map((c) => ({
+      id: c.id, contractNo: c.contractNo, picture: text(c.picture), createTime: text(c.createTime), carProductTypeName: c.carProductTypeName,
+      count: Number(c.count) || 0, cancelBy: text(c.cancelBy), cancelTime: text(c.cancelTime),
+    })),
+    ...CANCELLED,
+  ]
   s.route('GET', '/ql-erp/erp/car/cancelOrderList', (req, ctx) => {
     const who = req.query.checkName ?? ''
-    const rows = CANCELLED.filter((c) => !who || c.cancelBy === who)
+    const rows = cancelled().filter((c) => !who || c.cancelBy === who)
     return page(inRange(rows, (c) => c.cancelTime, req.query.startTime, req.query.endTime), req, ctx)
   })
-  s.route('GET', '/ql-erp/erp/car/getCancelUser', (_req, ctx) => ctx.ok(CANCEL_USERS.map((username) => ({ username }))))
+  s.route('GET', '/ql-erp/erp/car/getCancelUser', (_req, ctx) =>
+    ctx.ok([...new Set([...CANCEL_USERS, ...cancelled().map((c) => c.cancelBy)])].map((username) => ({ username }))))
 
-  fallback(s, 'GET', '/ql-erp/erp/purchaseOrder/list', (req, ctx) => {
-    const wanted = statuses(req.query)
-    const rows = HISTORY_PLANS.filter((p) => !wanted || wanted.includes(p.status))
-    return page(inRange(rows, (p) => p.checkTime, req.query.checkStartTime, req.query.checkEndTime), req, ctx)
-  })
   fallback(s, 'GET', '/ql-erp/erp/storageInOrder/list', (req, ctx) => {
     const wanted = statuses(req.query)
     const rows = HISTORY_RECEIPTS.filter((r) => !wanted || wanted.includes(r.status))

@@ -12,13 +12,15 @@
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { SESSION_OVER, sessionUser } from './sign-in'
 import { materialType, stockState } from './stock'
+import { seedPicture } from '../pictures'
+import { vehicleState, type SeedCar } from './vehicles'
+import { productionState, type SeedCarProduct } from './production'
+import { contractState } from './contract'
+import { financeState } from './finance'
+import { paymentState } from './finance-cars'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const picture = (label: string, color: string) =>
-  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220"><rect width="320" height="220" fill="${color}"/>` +
-    `<text x="160" y="118" font-size="26" fill="#fff" text-anchor="middle">${label}</text></svg>`,
-  )}`
+const picture = (label: string, color: string) => seedPicture(label, color)
 
 export interface OwnerVehicle {
   id: string
@@ -67,6 +69,55 @@ function ofType(v: OwnerVehicle, type: string | undefined): boolean {
     case '3': return v.stock
     case '4': return v.carStatus === 3
     default: return true
+  }
+}
+
+/** A register car as the owner's history lists it: the car's own flags and pictures. */
+function ownerRow(car: SeedCar): OwnerVehicle {
+  const pictures = car as SeedCar & { exitPermitPicture?: string; invoicePicture?: string }
+  return {
+    id: car.id, carCode: car.carCode, picture: car.picture ?? '', blueprint: '', carTypeName: car.carProductTypeName,
+    carStatus: Number(car.status ?? 0), stock: Number(car.carStockType) === 1, exitPermitPicture: pictures.exitPermitPicture ?? '',
+    invoicePicture: pictures.invoicePicture ?? '', collectionTime: car.collectionTime, createTime: car.createTime, createBy: car.createBy,
+  }
+}
+
+/** A production item that has no register car yet: a vehicle in production. */
+function itemRow(item: SeedCarProduct): OwnerVehicle {
+  return {
+    id: item.carProductId, carCode: item.carCode, picture: item.picture ?? '', blueprint: '', carTypeName: item.carTypeName, carStatus: 0,
+    stock: false, exitPermitPicture: '', invoicePicture: '', collectionTime: item.collectionTime, createTime: item.designTime, createBy: item.designer ?? '',
+  }
+}
+
+/**
+ * Every vehicle of the factory, newest first: the register's cars and the production items, each with the
+ * owner's drawings where the owner's seed has them, then the owner's archive of older vehicles.
+ */
+export function ownerVehicles(s: Standin): OwnerVehicle[] {
+  const archive = new Map(OWNER_VEHICLES.map((v) => [v.id, v]))
+  const cars = vehicleState(s).get().cars
+  const items = productionState(s).get().items.filter((i) => !cars.some((c) => c.id === i.carProductId))
+  const live = [...cars.map(ownerRow), ...items.map(itemRow)]
+    .map((v) => { const kept = archive.get(v.id); return kept ? { ...kept, carStatus: v.carStatus, createTime: kept.createTime } : v })
+    .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''))
+  return [...live, ...OWNER_VEHICLES.filter((v) => !live.some((l) => l.id === v.id))]
+}
+
+/** The whole record of a vehicle of the contract list: who did each step and when, from the model. */
+function modelDetails(s: Standin, car: SeedCar) {
+  const contract = contractState(s).get().contracts.find((c) => c.id === car.contractId)
+  if (!contract) return null
+  const deposit = financeState(s).get().deposits[contract.id]
+  const payment = paymentState(s).get().payments[car.id]
+  const item = productionState(s).get().items.find((i) => i.carProductId === car.id)
+  const moves = car as SeedCar & { pickUpBy?: string; pickUpTime?: string }
+  return {
+    salesman: String(contract.createBy ?? contract.producerName), manager: contract.checkName ?? '', contractCreate: contract.createTime ?? '',
+    depositUser: deposit?.createBy ?? '', depositPayMoney: deposit ? Number(deposit.payMoney) : 0, depositDate: deposit?.createTime ?? '',
+    management: item?.startTime ? '孙主任' : '', designer: item?.designer ?? '', designTime: item?.designTime ?? '',
+    inUser: car.storageInName ?? '', inTime: car.realityTime ?? '', endUser: payment?.createBy ?? '', endMoney: payment ? Number(payment.payMoney) : '',
+    endTime: payment?.createTime ?? '', outUser: moves.pickUpBy ?? '', outTime: moves.pickUpTime ?? '',
   }
 }
 
@@ -169,11 +220,17 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/car/listForBoss', (req, ctx) => {
     const { type, startTime, endTime } = req.query
-    const rows = OWNER_VEHICLES.filter((v) => ofType(v, type) && inRange(v.createTime ?? '', startTime, endTime))
+    const rows = ownerVehicles(s).filter((v) => ofType(v, type) && inRange(v.createTime ?? '', startTime, endTime))
       .map(({ stock: _stock, ...row }) => row)
     return page(rows, req, ctx)
   })
-  s.route('GET', '/ql-erp/erp/car/getCarInfo', (req, ctx) => ctx.ok(carInfo(text(req.query.id))))
+  s.route('GET', '/ql-erp/erp/car/getCarInfo', (req, ctx) => {
+    const id = text(req.query.id)
+    const car = vehicleState(s).get().cars.find((c) => c.id === id)
+    const details = car && !OWNER_VEHICLES.some((v) => v.id === id) ? modelDetails(s, car) : null
+    const info = carInfo(id)
+    return ctx.ok(details ? { ...info, carDetails: [details] } : info)
+  })
 
   s.route('PUT', '/ql-erp/erp/storageCheckOrder/addStorageCheckOrder', (req, ctx) => {
     const user = sessionUser(req, ctx.db)

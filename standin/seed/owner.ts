@@ -3,7 +3,14 @@
 //
 // The reports count the seed sales whose day falls in the period asked for: `startTime`/`endTime` both
 // set, or the last `days` days up to the latest seed day (the seed's "today"), or everything.
-import type { RecordedRequest, SeedModule } from '../types'
+import type { RecordedRequest, SeedModule, Standin } from '../types'
+import type { BossIndex, FundBalance } from '../../src/api/types/boss'
+import { contractState } from './contract'
+import { financeState } from './finance'
+import { paymentState } from './finance-cars'
+import { productionState } from './production'
+import { vehicleState } from './vehicles'
+import { seedPicture } from '../pictures'
 
 export interface SeedSaleEntry {
   day: string
@@ -13,34 +20,35 @@ export interface SeedSaleEntry {
   consumerName: string
 }
 
-/** Sales over three months; the latest day stands in for today when a report asks for the last days. */
-export const OWNER_SALES: readonly SeedSaleEntry[] = [
-  { day: '2026-10-08', salesman: '赵业务', count: 2, total: 236800.5, consumerName: '梁山宏运物流有限公司' },
-  { day: '2026-10-21', salesman: '孙业务', count: 1, total: 118400.25, consumerName: '济宁鲁通运输' },
-  { day: '2026-11-03', salesman: '赵业务', count: 3, total: 355200.75, consumerName: '梁山宏运物流有限公司' },
-  { day: '2026-11-17', salesman: '李业务', count: 1, total: 98600.4, consumerName: '菏泽A&B=运输队' },
-  { day: '2026-12-01', salesman: '孙业务', count: 2, total: 221300.1, consumerName: '济宁鲁通运输' },
-  { day: '2026-12-24', salesman: '赵业务', count: 1, total: 131500.6, consumerName: '泰安顺达' },
-  { day: '2026-12-30', salesman: '李业务', count: 2, total: 197200.3, consumerName: '梁山宏运物流有限公司' },
-]
-export const SEED_TODAY = '2026-12-30'
-
-export const OWNER_INDEX = {
-  pending: 4,
-  unProduction: 7,
-  carStockNumber: 3,
-  carTotal: 1359000.9,
-  carPayMoney: 902350.45,
-  carArrears: 456650.45,
-  enterpriseBalance: 2688400.12,
+/**
+ * The sales that the dashboard and the reports count: every approved contract of the contract list (status
+ * 1 to 7), on the day it was written, by the salesman who wrote it.
+ */
+export function ownerSales(s: Standin): SeedSaleEntry[] {
+  return contractState(s).get().contracts
+    .filter((c) => c.status >= 1 && c.status <= 7)
+    .map((c) => ({
+      day: dayOf(c.createTime ?? c.signTime), salesman: String(c.createBy ?? c.producerName ?? ''), count: Number(c.count) || 0,
+      total: Number(c.totalPrice) || 0, consumerName: c.consumerName,
+    }))
+    .filter((x) => x.day !== '')
 }
 
-export const OWNER_BALANCE = [
-  2688400.12,
-  { AccountType: '工商银行基本户', Balance: 1980000.02 },
-  { AccountType: '微信收款(业务部)', Balance: 208400.1 },
-  { AccountType: '', Balance: 500000 },
-] as const
+/** The money the vehicles have brought in: the deposits taken and the vehicle payments recorded. */
+function vehicleMoney(s: Standin, contractIds: Set<string>): number {
+  const deposits = Object.values(financeState(s).get().deposits).filter((d) => contractIds.has(d.orderId))
+  const cars = vehicleState(s).get().cars
+  const payments = Object.entries(paymentState(s).get().payments)
+    .filter(([carId]) => contractIds.has(String(cars.find((c) => c.id === carId)?.contractId)))
+  return round2([...deposits.map((d) => Number(d.payMoney)), ...payments.map(([, p]) => Number(p.payMoney))].reduce((t, n) => t + (Number.isFinite(n) ? n : 0), 0))
+}
+
+/** The fund status: the firm's fund accounts (finance's), their total first. */
+export function ownerBalance(s: Standin): FundBalance {
+  const accounts = financeState(s).get().accounts
+  const total = round2(accounts.reduce((t, a) => t + (Number(a.accountBalance) || 0), 0))
+  return [total, ...accounts.map((a) => ({ AccountType: a.accountType, Balance: a.accountBalance }))]
+}
 
 export const SERVICE_PHONE = '400-860-1234'
 
@@ -69,18 +77,22 @@ export const CUSTOMER_CONTRACTS: readonly SeedCustomerContract[] = [
 
 const dayOf = (text: string | undefined) => (text ?? '').slice(0, 10)
 
-/** The seed sales in the period that a report asks for. */
-export function salesInPeriod(req: RecordedRequest): SeedSaleEntry[] {
+/**
+ * The sales in the period that a report asks for: `startTime`/`endTime` both set, or the last `days` days up
+ * to the latest day of a sale (the demo's "today"), or everything.
+ */
+export function salesInPeriod(sales: readonly SeedSaleEntry[], req: RecordedRequest): SeedSaleEntry[] {
   const { startTime, endTime, days } = req.query
-  if (startTime && endTime) return OWNER_SALES.filter((s) => s.day >= dayOf(startTime) && s.day <= dayOf(endTime))
+  if (startTime && endTime) return sales.filter((x) => x.day >= dayOf(startTime) && x.day <= dayOf(endTime))
   const n = Number(days)
   if (days && Number.isInteger(n) && n > 0) {
-    const from = new Date(`${SEED_TODAY}T00:00:00Z`)
+    const today = sales.reduce((latest, x) => (x.day > latest ? x.day : latest), '')
+    const from = new Date(`${today}T00:00:00Z`)
     from.setUTCDate(from.getUTCDate() - (n - 1))
     const first = from.toISOString().slice(0, 10)
-    return OWNER_SALES.filter((s) => s.day >= first && s.day <= SEED_TODAY)
+    return sales.filter((x) => x.day >= first && x.day <= today)
   }
-  return [...OWNER_SALES]
+  return [...sales]
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -97,50 +109,64 @@ export function ranking(sales: readonly SeedSaleEntry[]) {
   return [...by.values()].sort((a, b) => b.total - a.total)
 }
 
-const banner = (text: string, color: string) =>
-  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="750" height="300" fill="${color}"/>` +
-    `<text x="375" y="165" font-size="48" fill="#fff" text-anchor="middle">${text}</text></svg>`,
-  )}`
+const banner = (text: string, color: string) => seedPicture(text, color, 750, 300)
 
 export const OWNER_BANNERS = [
   { id: 'b1', picture: banner('澄岭挂车 · 品质之选', '#0f80ff') },
   { id: 'b2', picture: banner('新款低平板 热销中', '#1bab7b') },
 ]
 
+/** The vehicle money of the contracts sold in a period: their total, what came in and what is owed. */
+function carMoney(s: Standin, req: RecordedRequest) {
+  const sales = salesInPeriod(ownerSales(s), req)
+  const days = new Set(sales.map((x) => x.day))
+  const ids = new Set(contractState(s).get().contracts
+    .filter((c) => c.status >= 1 && c.status <= 7 && days.has(dayOf(c.createTime ?? c.signTime))).map((c) => c.id))
+  const carTotal = round2(sales.reduce((n, x) => n + x.total, 0))
+  const carPayMoney = vehicleMoney(s, ids)
+  return { carTotal, carPayMoney, carArrears: round2(carTotal - carPayMoney) }
+}
+
 const seed: SeedModule = (s) => {
-  s.route('GET', '/ql-erp/boss/record/getIndex', (_req, ctx) =>
-    ctx.ok({ ...OWNER_INDEX, contractList: ranking(OWNER_SALES).map((r) => ({ realName: r.username, count: r.count, total: r.total })) }))
+  // the dashboard: the contracts awaiting review, the vehicles not yet in production, the stock cars in the
+  // yard, the vehicle money of every sale and the funds
+  s.route('GET', '/ql-erp/boss/record/getIndex', (req, ctx) => {
+    const contracts = contractState(s).get().contracts
+    const index: BossIndex = {
+      pending: contracts.filter((c) => c.status === 0 || c.status === -3).length,
+      unProduction: productionState(s).get().items.filter((i) => i.carStatus < 6).length,
+      carStockNumber: vehicleState(s).get().cars.filter((c) => Number(c.carStockType) === 1 && Number(c.status) !== 3).length,
+      contractList: ranking(ownerSales(s)).map((r) => ({ realName: r.username, count: r.count, total: r.total })),
+      ...carMoney(s, { ...req, query: {} }),
+      enterpriseBalance: ownerBalance(s)[0],
+    }
+    return ctx.ok(index)
+  })
 
   s.route('GET', '/ql-erp/boss/record/salesReport', (req, ctx) => {
-    const sales = salesInPeriod(req)
-    const contracts = CUSTOMER_CONTRACTS.filter((c) => sales.some((x) => x.day === dayOf(c.createTime ?? '')))
+    const sales = salesInPeriod(ownerSales(s), req)
+    const days = new Set(sales.map((x) => x.day))
+    const approved = contractState(s).get().contracts.filter((c) => c.checkTime && days.has(dayOf(c.createTime ?? c.signTime)) && c.status >= 1)
     return ctx.ok([
       { reportName: '合同数', count: sales.length },
       { reportName: '订车数量', count: sales.reduce((n, x) => n + x.count, 0) },
       { reportName: '销售总额', count: round2(sales.reduce((n, x) => n + x.total, 0)) },
-      { reportName: '已审批合同', count: contracts.filter((c) => c.checkTime).length },
+      { reportName: '已审批合同', count: approved.length },
     ])
   })
 
-  s.route('GET', '/ql-erp/boss/record/salesList', (req, ctx) => ctx.ok(ranking(salesInPeriod(req))))
+  s.route('GET', '/ql-erp/boss/record/salesList', (req, ctx) => ctx.ok(ranking(salesInPeriod(ownerSales(s), req))))
 
-  s.route('GET', '/ql-erp/boss/record/getBalance', (_req, ctx) => ctx.ok(OWNER_BALANCE))
+  s.route('GET', '/ql-erp/boss/record/getBalance', (_req, ctx) => ctx.ok(ownerBalance(s)))
 
-  s.route('GET', '/ql-erp/boss/record/payDetail', (req, ctx) => {
-    const total = round2(salesInPeriod(req).reduce((n, x) => n + x.total, 0))
-    const paid = round2(total * 0.6)
-    return ctx.ok({
-      carTotal: total,
-      carPayMoney: paid,
-      carArrears: round2(total - paid),
-      storageInOrderTotal: 386200.5,
-      storageInOrderPayMoney: 300000,
-      storageInOrderArrears: 86200.5,
-      purchaseTotal: 120450.75,
-      result: -1250.3,
-    })
-  })
+  s.route('GET', '/ql-erp/boss/record/payDetail', (req, ctx) => ctx.ok({
+    ...carMoney(s, req),
+    storageInOrderTotal: 386200.5,
+    storageInOrderPayMoney: 300000,
+    storageInOrderArrears: 86200.5,
+    purchaseTotal: 120450.75,
+    result: -1250.3,
+  }))
 
   s.route('GET', '/ql-erp/boss/record/listCustomer', (req, ctx) => {
     const name = req.query.consumerName ?? ''
@@ -165,4 +191,4 @@ const seed: SeedModule = (s) => {
 
 export default seed
 
-export const demoInfo = '老板 (boss01 / admin01): 首页 figures over Oct–Dec 2026 sales, four customers with contracts'
+export const demoInfo = '老板 (boss01 / admin01): 首页 and the reports count the contract list; four customers with contracts'

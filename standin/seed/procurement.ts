@@ -8,7 +8,7 @@
 //   storageInOrder/editStatus   the receipt's status (1 priced, 2 settled)
 // Other seed modules that serve the same receipts read and change them through `receiptState(s)`.
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
-import { demoAccount } from './sign-in'
+import { demoAccount, sessionUser, SESSION_OVER } from './sign-in'
 
 export interface SeedPlanLine {
   itemid: string
@@ -34,7 +34,17 @@ export interface SeedPlan {
   status: 0 | 1 | 2 | 3 | -1 | -2 | -3
   reason: string | null
   lines: SeedPlanLine[]
+  /** the last review: when, and who reviewed as the owner and as finance */
+  checkTime?: string | null
+  bossCheck?: string
+  bossPhone?: string
+  financialCheck?: string
+  financialPhone?: string
 }
+
+/** Plans that other areas' seeds hold (the owner's history), by seed name; built afresh after each reset. */
+const morePlans = new Map<string, () => SeedPlan[]>()
+export function addSeedPlans(name: string, make: () => SeedPlan[]): void { morePlans.set(name, make) }
 
 export interface SeedReceiptLine {
   id: string
@@ -133,6 +143,7 @@ function initialPlans(): PlanState {
       plan(6, -1, [line(9107, 31, 1, 13)], { totalPrice: 0 }),
       plan(7, -2, [line(9108, 32, 2, 44), line(9109, 12, 5, 86.35)]),
       plan(8, -3, [line(9110, 1, 3, 1180.25)]),
+      ...[...morePlans.values()].flatMap((make) => make()),
     ],
     nextPlan: 20,
     nextLine: 9200,
@@ -188,10 +199,13 @@ const seed: SeedModule = (s) => {
   const receipts = receiptState(s)
   const findPlan = (id: unknown) => plans.get().plans.find((p) => p.id === text(id))
 
+  // one plan list: the procurement screens' and the owner's history (which asks by review days)
   s.route('GET', '/ql-erp/erp/purchaseOrder/list', (req, ctx) => {
     const wanted = statusSet(req.query.status)
+    const { checkStartTime: from, checkEndTime: to } = req.query
     const rows = plans.get().plans
       .filter((p) => !wanted || wanted.has(String(p.status)))
+      .filter((p) => !from || !to || (text(p.checkTime).slice(0, 10) >= from.slice(0, 10) && text(p.checkTime).slice(0, 10) <= to.slice(0, 10)))
       .map(({ lines: _lines, ...row }) => row)
       .reverse()
     return ctx.page(rows, req)
@@ -205,8 +219,14 @@ const seed: SeedModule = (s) => {
   s.route('PUT', '/ql-erp/erp/purchaseOrder/editStatus', (req, ctx) => {
     const found = findPlan(req.query.purchaseId)
     if (!found) return ctx.fail('采购计划不存在')
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     found.status = Number(req.query.status) as SeedPlan['status']
     if (found.status === -1) found.reason = req.query.reason ?? ''
+    // who reviewed: the owner passes or refuses a submitted plan, finance makes a passed one buyable
+    found.checkTime = now()
+    if (user.role === 'boss' || user.role === 'admin') Object.assign(found, { bossCheck: user.realname, bossPhone: user.phone })
+    if (user.role === 'finance') Object.assign(found, { financialCheck: user.realname, financialPhone: user.phone })
     return ctx.ok(null, '操作成功!')
   })
 
@@ -224,6 +244,8 @@ const seed: SeedModule = (s) => {
   }
 
   s.route('POST', '/ql-erp/erp/purchaseOrder/add', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const body = (req.body ?? {}) as BodyRow
     const lines = linesOf(req)
     if (!text(body.code)) return ctx.fail('采购编号不能为空')
@@ -232,7 +254,7 @@ const seed: SeedModule = (s) => {
     const id = String(7100 + state.nextPlan++)
     state.plans.push({
       id, orderNumber: text(body.code), purchaseOrdernumber: text(body.code), totalPrice: total(lines),
-      createBy: supplyUser.realname, createTime: now(), phone: supplyUser.phone, remark: text(body.remark),
+      createBy: user.realname, createTime: now(), phone: user.phone, remark: text(body.remark),
       status: 0, reason: null, lines,
     })
     return ctx.ok(null, '添加成功!')

@@ -6,6 +6,7 @@
 // Other seed modules that serve the same items (team leaders' progress, quality check, warehouse) read and
 // change them through `productionState(s)`.
 import { SALE_PARTS } from './sales'
+import { followItems } from '../model/factory'
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 
 export type SeedId = string
@@ -364,6 +365,7 @@ const seed: SeedModule = (s) => {
     target.days = Number(days) || 0
     target.startTime = dayText(start)
     target.endTime = dayText(end)
+    followItems(s, target.id)
     return ctx.ok(null, '操作成功!')
   })
 }

@@ -2,11 +2,19 @@
 // contract-number parts, the contracts that salesmen write (`add` stores them with the contract seed's,
 // so they open on the contract screens and show in the contract lists), contracts in every status, the
 // contract list with its filters, the contract-number change of the salesman's contract detail, the
-// sales manager's cancelling, expediting and change orders (of contracts and of vehicles), the production
-// progress of a contract's vehicles, and the salesman home's banners (the owner's new models come from the owner's showcase seed).
+// sales manager's cancelling, expediting and change orders (of contracts and of vehicles), and the salesman
+// home's banners (the owner's new models come from the owner's showcase seed).
 import type { RecordedRequest, SeedModule } from '../types'
-import { contractState, type SeedContract } from './contract'
-import { financeState } from './finance'
+import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
+import { sessionUser, SESSION_OVER } from './sign-in'
+import { seedPicture } from '../pictures'
+
+export interface ChangeOrder { createTime: string; changeContent: string; changePrice: number; picture: string | null }
+
+/** Change orders that other areas' seeds hold, by seed name; built afresh after each reset. */
+const changeMakers = new Map<string, () => Record<string, ChangeOrder[]>>()
+export function addSeedChanges(name: string, make: () => Record<string, ChangeOrder[]>): void { changeMakers.set(name, make) }
+const moreChanges = () => Object.assign({}, ...[...changeMakers.values()].map((make) => make())) as Record<string, ChangeOrder[]>
 
 interface SeedContentItem {
   no: number
@@ -74,7 +82,7 @@ function serverNow(): string {
 
 /** Contract list rows that fit the filters: status codes, contract-date range, keyword (number or type). */
 /** What the contract list filters on: every seed's contracts have it. */
-interface ListedContract { contractNo: string; carProductTypeName: string; createTime?: string | null; status: number }
+interface ListedContract { contractNo: string; carProductTypeName: string; createTime?: string | null; checkTime?: string | null; status: number }
 
 export function listedContracts<C extends ListedContract>(rows: readonly C[], q: Record<string, string>): C[] {
   const codes = (q.status ?? '').split(',').map((c) => c.trim()).filter((c) => c !== '').map(Number)
@@ -82,15 +90,13 @@ export function listedContracts<C extends ListedContract>(rows: readonly C[], q:
   return rows
     .filter((c) => codes.length === 0 || codes.includes(Number(c.status)))
     .filter((c) => !q.startTime || !q.endTime || (text(c.createTime) >= q.startTime && text(c.createTime) <= q.endTime))
+    .filter((c) => !q.checkStartTime || !q.checkEndTime || (text(c.checkTime) >= q.checkStartTime && text(c.checkTime) <= q.checkEndTime))
     .filter((c) => !keyword || c.contractNo.includes(keyword) || c.carProductTypeName.includes(keyword))
     .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)))
 }
 
-/** A picture of our own, drawn as SVG: a coloured band with a caption. */
-function picture(caption: string, color: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="360"><rect width="720" height="360" fill="${color}"/><text x="40" y="200" font-size="56" fill="#fff">${caption}</text></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
+/** A picture of our own: a coloured band with a caption. */
+const picture = (caption: string, color: string) => seedPicture(caption, color, 720, 360)
 
 export const BANNERS = [
   { id: '1', picture: picture('澄岭挂车 品质之选', '#1989fa') },
@@ -120,32 +126,27 @@ function saleContracts(): Partial<SaleContract>[] {
 }
 
 const seed: SeedModule = (s) => {
+  addSeedContracts('sales', (base) => ({
+    contracts: saleContracts().map((extra) => ({ ...base, consumerSign: '', producerSign: '', carProductTypeName: '仓栏半挂车', ...extra } as SaleContract)),
+    carCodes: { 2006: ['000051', '000052'], 2007: ['000053'] },
+  }))
   const contracts = contractState(s)
   const sequence = s.state('salesSequence', () => ({ next: 5001 }))
-  const sales = s.state('sales', () => {
-    const state = contracts.get()
-    const base = state.contracts[state.contracts.length - 1]
-    for (const extra of saleContracts()) {
-      if (state.contracts.some((c) => c.id === extra.id)) continue
-      state.contracts.push({ ...base, consumerSign: '', producerSign: '', carProductTypeName: '仓栏半挂车', ...extra } as SaleContract)
-    }
-    state.carCodes['2006'] = ['000051', '000052']
-    state.carCodes['2007'] = ['000053']
-    return {
-      /** change orders per contract id, and per vehicle id */
-      changes: {
-        2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
-        2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
-        2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
-      } as Record<string, { createTime: string; changeContent: string; changePrice: number; picture: string | null }[]>,
-      /** vehicle ids whose progress salesmen may not see */
-      hidden: [] as string[],
-    }
-  })
-  const rows = () => { sales.get(); return contracts.get().contracts as SaleContract[] }
-  const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({ id: `${contractId}${i + 1}`, carCode }))
+  const sales = s.state('sales', () => ({
+    /** change orders per contract id, and per vehicle id */
+    changes: {
+      2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
+      2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
+      2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
+      ...moreChanges(),
+    } as Record<string, ChangeOrder[]>,
+  }))
+  const rows = () => contracts.get().contracts as SaleContract[]
+  const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({ id: carIdOf(contractId, i + 1), carCode }))
 
   s.route('POST', '/ql-erp/erp/contract/add', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const b = bodyOf(req)
     const typeId = text(b.carProductTypeId)
     const type = PARTS[typeId]
@@ -183,6 +184,7 @@ const seed: SeedModule = (s) => {
       status: 0,
       cutPicture: '',
       createTime: serverNow(),
+      createBy: user.realname,
       stepUp: false,
       change: false,
     }
@@ -190,23 +192,20 @@ const seed: SeedModule = (s) => {
     return ctx.ok(null, '添加成功!')
   })
 
-  // one contract list for every role: the contracts written here and on the shared contract screens, and finance's
-  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) =>
-    ctx.page(listedContracts<ListedContract>([...rows(), ...financeState(s).get().contracts], req.query), req))
+  // one contract list for every role: the contracts written here, the shared contract screens', finance's and the owner's history
+  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) => ctx.page(listedContracts(rows(), req.query), req))
 
+  // the salesman revokes a contract awaiting review, finance one awaiting its deposit
   s.route('PUT', '/ql-erp/erp/contract/cancel', (req, ctx) => {
-    const id = text(bodyOf(req).contractId)
-    const row = rows().find((c) => c.id === id)
-    // finance revokes an approved contract whose deposit has not come
-    const financeRow = row ? undefined : financeState(s).get().contracts.find((c) => c.id === id)
-    if (financeRow) {
-      if (financeRow.status !== 1) return ctx.fail('只能撤销待收定金的合同')
-      financeRow.status = -2
-      return ctx.ok(null, '操作成功')
-    }
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
+    const row = rows().find((c) => c.id === text(bodyOf(req).contractId))
     if (!row) return ctx.fail('合同不存在')
-    if (row.status !== 0) return ctx.fail('只能撤销待审核的合同')
+    const allowed = user.role === 'finance' ? 1 : 0
+    if (row.status !== allowed) return ctx.fail(allowed === 1 ? '只能撤销待收定金的合同' : '只能撤销待审核的合同')
     row.status = -2
+    row.cancelBy = user.username
+    row.cancelTime = serverNow()
     return ctx.ok(null, '操作成功')
   })
 
@@ -224,12 +223,12 @@ const seed: SeedModule = (s) => {
     const content = text(b.content)
     if (!id) return ctx.fail('变更对象不存在')
     if (!content) return ctx.fail('变更详情不能为空')
-    const order = { createTime: serverNow(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
+    const order: ChangeOrder = { createTime: serverNow(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
     const changes = sales.get().changes
     changes[id] = [...(changes[id] ?? []), order]
     if (Number(b.type) === 0) {
       const row = rows().find((c) => c.id === id)
-      if (row) row.change = true
+      if (row) { row.change = true; row.isChange = 2 }
     }
     return ctx.ok(null, '操作成功')
   })
@@ -237,25 +236,6 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/contract/change/list', (req, ctx) => ctx.ok(sales.get().changes[text(req.query.contractId)] ?? []))
   s.route('GET', '/ql-erp/erp/contract/car/list', (req, ctx) => ctx.ok(sales.get().changes[text(req.query.carId)] ?? []))
   s.route('GET', '/ql-erp/erp/car/getCarCodeByContractId', (req, ctx) => { rows(); return ctx.ok(carsOf(text(req.query.contractId))) })
-
-  s.route('GET', '/ql-erp/erp/contract/getProjectSchedule', (req, ctx) => {
-    rows()
-    const hidden = sales.get().hidden
-    const steps = [
-      { process: '下料', status: 2, createtime: '2026-03-16 08:10:00' },
-      { process: '焊接', status: 2, createtime: '2026-03-17 14:20:00' },
-      { process: '喷漆', status: 1, createtime: '2026-03-18 09:00:00' },
-      { process: '装配', status: 0, createtime: null },
-    ]
-    return ctx.ok(carsOf(text(req.query.id)).map((car) => [car.carCode, car.id, hidden.includes(car.id) ? 1 : 0, ...steps]))
-  })
-
-  s.route('PUT', '/ql-erp/erp/contract/banCarProductDetails', (req, ctx) => {
-    const id = text(req.query.carProductId)
-    const state = sales.get()
-    state.hidden = state.hidden.includes(id) ? state.hidden.filter((h) => h !== id) : [...state.hidden, id]
-    return ctx.ok(null, '操作成功')
-  })
 
   s.route('GET', '/ql-erp/bannar/listBannarByLocationCode', (req, ctx) => ctx.ok(req.query.locationCode === 'index' ? BANNERS : []))
 

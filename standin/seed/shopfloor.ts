@@ -4,7 +4,8 @@
 //   signed-in team leader;
 // - `isMine` on procedure rows: true on rows assigned to the signed-in user;
 // - 开工 / 完工 move a procedure one step, 全部完成 finishes an item once every procedure is done;
-// - procedure photos, rework orders, quality check-ins with raw weights;
+// - procedure photos, rework orders, quality check-ins with raw weights (the vehicle goes into the store);
+// - the production progress of a contract's vehicles for the sales screens, and which of them salesmen may see;
 // - each item's material list (物料清单), paged by 20;
 // - two more items in production: 000109 with finished procedures to rework, 000110 with every procedure
 //   finished, ready for 全部完成.
@@ -13,6 +14,9 @@ import productionSeed, {
   CATALOG, productionState, processKeyOf, TEAM_LEADERS, type ProductionState, type SeedCarProduct, type SeedProcess,
 } from './production'
 import { sessionUser, SESSION_OVER } from './sign-in'
+import { seedCar, vehicleState } from './vehicles'
+import { carIdOf, contractState } from './contract'
+import { designPaidContracts, followItems } from '../model/factory'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StateCell } from '../types'
 
 export interface SeedMaterialLine {
@@ -39,6 +43,8 @@ export interface SeedReworkOrder {
 export interface SeedRawWeightRow { rawName: string; rawWeight: string }
 
 export interface ShopfloorState {
+  /** production items whose progress salesmen may not see */
+  hidden: string[]
   /** material lines per production item */
   materials: Record<string, SeedMaterialLine[]>
   reworks: SeedReworkOrder[]
@@ -59,7 +65,7 @@ export const MATERIALS: readonly [id: string, name: string, model: string][] = [
 /** Parts the rework road picks (ids of `MATERIALS`). */
 export const PICKED_PARTS = ['706', '713'] as const
 
-function materialLines(carProductId: string, count: number): SeedMaterialLine[] {
+export function materialLines(carProductId: string, count: number): SeedMaterialLine[] {
   return MATERIALS.slice(0, count).map(([materialId, materialName, model], i) => ({
     id: `${carProductId}-${i + 1}`,
     materialId,
@@ -116,6 +122,7 @@ function initialShopfloor(production: StateCell<ProductionState>): ShopfloorStat
     },
     reworks: [],
     rawWeights: {},
+    hidden: [],
   }
 }
 
@@ -170,6 +177,7 @@ const seed: SeedModule = (outer) => {
 
   // type 0: the team leader's own items at the asked stage (6 未完成, 7 已完成)
   s.route('GET', LIST_CAR_PLAN, (req, ctx) => {
+    designPaidContracts(outer)
     if (req.query.type !== '0') return listCarPlan(req, ctx)
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
@@ -217,6 +225,7 @@ const seed: SeedModule = (outer) => {
       const open = production.get().processes.filter((p) => p.carProductId === item.carProductId && p.status < 2)
       if (open.length) return ctx.fail(`还有${open.length}道工序未完工`)
       item.carStatus = 7
+      followItems(outer, item.id)
       return ctx.ok(null, '操作成功!')
     }
     return ctx.fail('参数错误')
@@ -260,7 +269,10 @@ const seed: SeedModule = (outer) => {
     return ctx.ok(null, '操作成功!')
   })
 
+  // the quality check-in puts the finished vehicle into the store: the register's 待提车
   s.route('POST', '/ql-erp/erp/carProduct/addRawWeight', (req, ctx) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const body = record(req.body)
     const item = itemById(body.carProductId)
     if (!item) return ctx.fail('生产车辆不存在')
@@ -272,7 +284,34 @@ const seed: SeedModule = (outer) => {
       picture: text(body.picture),
       rawWeightList: rows.map((r) => ({ rawName: text(r.rawName), rawWeight: text(r.rawWeight) })),
     }]
+    const cars = vehicleState(outer).get().cars
+    let car = cars.find((c) => c.id === item.carProductId)
+    if (!car) {
+      car = { ...seedCar(0), id: item.carProductId, carCode: item.carCode, contractId: item.id, carProductTypeName: item.carTypeName, collectionTime: item.collectionTime, status: 0 }
+      cars.push(car)
+    }
+    if (Number(car.status) === 0) Object.assign(car, { status: 1, realityTime: nowText(), storageInName: user.realname, createTime: nowText(), createBy: user.realname })
     return ctx.ok(null, '操作成功!')
+  })
+
+  // a contract's vehicles with their procedures as the shop floor moves them, for the sales screens
+  s.route('GET', '/ql-erp/erp/contract/getProjectSchedule', (req, ctx) => {
+    const contractId = text(req.query.id)
+    const codes = contractState(outer).get().carCodes[contractId] ?? []
+    const { processes } = production.get()
+    return ctx.ok(codes.map((carCode, i) => {
+      const id = carIdOf(contractId, i + 1)
+      const steps = processes.filter((p) => p.carProductId === id)
+        .map((p) => ({ process: p.processName, status: p.status, createtime: p.endTime ?? p.startTime }))
+      return [carCode, id, shopfloor.get().hidden.includes(id) ? 1 : 0, ...steps]
+    }))
+  })
+
+  s.route('PUT', '/ql-erp/erp/contract/banCarProductDetails', (req, ctx) => {
+    const id = text(req.query.carProductId)
+    const state = shopfloor.get()
+    state.hidden = state.hidden.includes(id) ? state.hidden.filter((h) => h !== id) : [...state.hidden, id]
+    return ctx.ok(null, '操作成功')
   })
 
   s.route('GET', '/ql-erp/erp/carProduct/getCarProductMaterialList', (req: RecordedRequest, ctx): Answer =>

@@ -52,10 +52,15 @@ export function demoAccount(role: RoleCode): DemoAccount {
   return found
 }
 
+/** Staff beyond the one account per role: they sign in with the demo password too. */
+export const MORE_STAFF: readonly DemoAccount[] = [
+  { id: '1021', role: 'salesman', username: 'salesman02', realname: '王业务员', phone: '13800005001' },
+]
+
 /** Printed by the stand-in at start. */
 export const demoInfo = [
   '演示账号 (demo accounts), password ' + DEMO_PASSWORD + ', captcha ' + DEMO_CAPTCHA + ':',
-  ...demoAccounts.map((a) => `  ${a.username.padEnd(12)} ${a.role.padEnd(10)} ${a.realname}`),
+  ...[...demoAccounts, ...MORE_STAFF].map((a) => `  ${a.username.padEnd(12)} ${a.role.padEnd(10)} ${a.realname}`),
 ].join('\n')
 
 /** The latest published build; equal to the installed code (126), so no update is offered by default. */
@@ -87,12 +92,14 @@ interface SignInState {
   messages: Record<string, SeedPushMsg[]>
   /** account name → the password it changed to (the others keep the demo password) */
   passwords: Record<string, string>
+  /** the staff: every account that can sign in (the owner's staff lists add, change and remove them) */
+  accounts: DemoAccount[]
 }
 
 function state(db: StandinContext['db']): SignInState {
   const existing = db.signIn as SignInState | undefined
   if (existing) return existing
-  const fresh: SignInState = { captchas: {}, sessions: {}, messages: {}, passwords: {} }
+  const fresh: SignInState = { captchas: {}, sessions: {}, messages: {}, passwords: {}, accounts: [...demoAccounts, ...MORE_STAFF].map((a) => ({ ...a })) }
   db.signIn = fresh
   return fresh
 }
@@ -152,8 +159,45 @@ function header(req: RecordedRequest, name: string): string {
 
 /** The account name of the request's session token, or null when the token is missing or over. */
 export function sessionUser(req: RecordedRequest, db: StandinContext['db']): DemoAccount | null {
-  const username = state(db).sessions[header(req, 'X-Access-Token')]
-  return demoAccounts.find((a) => a.username === username) ?? null
+  const st = state(db)
+  const username = st.sessions[header(req, 'X-Access-Token')]
+  return st.accounts.find((a) => a.username === username) ?? null
+}
+
+/** The staff of this run: the accounts that can sign in. */
+export function staffAccounts(db: StandinContext['db']): DemoAccount[] {
+  return state(db).accounts
+}
+
+/** Sets an account's password (a new account's first one). */
+export function setPassword(db: StandinContext['db'], username: string, password: string): void {
+  state(db).passwords[username] = password
+}
+
+/** Gives an account a new sign-in name: it keeps its password, and its sessions end with the old name. */
+export function renameAccount(db: StandinContext['db'], id: string, username: string): void {
+  const st = state(db)
+  const account = st.accounts.find((a) => a.id === id)
+  if (!account || account.username === username) return
+  endSessions(st, account.username)
+  if (st.passwords[account.username] !== undefined) st.passwords[username] = st.passwords[account.username]
+  delete st.passwords[account.username]
+  account.username = username
+}
+
+function endSessions(st: SignInState, username: string): void {
+  for (const [token, name] of Object.entries(st.sessions)) if (name === username) delete st.sessions[token]
+}
+
+/** Takes an account away, and its sessions with it. */
+export function removeAccount(db: StandinContext['db'], id: string): boolean {
+  const st = state(db)
+  const gone = st.accounts.find((a) => a.id === id)
+  if (!gone) return false
+  st.accounts = st.accounts.filter((a) => a !== gone)
+  endSessions(st, gone.username)
+  delete st.passwords[gone.username]
+  return true
 }
 
 export { SESSION_OVER }
@@ -191,7 +235,7 @@ export const signInSeed: SeedModule = (s) => {
     delete st.captchas[key]
     if (expected === undefined) return ctx.fail('验证码已失效，请刷新验证码', 500)
     if (String(body.captcha ?? '') !== expected) return ctx.fail('验证码错误', 500)
-    const account = demoAccounts.find((a) => a.username === body.username)
+    const account = st.accounts.find((a) => a.username === body.username)
     if (!account || body.password !== (st.passwords[account.username] ?? DEMO_PASSWORD)) return ctx.fail('用户名或密码错误', 500)
     const token = randomBytes(16).toString('hex')
     st.sessions[token] = account.username

@@ -9,6 +9,7 @@
 // The production items and their material lists are those of production.ts and shopfloor.ts; the lists
 // show each material's stock as this seed counts it. Receipts join those of procurement.ts, which prices them.
 import { shopfloorState, MATERIALS } from './shopfloor'
+import { designPaidContracts } from '../model/factory'
 import { productionState, TEAM_LEADERS } from './production'
 import { receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
 import { demoAccounts, sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
@@ -278,6 +279,7 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/carProduct/listCarProduct', (req, ctx) => {
     shopfloor.get()
+    designPaidContracts(s)
     const status = Number(req.query.receiveStatus)
     return ctx.ok(production.get().items.filter((i) => i.receiveStatus === status)
       .map((i) => ({ carProductId: i.carProductId, carCode: i.carCode, carProductType: i.carTypeName })))

@@ -9,6 +9,7 @@
 //   pickUp              status 3 (the car leaves 待提车 for 已提车)
 //   confirmScheduling   the release order's isDepart 1
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
 
 type Flag = number | string | null
 
@@ -34,6 +35,9 @@ export interface SeedCar {
   paymentStatus: Flag
   putOnSale: boolean
   isAfterSales: Flag
+  /** who handed the car over (提车出库) and when */
+  pickUpBy?: string
+  pickUpTime?: string
 }
 
 export interface SeedOffer {
@@ -193,11 +197,13 @@ function listed(cars: SeedCar[], q: Record<string, string>): SeedCar[] {
 const seed: SeedModule = (s) => {
   const data = vehicleState(s)
   const find = (id: unknown) => data.get().cars.find((c) => c.id === text(id))
-  const withCar = (req: RecordedRequest, ctx: StandinContext, change: (c: SeedCar, body: Record<string, unknown>) => string | void) => {
+  const withCar = (req: RecordedRequest, ctx: StandinContext, change: (c: SeedCar, body: Record<string, unknown>, user: DemoAccount) => string | void) => {
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     const body = bodyOf(req)
     const target = find(body.carId)
     if (!target) return ctx.fail('车辆不存在', 510)
-    const problem = change(target, body)
+    const problem = change(target, body, user)
     return problem ? ctx.fail(problem, 510) : ctx.ok(null, '操作成功!')
   }
 
@@ -225,21 +231,21 @@ const seed: SeedModule = (s) => {
     }
   }))
 
-  s.route('POST', '/ql-erp/erp/scheduling/applyForCheckOut', (req, ctx) => withCar(req, ctx, (c, body) => {
+  s.route('POST', '/ql-erp/erp/scheduling/applyForCheckOut', (req, ctx) => withCar(req, ctx, (c, body, user) => {
     if (num(c.saleStatus) === 1 || num(c.applyStatus) !== 0) return '该车辆已申请出库'
     const type = Number(body.checkoutType ?? body.paymentType)
     if (type !== 0 && type !== 1) return '出库方式有误'
     const st = data.get()
     const createTime = serverNow()
-    st.sales.push({ ...body, saleId: String(st.nextSaleId++), carId: c.id, createTime, createBy: '演示用户' })
+    st.sales.push({ ...body, saleId: String(st.nextSaleId++), carId: c.id, createTime, createBy: user.realname })
     st.orders.push({ id: String(st.nextOrderId++), carId: c.id, carCode: c.carCode, createTime, isDepart: 0 })
     Object.assign(c, { saleStatus: 1, applyStatus: 1, status: 2, checkoutType: type, paymentType: type, putOnSale: false })
     delete st.offers[c.id]
   }))
 
-  s.route('PUT', '/ql-erp/erp/car/pickUp', (req, ctx) => withCar(req, ctx, (c) => {
+  s.route('PUT', '/ql-erp/erp/car/pickUp', (req, ctx) => withCar(req, ctx, (c, _body, user) => {
     if (num(c.status) !== 2) return '该车辆尚未申请出库'
-    c.status = 3
+    Object.assign(c, { status: 3, pickUpBy: user.realname, pickUpTime: serverNow() })
   }))
 
   s.route('GET', '/ql-erp/erp/scheduling/list', (req, ctx) => {
@@ -252,6 +258,7 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('POST', '/ql-erp/erp/scheduling/confirmScheduling', (req, ctx) => {
+    if (!sessionUser(req, ctx.db)) return SESSION_OVER
     const order = data.get().orders.find((o) => o.id === text(req.query.id))
     if (!order) return ctx.fail('发车单不存在', 510)
     if (order.isDepart === 1) return ctx.fail('该车辆已发车', 510)

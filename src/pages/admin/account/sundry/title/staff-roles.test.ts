@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/runtime/router'
-import { ROLE_IDS } from '../../../../../../standin/seed/admin'
+import { ROLE_IDS } from '../../../../../../standin/roles'
 import { ROLE_GROUPS, USERS_PAGE, usersPageUrl } from './staff-roles'
 
 const rows = ROLE_GROUPS.flatMap((g) => g.roles.map((r) => [g.header, r.roleCode, r.roleName, r.id] as const))
