@@ -3,7 +3,7 @@
 // request (a network failure, an HTTP error, or an application answer that is not a success) and no
 // console or page error.
 import { existsSync } from 'node:fs'
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './test'
 import { pages } from '../src/pages'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures } from './session'

@@ -2,7 +2,7 @@
 // the manager's approval and numbering, finance's deposit, the stand-in's design step, the director's plan,
 // the warehouse's picking, the team leader's procedure, the quality check-in, the release form, finance's
 // settlement and the release, and ends in the owner's histories. Each step checks what the next role sees.
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures as signIn } from './session'
 import { expectRequest, standinClient } from './standin'

@@ -103,10 +103,10 @@ describe('one contract through the factory', () => {
     for (let i = 0; i < 2; i++) await call(leader, 'PUT', `erp/carProduct/editProductProcessStatus?id=${row.carProductProcessId}&type=1`)
     // the salesman follows the progress the team leader made
     const schedule = (await call<unknown[][]>(salesman, 'GET', `erp/contract/getProjectSchedule?id=${written!.id}`)).body.result
-    expect(schedule).toEqual([[String(next).padStart(6, '0'), carId, 0, { process: '下料', status: 2, createtime: expect.any(String) }]])
+    expect(schedule).toEqual([[String(next).padStart(6, '0'), carId, 0, { process: '下料', status: 2, createtime: expect.any(String) as string }]])
     // and finance pays the team leader for it
     const wage = (await call<Record<string, unknown>[]>(finance, 'GET', `erp/contract/getEmployeeSalaryDetail?userId=${demoAccount('operater').id}`)).body.result
-    expect(wage).toContainEqual({ carCode: String(next).padStart(6, '0'), processName: '下料', endTime: expect.any(String), price: 300 })
+    expect(wage).toContainEqual({ carCode: String(next).padStart(6, '0'), processName: '下料', endTime: expect.any(String) as string, price: 300 })
     expect((await call(director, 'PUT', `erp/carProduct/editProductProcessStatus?id=${carId}&type=0`)).body.code).toBe(200)
     expect((await contract(director, 'CLCL-T-1'))!.status).toBe(6)
     await call(director, 'POST', 'erp/carProduct/addRawWeight', { carProductId: carId, picture: '', rawWeightList: [] })
