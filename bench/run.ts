@@ -50,7 +50,8 @@ async function main() {
   const pages = await buildBenchPages(DIST)
   const app = await startStandin({ port: PORT, dist: DIST, quiet: true })
   const fixtures = await startStandin({ port: PORT + 100, dist: `${DIST}-fixtures`, quiet: true })
-  const bench = await startStandin({ port: PORT + 200, dist: pages.dir, quiet: true })
+  // the benchmark's own pages on a port the system picks: the two above are the only fixed ones
+  const bench = await startStandin({ port: 0, dist: pages.dir, quiet: true })
   const debugPort = await freePort()
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: [`--remote-debugging-port=${debugPort}`] })
   const goals: Goal[] = []

@@ -10,7 +10,7 @@ vi.mock('@/runtime/storage', () => ({ setStorageSync: vi.fn(), removeStorageSync
 const built = vi.hoisted(() => ({ screens: new Set<string>() }))
 vi.mock('@/runtime/router', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
-  hasScreen: (url: string) => built.screens.has(url),
+  hasScreen: async (url: string) => built.screens.has(url),
 }))
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 
@@ -67,11 +67,11 @@ describe('chackRoleToIndex', () => {
     [['toString'], '/pages/login/login'],
     [['guest', 'admin'], '/pages/login/login'],
     [[], '/pages/login/login'],
-  ])('first of %j leads to %s', (roles, home) => {
+  ])('first of %j leads to %s', async (roles, home) => {
     if (home) built.screens.add(home)
     const store = useSessionStore()
     store.login({ ...signIn, roles })
-    store.chackRoleToIndex()
+    await store.chackRoleToIndex()
     if (home) expect(reLaunch).toHaveBeenCalledWith(home)
     else expect(reLaunch).not.toHaveBeenCalled()
     expect(console.log).toHaveBeenCalledWith('first role:', roles[0])
@@ -79,11 +79,11 @@ describe('chackRoleToIndex', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('stays on the sign-in page with a notice while the home has no screen', () => {
+  it('stays on the sign-in page with a notice while the home has no screen', async () => {
     built.screens.clear()
     const store = useSessionStore()
     store.login({ ...signIn, roles: ['finance'] })
-    store.chackRoleToIndex()
+    await store.chackRoleToIndex()
     expect(reLaunch).not.toHaveBeenCalled()
     expect(vi.mocked(showToast).mock.calls).toEqual([[{ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 }]])
     expect(store.hasLogin).toBe(true)

@@ -62,12 +62,12 @@ export const useSessionStore = defineStore('session', {
       removeStorageSync('token')
       removeStorageSync('roles')
     },
-    chackRoleToIndex() {
+    async chackRoleToIndex() {
       const first = this.roles[0]
       console.log('first role:', first)
       const home = homeOf(first)
       if (home === null) return
-      if (!hasScreen(home)) {
+      if (!(await hasScreen(home))) {
         showToast({ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 })
         return
       }

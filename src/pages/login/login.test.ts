@@ -41,7 +41,7 @@ vi.mock('@/runtime/router', () => ({
   navigateTo: async (url: string) => { rt.opened.push(url) },
   reLaunch: async (url: string) => { rt.relaunched.push(url) },
   getCurrentPages: () => [{ id: 1, route: 'pages/login/login', query: {} }],
-  hasScreen: () => true,
+  hasScreen: async () => true,
 }))
 vi.mock('@/runtime/ui', () => ({
   showToast: (o: { title: string } | string) => { rt.toasts.push(typeof o === 'string' ? o : o.title) },
