@@ -60,8 +60,6 @@ vi.mock('@/runtime/system', () => ({
   openURL: (url: string) => { rt.downloads.push(`open ${url}`) },
   downloadFile: (url: string) => { rt.downloads.push(url) },
 }))
-// the consent dialog waits for the page's first frame: here, for the next microtask
-vi.mock('@/runtime/launch', () => ({ afterNextPaint: () => Promise.resolve() }))
 vi.mock('@/api/common', () => ({ common: api }))
 vi.mock('@/api/user', () => ({ user: api }))
 
