@@ -15,9 +15,32 @@ async function cycle(page: Page, url: string) {
 }
 
 interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } }
   nodes: number[]
+  edges: number[]
   strings: string[]
+}
+
+/** For the nodes of the given ids: the first object holding each of them, as "holder.edge". */
+function holders(s: Snapshot, ids: Set<number>): Map<number, string> {
+  const nf = s.snapshot.meta.node_fields, ef = s.snapshot.meta.edge_fields
+  const idAt = nf.indexOf('id'), nameAt = nf.indexOf('name'), countAt = nf.indexOf('edge_count'), typeAt = nf.indexOf('type')
+  const toAt = ef.indexOf('to_node'), enameAt = ef.indexOf('name_or_index'), etypeAt = ef.indexOf('type')
+  const edgeTypes = s.snapshot.meta.edge_types[0], nodeTypes = s.snapshot.meta.node_types[0]
+  const found = new Map<number, string>()
+  let edge = 0
+  for (let i = 0; i < s.nodes.length; i += nf.length) {
+    const count = s.nodes[i + countAt]
+    for (let k = 0; k < count; k++, edge += ef.length) {
+      const to = s.nodes[s.edges[edge + toAt] + idAt]
+      if (!ids.has(to) || found.has(to)) continue
+      const etype = edgeTypes[s.edges[edge + etypeAt]]
+      if (etype === 'weak') continue
+      const ename = etype === 'element' || etype === 'hidden' ? `[${s.edges[edge + enameAt]}]` : s.strings[s.edges[edge + enameAt]]
+      found.set(to, `${nodeTypes[s.nodes[i + typeAt]]} ${s.strings[s.nodes[i + nameAt]] || '(anonymous)'}.${ename}`)
+    }
+  }
+  return found
 }
 
 async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
@@ -60,21 +83,28 @@ function heapParts(s: Snapshot): { objects: number; code: number } {
 
 // What the engine itself keeps and makes (compiled code, its caches and descriptors, numbers and the
 // strings it interns) rather than an object the app holds on to
-const ENGINE_TYPES = new Set(['code', 'hidden', 'synthetic', 'number', 'native', 'string', 'concatenated string', 'sliced string', 'symbol', 'bigint'])
+const ENGINE_TYPES = new Set(['code', 'hidden', 'object shape', 'synthetic', 'number', 'native', 'string', 'concatenated string', 'sliced string', 'symbol', 'bigint'])
 
 /**
- * The objects alive in the later snapshot that were not in the earlier one (heap-snapshot ids stay with an
- * object for its life), by kind: the app's own (objects, arrays, closures, ...) apart from the engine's.
+ * The objects made between the first and the middle snapshot that are still alive in the last (heap-snapshot
+ * ids stay with an object for its life), by kind: the app's own (objects, arrays, closures, ...) apart from
+ * the engine's. An object that a cycle makes and a later cycle replaces (what the home draws anew when it
+ * shows again) is gone by the last snapshot; one that every cycle adds for good is not.
  */
-function snapshotDiff(earlier: Snapshot, later: Snapshot) {
+function snapshotDiff(earlier: Snapshot, middle: Snapshot, later: Snapshot) {
   const before = new Set<number>()
   for (const n of nodesOf(earlier)) before.add(n.id)
+  const made = new Set<number>()
+  for (const n of nodesOf(middle)) if (!before.has(n.id)) made.add(n.id)
   const app = new Map<string, { count: number; size: number }>()
   const engine = new Map<string, { count: number; size: number }>()
+  const appIds = new Set<number>()
+  for (const n of nodesOf(later)) if (made.has(n.id) && !ENGINE_TYPES.has(n.type)) appIds.add(n.id)
+  const heldBy = holders(later, appIds)
   for (const n of nodesOf(later)) {
-    if (before.has(n.id)) continue
+    if (!made.has(n.id)) continue
     const group = ENGINE_TYPES.has(n.type) ? engine : app
-    const key = ENGINE_TYPES.has(n.type) ? n.type : `${n.type} ${n.name || '(anonymous)'}`
+    const key = ENGINE_TYPES.has(n.type) ? n.type : `${n.type} ${n.name || '(anonymous)'} held by ${heldBy.get(n.id) ?? '?'}`
     const g = group.get(key) ?? { count: 0, size: 0 }
     g.count++
     g.size += n.size
@@ -102,19 +132,23 @@ export async function openBackCycles(browser: Browser, fixturesUrl: string, url:
   for (let i = 1; i < DIFF_FROM; i++) await cycle(page, url)
   await clearLog()
   const atDiffFrom = await takeSnapshot(cdp)
-  for (let i = DIFF_FROM; i < cycles; i++) await cycle(page, url)
+  const middle = Math.round((DIFF_FROM + cycles) / 2)
+  for (let i = DIFF_FROM; i < middle; i++) await cycle(page, url)
+  await clearLog()
+  const atMiddle = await takeSnapshot(cdp)
+  for (let i = middle; i < cycles; i++) await cycle(page, url)
   await clearLog()
   const last = await metrics(cdp)
   const lastSnapshot = await takeSnapshot(cdp)
   const lastParts = heapParts(lastSnapshot)
-  const diff = snapshotDiff(atDiffFrom, lastSnapshot)
+  const diff = snapshotDiff(atDiffFrom, atMiddle, lastSnapshot)
   await cdp.detach()
   await page.context().close()
   return {
     first, last, heapGrowth: last.heap / first.heap - 1,
     /** the snapshot's script objects and compiled code after cycle 1 and after the last */
     heapParts: { first: firstParts, last: lastParts, objectGrowth: lastParts.objects / firstParts.objects - 1 },
-    /** what is alive after the last cycle and was not after cycle `diffFrom` */
-    diff: { from: DIFF_FROM, ...diff },
+    /** what cycles `diffFrom` to `middle` made and is still alive after the last */
+    diff: { from: DIFF_FROM, middle, ...diff },
   }
 }
