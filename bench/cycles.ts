@@ -101,9 +101,13 @@ function snapshotDiff(earlier: Snapshot, middle: Snapshot, later: Snapshot) {
   const appIds = new Set<number>()
   for (const n of nodesOf(later)) if (made.has(n.id) && !ENGINE_TYPES.has(n.type)) appIds.add(n.id)
   const heldBy = holders(later, appIds)
+  // also the engine's: an object literal's boilerplate kept by its allocation site, and the storage a
+  // (Weak)Map grew into
+  const engineHeld = (holder: string | undefined) => !!holder && (holder.startsWith('code system / AllocationSite') || /Map\.table$/.test(holder))
   for (const n of nodesOf(later)) {
     if (!made.has(n.id)) continue
-    const group = ENGINE_TYPES.has(n.type) ? engine : app
+    const ofEngine = ENGINE_TYPES.has(n.type) || engineHeld(heldBy.get(n.id))
+    const group = ofEngine ? engine : app
     const key = ENGINE_TYPES.has(n.type) ? n.type : `${n.type} ${n.name || '(anonymous)'} held by ${heldBy.get(n.id) ?? '?'}`
     const g = group.get(key) ?? { count: 0, size: 0 }
     g.count++

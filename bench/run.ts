@@ -100,7 +100,7 @@ async function main() {
       const d = c.diff
       const kinds = (list: { what: string; count: number; size: number }[]) => list.slice(0, 5).map((k) => `${k.what} ×${k.count} (${round(k.size / 1024, 1)} KB)`).join(', ') || 'none'
       goal(`${name}: objects of the app made in cycles ${d.from}–${d.middle} and alive after cycle ${CYCLES} (heap-snapshot diff)`, `${d.app.count} (${round(d.app.size / 1024, 1)} KB): ${kinds(d.appKinds)}`, 'none', d.app.count === 0)
-      goal(`  the engine's own, apart (compiled code, caches, strings)`, `${d.engine.count} (${round(d.engine.size / 1024, 1)} KB): ${kinds(d.engineKinds)}`, '(reading)', null)
+      goal(`  the engine's own, apart (compiled code, hidden classes, allocation sites, map storage, strings)`, `${d.engine.count} (${round(d.engine.size / 1024, 1)} KB): ${kinds(d.engineKinds)}`, '(reading)', null)
       const hp = c.heapParts
       goal(`  JS heap after cycle 1 → ${CYCLES}; of it script objects / compiled code`, `${round(c.first.heap / 1024)} → ${round(c.last.heap / 1024)} KB (${round(c.heapGrowth * 100, 2)} %); ${round(hp.first.objects / 1024)} → ${round(hp.last.objects / 1024)} KB (${round(hp.objectGrowth * 100, 2)} %) / ${round(hp.first.code / 1024)} → ${round(hp.last.code / 1024)} KB`, '(reading)', null)
     }

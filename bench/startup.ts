@@ -55,17 +55,10 @@ export async function coldLoad(browser: Browser, url: string, rate: number, opti
   }
   await page.addInitScript(OBSERVE(options.captcha ?? false))
   const cdp = await cdpOf(page, rate)
-  const sent = new Map<string, { at: number; url: string }>()
-  let documentAt: number | undefined
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.type === 'Document') documentAt ??= e.timestamp
-    sent.set(e.requestId, { at: e.timestamp, url: e.request.url })
-  })
-  const sizes = new Map<string, { type: string; bytes: number; encoded: boolean; url: string; at: number }>()
+  const sizes = new Map<string, { type: string; bytes: number; encoded: boolean; url: string }>()
   cdp.on('Network.responseReceived', (e) => {
     const type = e.type.toLowerCase()
-    const request = sent.get(e.requestId)
-    if (LOADED_TYPES.includes(type)) sizes.set(e.requestId, { type, bytes: 0, encoded: /br|gzip/.test(e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? ''), url: e.response.url, at: request?.at ?? 0 })
+    if (LOADED_TYPES.includes(type)) sizes.set(e.requestId, { type, bytes: 0, encoded: /br|gzip/.test(e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? ''), url: e.response.url })
   })
   cdp.on('Network.loadingFinished', (e) => { const s = sizes.get(e.requestId); if (s) s.bytes = e.encodedDataLength })
   await page.goto(url)
@@ -73,16 +66,16 @@ export async function coldLoad(browser: Browser, url: string, rate: number, opti
   const painted = (await cdp.send('Runtime.evaluate', { expression: 'window.benchPainted ?? Infinity', returnByValue: true })).result.value as number
   const longTasks = (await cdp.send('Runtime.evaluate', { expression: 'window.benchLongTasks', returnByValue: true })).result.value as [number, number][]
   if (options.settle) await page.waitForLoadState('networkidle').then(() => page.waitForTimeout(1000))
+  // when each file was asked for, on the page's own clock (the one its marks use)
+  const startedAt = new Map((await cdp.send('Runtime.evaluate', { expression: "performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])", returnByValue: true })).result.value as [string, number][])
   await cdp.detach()
   await page.context().close()
   const blocking = longTasks.filter(([start]) => start < usable).reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(duration, usable - start) - 50), 0)
   const transferred: Record<string, number> = {}
   const afterFirstFrame: Record<string, number> = {}
-  // the page's clock starts with the document's request
-  const sinceStart = (at: number) => (at - (documentAt ?? at)) * 1000
   const isCaptcha = (u: string) => new URL(u).pathname.startsWith('/ql-erp/common/randomImage/')
   for (const s of sizes.values()) {
-    const into = sinceStart(s.at) < painted || isCaptcha(s.url) ? transferred : afterFirstFrame
+    const into = s.type === 'document' || (startedAt.get(s.url) ?? 0) < painted || isCaptcha(s.url) ? transferred : afterFirstFrame
     into[s.type] = (into[s.type] ?? 0) + s.bytes
   }
   // the built files; the server's answers are the stand-in's
