@@ -118,7 +118,9 @@ export function precompressed(): Plugin {
   }
 }
 
-const shared = toolchain({ componentTypes: 'src/components.d.ts', preloadFontsIn: ['index.html'] })
+// index.html preloads no font: the first page (sign-in) draws its icons inline, and a home's icons fetch the
+// icon font when they first show
+const shared = toolchain({ componentTypes: 'src/components.d.ts' })
 
 export default defineConfig({
   ...shared,

@@ -45,7 +45,7 @@ export async function buildBenchPages(dist: string): Promise<BenchPages> {
     logLevel: 'warn',
     build: { outDir: `${dir}/baseline`, emptyOutDir: true, rollupOptions: { input: { baseline: here('../e2e/fixtures/baseline.html') } } },
   }))
-  await build(mergeConfig(toolchain({ componentTypes: false, preloadFontsIn: ['index.html'] }), {
+  await build(mergeConfig(toolchain({ componentTypes: false }), {
     configFile: false,
     root: here('..'),
     logLevel: 'warn',

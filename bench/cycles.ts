@@ -14,12 +14,36 @@ async function cycle(page: Page, url: string) {
   }, url)
 }
 
-/**
- * The heap after two collections, from a heap snapshot: the script's own objects against the compiled code
- * (bytecode, machine code, feedback vectors), which grows while the engine compiles hot functions anew in
- * its faster tiers over the first cycles, and is no object the app keeps.
- */
-async function heapParts(cdp: CDPSession): Promise<{ objects: number; code: number }> {
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } }
+  nodes: number[]
+  edges: number[]
+  strings: string[]
+}
+
+/** For the nodes of the given ids: the first object holding each of them, as "holder.edge". */
+function holders(s: Snapshot, ids: Set<number>): Map<number, string> {
+  const nf = s.snapshot.meta.node_fields, ef = s.snapshot.meta.edge_fields
+  const idAt = nf.indexOf('id'), nameAt = nf.indexOf('name'), countAt = nf.indexOf('edge_count'), typeAt = nf.indexOf('type')
+  const toAt = ef.indexOf('to_node'), enameAt = ef.indexOf('name_or_index'), etypeAt = ef.indexOf('type')
+  const edgeTypes = s.snapshot.meta.edge_types[0], nodeTypes = s.snapshot.meta.node_types[0]
+  const found = new Map<number, string>()
+  let edge = 0
+  for (let i = 0; i < s.nodes.length; i += nf.length) {
+    const count = s.nodes[i + countAt]
+    for (let k = 0; k < count; k++, edge += ef.length) {
+      const to = s.nodes[s.edges[edge + toAt] + idAt]
+      if (!ids.has(to) || found.has(to)) continue
+      const etype = edgeTypes[s.edges[edge + etypeAt]]
+      if (etype === 'weak') continue
+      const ename = etype === 'element' || etype === 'hidden' ? `[${s.edges[edge + enameAt]}]` : s.strings[s.edges[edge + enameAt]]
+      found.set(to, `${nodeTypes[s.nodes[i + typeAt]]} ${s.strings[s.nodes[i + nameAt]] || '(anonymous)'}.${ename}`)
+    }
+  }
+  return found
+}
+
+async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const chunks: string[] = []
@@ -27,39 +51,108 @@ async function heapParts(cdp: CDPSession): Promise<{ objects: number; code: numb
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
-  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
-  const fields = snapshot.snapshot.meta.node_fields
-  const types = snapshot.snapshot.meta.node_types[0]
-  const typeAt = fields.indexOf('type'), sizeAt = fields.indexOf('self_size')
+  return JSON.parse(chunks.join('')) as Snapshot
+}
+
+interface HeapNode { id: number; type: string; name: string; size: number }
+
+function* nodesOf(s: Snapshot): Generator<HeapNode> {
+  const fields = s.snapshot.meta.node_fields
+  const types = s.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type'), nameAt = fields.indexOf('name'), idAt = fields.indexOf('id'), sizeAt = fields.indexOf('self_size')
+  for (let i = 0; i < s.nodes.length; i += fields.length) {
+    yield { id: s.nodes[i + idAt], type: types[s.nodes[i + typeAt]], name: s.strings[s.nodes[i + nameAt]], size: s.nodes[i + sizeAt] }
+  }
+}
+
+/**
+ * The heap after two collections, from a heap snapshot: the script's own objects against the compiled code
+ * (bytecode, machine code, feedback vectors), which grows while the engine compiles hot functions anew in
+ * its faster tiers over the first cycles, and is no object the app keeps.
+ */
+function heapParts(s: Snapshot): { objects: number; code: number } {
   let objects = 0, code = 0
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+  for (const n of nodesOf(s)) {
     // native (DOM) nodes are counted by the node reading; the JS heap is what the snapshot adds up here
-    const type = types[snapshot.nodes[i + typeAt]]
-    if (type === 'native') continue
-    if (type === 'code') code += snapshot.nodes[i + sizeAt]
-    else objects += snapshot.nodes[i + sizeAt]
+    if (n.type === 'native') continue
+    if (n.type === 'code') code += n.size
+    else objects += n.size
   }
   return { objects, code }
 }
+
+// What the engine itself keeps and makes (compiled code, its caches and descriptors, numbers and the
+// strings it interns) rather than an object the app holds on to
+const ENGINE_TYPES = new Set(['code', 'hidden', 'object shape', 'synthetic', 'number', 'native', 'string', 'concatenated string', 'sliced string', 'symbol', 'bigint'])
+
+/**
+ * The objects made between the first and the middle snapshot that are still alive in the last (heap-snapshot
+ * ids stay with an object for its life), by kind: the app's own (objects, arrays, closures, ...) apart from
+ * the engine's. An object that a cycle makes and a later cycle replaces (what the home draws anew when it
+ * shows again) is gone by the last snapshot; one that every cycle adds for good is not.
+ */
+function snapshotDiff(earlier: Snapshot, middle: Snapshot, later: Snapshot) {
+  const before = new Set<number>()
+  for (const n of nodesOf(earlier)) before.add(n.id)
+  const made = new Set<number>()
+  for (const n of nodesOf(middle)) if (!before.has(n.id)) made.add(n.id)
+  const app = new Map<string, { count: number; size: number }>()
+  const engine = new Map<string, { count: number; size: number }>()
+  const appIds = new Set<number>()
+  for (const n of nodesOf(later)) if (made.has(n.id) && !ENGINE_TYPES.has(n.type)) appIds.add(n.id)
+  const heldBy = holders(later, appIds)
+  // also the engine's: an object literal's boilerplate kept by its allocation site, and the storage a
+  // (Weak)Map grew into
+  const engineHeld = (holder: string | undefined) => !!holder && (holder.startsWith('code system / AllocationSite') || /Map\.table$/.test(holder))
+  for (const n of nodesOf(later)) {
+    if (!made.has(n.id)) continue
+    const ofEngine = ENGINE_TYPES.has(n.type) || engineHeld(heldBy.get(n.id))
+    const group = ofEngine ? engine : app
+    const key = ENGINE_TYPES.has(n.type) ? n.type : `${n.type} ${n.name || '(anonymous)'} held by ${heldBy.get(n.id) ?? '?'}`
+    const g = group.get(key) ?? { count: 0, size: 0 }
+    g.count++
+    g.size += n.size
+    group.set(key, g)
+  }
+  const top = (m: Map<string, { count: number; size: number }>) => [...m].sort((a, b) => b[1].size - a[1].size).map(([what, g]) => ({ what, ...g }))
+  const total = (m: Map<string, { count: number; size: number }>) => [...m.values()].reduce((t, g) => ({ count: t.count + g.count, size: t.size + g.size }), { count: 0, size: 0 })
+  return { app: total(app), appKinds: top(app).slice(0, 12), engine: total(engine), engineKinds: top(engine).slice(0, 8) }
+}
+
+/** the cycle after which the earlier snapshot of the diff is taken: the first cycles warm up caches for good */
+const DIFF_FROM = 10
 
 export async function openBackCycles(browser: Browser, fixturesUrl: string, url: string, cycles: number, account: { username: string; password: string; captcha: string }) {
   const page = await newPage(browser)
   await page.goto(`${fixturesUrl}/`)
   await signInOnFixtures(page, account)
   const cdp = await cdpOf(page, 1, { cache: true })
+  // the fixture's own hook log is no leak
+  const clearLog = () => page.evaluate(() => { window.runtime.hookLog.length = 0 })
   await cycle(page, url)
-  await page.evaluate(() => { window.runtime.hookLog.length = 0 })
+  await clearLog()
   const first = await metrics(cdp)
-  const firstParts = await heapParts(cdp)
-  for (let i = 1; i < cycles; i++) await cycle(page, url)
-  await page.evaluate(() => { window.runtime.hookLog.length = 0 }) // the fixture's own hook log is no leak
+  const firstParts = heapParts(await takeSnapshot(cdp))
+  for (let i = 1; i < DIFF_FROM; i++) await cycle(page, url)
+  await clearLog()
+  const atDiffFrom = await takeSnapshot(cdp)
+  const middle = Math.round((DIFF_FROM + cycles) / 2)
+  for (let i = DIFF_FROM; i < middle; i++) await cycle(page, url)
+  await clearLog()
+  const atMiddle = await takeSnapshot(cdp)
+  for (let i = middle; i < cycles; i++) await cycle(page, url)
+  await clearLog()
   const last = await metrics(cdp)
-  const lastParts = await heapParts(cdp)
+  const lastSnapshot = await takeSnapshot(cdp)
+  const lastParts = heapParts(lastSnapshot)
+  const diff = snapshotDiff(atDiffFrom, atMiddle, lastSnapshot)
   await cdp.detach()
   await page.context().close()
   return {
     first, last, heapGrowth: last.heap / first.heap - 1,
     /** the snapshot's script objects and compiled code after cycle 1 and after the last */
     heapParts: { first: firstParts, last: lastParts, objectGrowth: lastParts.objects / firstParts.objects - 1 },
+    /** what cycles `diffFrom` to `middle` made and is still alive after the last */
+    diff: { from: DIFF_FROM, middle, ...diff },
   }
 }

@@ -1,23 +1,54 @@
-// A long list: the director's 待产 list (its own page) scrolled through 20 pages of 30 rows, answered by the
-// stand-in from a script. What appending a page costs the main thread (page 2 against page 20), the DOM
-// nodes one order card takes, and the frames while the 600 rows scroll.
+// Long lists built from the order card (the director's 排产, the vehicle register, a finance contract list),
+// each on its own page scrolled through 20 pages of 30 rows answered by the stand-in from a script. What
+// appending a page costs the main thread (page 2 against page 20), the DOM nodes and event listeners one row
+// takes, and the frames while the 600 rows scroll.
 import type { Browser, Page } from '@playwright/test'
 import { cdpOf, mean, metrics, newPage, nextPaint, quantile, round } from './measure'
 
 const PAGES = 20
 const ROWS = 30
-const LIST_PATH = '/ql-erp/erp/carProduct/listCarPlan'
-const ROW = '[data-testid=plan-row]'
 
-function pageOf(n: number) {
-  const records = Array.from({ length: ROWS }, (_, i) => {
-    const k = (n - 1) * ROWS + i
-    return {
+/** A paged list built from the order card, answered by the stand-in with `PAGES` pages of `ROWS` records. */
+export interface ListCase {
+  name: string; page: string; path: string; row: string; record: (k: number) => unknown
+  /** the list drops a next page asked for sooner than this after the last load, ms */
+  gapMs?: number
+}
+
+export const LISTS: ListCase[] = [
+  {
+    // 工序已保存: every button of the list (变更记录, 查看物料, 查看工序, 通知待产, 合同详情)
+    name: "director's 排产", page: '/pages/director/index/arrange/arrange', path: '/ql-erp/erp/carProduct/listCarPlan', row: '[data-testid=plan-row]',
+    record: (k) => ({
       carProductId: String(30000 + k), id: String(70000 + k), carCode: String(100000 + k).padStart(6, '0'),
-      carTypeName: `仓栏半挂车${k % 7}型`, picture: null, ifUrgent: k % 5 === 0 ? 1 : 0, carStatus: 2,
+      carTypeName: `仓栏半挂车${k % 7}型`, picture: null, ifUrgent: k % 5 === 0 ? 1 : 0, carStatus: 3,
       collectionTime: '2027-02-01 00:00:00', designer: `设计员${k % 11}`, designTime: '2027-01-02 08:30:00',
-    }
-  })
+    }),
+  },
+  {
+    // 待提车, unclaimed: 先车后费, 转为库存车 and 出库, the due badge in the head
+    name: 'vehicle register 待提车', page: '/pages/admin/car/pending/pending', path: '/ql-erp/erp/car/list', row: '[data-testid=car-row]',
+    record: (k) => ({
+      id: String(50000 + k), carCode: String(200000 + k).padStart(6, '0'), contractId: String(9000 + k), carProductTypeName: `仓栏半挂车${k % 7}型`,
+      picture: null, content: null, collectionTime: '2027-02-01 00:00:00', realityTime: '2027-01-20 10:00:00', storageInName: `库管${k % 5}`,
+      status: 1, carStockType: 0, applyStatus: 0, saleStatus: 0, checkoutType: 0, paymentType: 0, checkStatus: 0, paymentStatus: 0,
+      putOnSale: false, isAfterSales: 0,
+    }),
+  },
+  {
+    // 已收定金: 车辆编号, 查看变更单, 已收定金 and 合同详情, the received deposit in the head
+    name: 'finance 待付定金 contracts', page: '/pages/finance/index/order/deposit/deposit', path: '/ql-erp/erp/contract/list', row: '[data-testid=deposit-row]', gapMs: 1100,
+    record: (k) => ({
+      id: String(80000 + k), contractNo: `HT2027${String(k).padStart(5, '0')}`, carContent: '', consumerAddress: '', consumerFax: '',
+      consumerName: `客户${k % 13}`, consumerPhone: '', count: 1 + (k % 4), deposit: 20000, producerName: '', producerPhone: '', remark: '',
+      unitPrice: 100000, picture: '', producerSign: '', consumerSign: '', status: 2, carProductTypeName: `仓栏半挂车${k % 7}型`,
+      createTime: '2027-01-02 08:30:00',
+    }),
+  },
+]
+
+function pageOf(list: ListCase, n: number) {
+  const records = Array.from({ length: ROWS }, (_, i) => list.record((n - 1) * ROWS + i))
   return { code: 200, message: '', result: { records, total: PAGES * ROWS, size: ROWS, current: n, pages: PAGES } }
 }
 
@@ -45,15 +76,15 @@ export async function signInOnFixtures(page: Page, account: { username: string; 
   await page.waitForLoadState('networkidle')
 }
 
-const rowCount = (page: Page) => page.locator(`.rt-page:visible ${ROW}`).count()
-
-export async function longList(browser: Browser, fixturesUrl: string, rate: number, account: { username: string; password: string; captcha: string }) {
+export async function longList(browser: Browser, fixturesUrl: string, rate: number, account: { username: string; password: string; captcha: string }, list: ListCase) {
+  const ROW = list.row
+  const rowCount = (page: Page) => page.locator(`.rt-page:visible ${ROW}`).count()
   const page = await newPage(browser)
   await page.goto(`${fixturesUrl}/`)
   await signInOnFixtures(page, account)
   await fetch(`${fixturesUrl}/__standin/requests`, { method: 'DELETE' })
-  await script(fixturesUrl, LIST_PATH, Array.from({ length: PAGES }, (_, i) => pageOf(i + 1)))
-  await page.evaluate(() => window.runtime.reLaunch('/pages/director/index/await/await'))
+  await script(fixturesUrl, list.path, Array.from({ length: PAGES }, (_, i) => pageOf(list, i + 1)))
+  await page.evaluate((url) => window.runtime.reLaunch(url), list.page)
   await page.locator(`.rt-page:visible ${ROW}`).nth(ROWS - 1).waitFor()
   const cdp = await cdpOf(page, rate, { cache: true })
   await nextPaint(page)
@@ -61,11 +92,13 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
   const costs: number[] = [] // index k: appending page k + 2
   const parts: { script: number; layout: number; style: number }[] = []
   for (let n = 2; n <= PAGES; n++) {
+    if (list.gapMs) await page.waitForTimeout(list.gapMs)
     const before = await metrics(cdp, { collect: false })
     await page.evaluate(() => { const body = document.querySelector<HTMLElement>('.rt-page:not([style*="none"]) .rt-page__body'); if (body) body.scrollTop = body.scrollHeight })
     // a plain count polled once a frame: a locator's visibility checks of every row would be the benchmark's
     // own main-thread work, growing with the rows
     await page.waitForFunction(([sel, count]) => document.querySelectorAll(sel).length >= count, [`.rt-page:not([style*="none"]) ${ROW}`, n * ROWS] as const, { polling: 'raf' })
+      .catch(async (err: unknown) => { throw new Error(`${list.name}: page ${n} did not arrive (${await rowCount(page)} rows)`, { cause: err }) })
     await nextPaint(page)
     const after = await metrics(cdp, { collect: false })
     costs.push(after.taskMs - before.taskMs)
@@ -102,6 +135,7 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
     /** script, layout and style time of appending page 2 and page 20 */
     appendParts: { page2: parts[0], page20: parts.at(-1)! },
     nodesPerCard: round((last.nodes - first.nodes) / (rows - ROWS), 1),
+    listenersPerCard: round((last.listeners - first.listeners) / (rows - ROWS), 1),
     nodes: last.nodes, listeners: last.listeners, heapMB: round(last.heap / 2 ** 20, 1),
     p95FrameMs: round(quantile(frames, 0.95), 1), frames: frames.length,
   }

@@ -15,7 +15,7 @@ import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-i
 import { buildBenchPages } from './builds'
 import { calibrate, round, showSpread, type Goal } from './measure'
 import { signInToHome, startupLoads } from './startup'
-import { longList } from './lists'
+import { LISTS, longList } from './lists'
 import { openBackCycles } from './cycles'
 import { lighthouseScores } from './lighthouse'
 
@@ -50,7 +50,8 @@ async function main() {
   const pages = await buildBenchPages(DIST)
   const app = await startStandin({ port: PORT, dist: DIST, quiet: true })
   const fixtures = await startStandin({ port: PORT + 100, dist: `${DIST}-fixtures`, quiet: true })
-  const bench = await startStandin({ port: PORT + 200, dist: pages.dir, quiet: true })
+  // the benchmark's own pages on a port the system picks: the two above are the only fixed ones
+  const bench = await startStandin({ port: 0, dist: pages.dir, quiet: true })
   const debugPort = await freePort()
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: [`--remote-debugging-port=${debugPort}`] })
   const goals: Goal[] = []
@@ -69,18 +70,25 @@ async function main() {
     goal('  start-up with a one-line entry page / baseline', `${showSpread(start.runtimeOnly)} / ${start.baseline.median} = ${round(start.runtimeOnly.median / start.baseline.median, 2)}`, '(reading)', null)
     goal('blocking time before usable, sign-in / baseline, ms', `${round(start.blocking.first)} / ${round(start.blocking.baseline)} = ${blockingRatio}`, '≤ 2', blockingRatio <= 2 || start.blocking.first <= 50)
     const kb = (n: number | undefined) => round((n ?? 0) / 1024, 1)
-    goal('sign-in page transferred (script + styles + fonts), served compressed', `${kb(start.entry.transferred.script)} + ${kb(start.entry.transferred.stylesheet)} + ${kb(start.entry.transferred.font)} KB, ${start.entry.compressed ? 'compressed' : 'NOT compressed'}`, 'compressed', start.entry.compressed)
+    const t = start.entry.transferred
+    const total = Object.values(t).reduce((a, n) => a + n, 0)
+    goal('sign-in first launch transferred as served (document + script + styles + font + captcha)', `${kb(t.document)} + ${kb(t.script)} + ${kb(t.stylesheet)} + ${kb(t.font)} + ${kb((t.fetch ?? 0) + (t.xhr ?? 0))} = ${kb(total)} KB, ${start.entry.compressed ? 'compressed' : 'NOT compressed'}`, '≤ 70 KB, compressed', total <= 70 * 1024 && start.entry.compressed)
+    goal('  icon font fetched by the sign-in page (up to a second of quiet after usable)', start.entry.fonts.join(', ') || 'none', 'none', start.entry.fonts.length === 0)
+    const after = start.entry.afterFirstFrame
+    goal('  fetched after the first frame (the screens\' loaders)', `${kb(Object.values(after).reduce((a, n) => a + n, 0))} KB`, '(reading)', null)
 
     toHome = await signInToHome(browser, `${app.url}/`, rate, director)
     goal('tap on 立即登陆 → director home painted / baseline usable, ms', `${round(toHome)} / ${start.baseline.median} = ${round(toHome / start.baseline.median, 2)}`, '(reading)', null)
     }
 
-    let list: Awaited<ReturnType<typeof longList>> | undefined
-    if (runs('lists')) {
-    list = await longList(browser, fixtures.url, rate, director)
-    goal('long list: appending page 18–20 / appending page 2–4 (main-thread time)', `${list.appendPage20Ms} ms (page 20) / ${list.appendPage2Ms} ms (page 2); ratio of means ${list.appendRatio} (script/layout/style ms: page 2 ${Object.values(list.appendParts.page2).join('/')}, page 20 ${Object.values(list.appendParts.page20).join('/')})`, '≤ 1.5', list.appendRatio <= 1.5)
-    goal('long list: DOM nodes per order card', `${list.nodesPerCard} (${list.rows} rows, ${list.nodes} nodes, ${list.listeners} listeners, ${list.heapMB} MB heap)`, '≤ 60', list.nodesPerCard <= 60)
-    goal('long list: p95 frame while scrolling 600 rows', `${list.p95FrameMs} ms over ${list.frames} frames`, '< 50 ms', list.p95FrameMs < 50)
+    const lists: Record<string, Awaited<ReturnType<typeof longList>>> = {}
+    for (const l of runs('lists') ? LISTS : []) {
+      const list = await longList(browser, fixtures.url, rate, director, l)
+      lists[l.name] = list
+      goal(`${l.name}: appending page 18–20 / appending page 2–4 (main-thread time)`, `${list.appendPage20Ms} ms (page 20) / ${list.appendPage2Ms} ms (page 2); ratio of means ${list.appendRatio} (script/layout/style ms: page 2 ${Object.values(list.appendParts.page2).join('/')}, page 20 ${Object.values(list.appendParts.page20).join('/')})`, '≤ 1.3', list.appendRatio <= 1.3)
+      goal(`${l.name}: DOM nodes per row`, `${list.nodesPerCard} (${list.rows} rows, ${list.nodes} nodes, ${list.heapMB} MB heap)`, '≤ 60', list.nodesPerCard <= 60)
+      goal(`${l.name}: event listeners per row`, `${list.listenersPerCard} (${list.listeners} listeners)`, '≤ 4', list.listenersPerCard <= 4)
+      goal(`${l.name}: p95 frame while scrolling 600 rows`, `${list.p95FrameMs} ms over ${list.frames} frames`, '< 50 ms', list.p95FrameMs < 50)
     }
 
     const cycles: Record<string, Awaited<ReturnType<typeof openBackCycles>>> = {}
@@ -89,24 +97,27 @@ async function main() {
       cycles[name] = c
       goal(`${name}: DOM nodes after cycle 1 → ${CYCLES}`, `${c.first.nodes} → ${c.last.nodes}`, 'equal', c.first.nodes === c.last.nodes)
       goal(`${name}: listeners after cycle 1 → ${CYCLES}`, `${c.first.listeners} → ${c.last.listeners}`, 'equal', c.first.listeners === c.last.listeners)
-      goal(`${name}: JS heap after cycle 1 → ${CYCLES}`, `${round(c.first.heap / 1024)} → ${round(c.last.heap / 1024)} KB (${round(c.heapGrowth * 100, 2)} %)`, '≤ 5 %', c.heapGrowth <= 0.05)
+      const d = c.diff
+      const kinds = (list: { what: string; count: number; size: number }[]) => list.slice(0, 5).map((k) => `${k.what} ×${k.count} (${round(k.size / 1024, 1)} KB)`).join(', ') || 'none'
+      goal(`${name}: objects of the app made in cycles ${d.from}–${d.middle} and alive after cycle ${CYCLES} (heap-snapshot diff)`, `${d.app.count} (${round(d.app.size / 1024, 1)} KB): ${kinds(d.appKinds)}`, 'none', d.app.count === 0)
+      goal(`  the engine's own, apart (compiled code, hidden classes, allocation sites, map storage, strings)`, `${d.engine.count} (${round(d.engine.size / 1024, 1)} KB): ${kinds(d.engineKinds)}`, '(reading)', null)
       const hp = c.heapParts
-      goal(`  of it, script objects / compiled code (heap snapshot)`, `${round(hp.first.objects / 1024)} → ${round(hp.last.objects / 1024)} KB (${round(hp.objectGrowth * 100, 2)} %) / ${round(hp.first.code / 1024)} → ${round(hp.last.code / 1024)} KB`, '(reading)', null)
+      goal(`  JS heap after cycle 1 → ${CYCLES}; of it script objects / compiled code`, `${round(c.first.heap / 1024)} → ${round(c.last.heap / 1024)} KB (${round(c.heapGrowth * 100, 2)} %); ${round(hp.first.objects / 1024)} → ${round(hp.last.objects / 1024)} KB (${round(hp.objectGrowth * 100, 2)} %) / ${round(hp.first.code / 1024)} → ${round(hp.last.code / 1024)} KB`, '(reading)', null)
     }
 
     const lh = runs('lighthouse') ? await lighthouseScores(debugPort, `${app.url}/`, director) : undefined
     if (lh) {
     goal('Lighthouse sign-in: performance', String(lh.signIn.performance), '≥ 98', (lh.signIn.performance ?? 0) >= 98)
-    goal('Lighthouse sign-in: accessibility', String(lh.signIn.accessibility), '≥ 95', (lh.signIn.accessibility ?? 0) >= 95)
+    goal('Lighthouse sign-in: accessibility', String(lh.signIn.accessibility), '≥ 96', (lh.signIn.accessibility ?? 0) >= 96)
     goal('Lighthouse sign-in: best practices', String(lh.signIn.bestPractices), '100', lh.signIn.bestPractices === 100)
-    goal('Lighthouse director home (snapshot): accessibility', String(lh.home.accessibility), '≥ 95', (lh.home.accessibility ?? 0) >= 95)
+    goal('Lighthouse director home (snapshot): accessibility', String(lh.home.accessibility), '≥ 96', (lh.home.accessibility ?? 0) >= 96)
     goal('Lighthouse director home (snapshot): best practices', String(lh.home.bestPractices), '100', lh.home.bestPractices === 100)
     }
 
     const results = {
       date: new Date().toISOString(),
       cpu: { throttlingRate: round(rate, 2), workloadUnthrottledMs: round(workloadMs, 1) },
-      startup: start, signInToHomeMs: toHome === undefined ? undefined : round(toHome), longList: list, cycles, lighthouse: lh, goals,
+      startup: start, signInToHomeMs: toHome === undefined ? undefined : round(toHome), lists, cycles, lighthouse: lh, goals,
     }
     const mark = (met: boolean | null) => (met === null ? '—' : met ? 'met' : 'NOT MET')
     const lines = [

@@ -4,7 +4,8 @@
 import type { Browser } from '@playwright/test'
 import { cdpOf, median, newPage, spread, withTimeout } from './measure'
 
-const LOADED_TYPES = ['script', 'stylesheet', 'font']
+/** what a first launch is made of, as the protocol names the kinds of response */
+const LOADED_TYPES = ['document', 'script', 'stylesheet', 'font', 'fetch', 'xhr']
 
 // Waiting for the mark through Playwright (waitForFunction, evaluate) would put its helper script into the
 // page: a long task of its own. The page tells its moments instead, through observers set up before its
@@ -20,7 +21,7 @@ const OBSERVE = (needsCaptcha: boolean) => `(() => {
     const finish = () => { if (painted !== null && captcha !== null) done(Math.max(painted, captcha)) }
     new PerformanceObserver((list, observer) => {
       const mark = list.getEntriesByName('app-usable')[0]
-      if (mark) { observer.disconnect(); painted = mark.startTime; finish() }
+      if (mark) { observer.disconnect(); painted = mark.startTime; window.benchPainted = painted; finish() }
     }).observe({ type: 'mark', buffered: true })
     document.addEventListener('load', (e) => {
       const img = e.target
@@ -31,10 +32,22 @@ const OBSERVE = (needsCaptcha: boolean) => `(() => {
   })
 })()`
 
-export interface ColdLoad { usable: number; blocking: number; transferred: Record<string, number>; files: number; compressed: boolean }
+export interface ColdLoad {
+  usable: number
+  blocking: number
+  /** bytes as served, by kind, of what the first frame and the captcha needed: every request sent before the
+   * first frame was painted, and the captcha's */
+  transferred: Record<string, number>
+  /** the same of the requests sent after the first frame (the screens' loaders), while the page was watched */
+  afterFirstFrame: Record<string, number>
+  files: number
+  compressed: boolean
+  /** font files fetched while the page was watched (up to usable, and a second of quiet after it when `settle`) */
+  fonts: string[]
+}
 
 /** Loads `url` cold (nothing cached) and answers when it was usable, its blocking time until then and what it loaded. */
-export async function coldLoad(browser: Browser, url: string, rate: number, options: { stored?: Record<string, string>; captcha?: boolean } = {}): Promise<ColdLoad> {
+export async function coldLoad(browser: Browser, url: string, rate: number, options: { stored?: Record<string, string>; captcha?: boolean; settle?: boolean } = {}): Promise<ColdLoad> {
   const page = await newPage(browser)
   const stored = options.stored ?? {}
   if (Object.keys(stored).length) {
@@ -42,28 +55,39 @@ export async function coldLoad(browser: Browser, url: string, rate: number, opti
   }
   await page.addInitScript(OBSERVE(options.captcha ?? false))
   const cdp = await cdpOf(page, rate)
-  const sizes = new Map<string, { type: string; bytes: number; encoded: boolean }>()
+  const sizes = new Map<string, { type: string; bytes: number; encoded: boolean; url: string }>()
   cdp.on('Network.responseReceived', (e) => {
     const type = e.type.toLowerCase()
-    if (LOADED_TYPES.includes(type)) sizes.set(e.requestId, { type, bytes: 0, encoded: /br|gzip/.test(e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? '') })
+    if (LOADED_TYPES.includes(type)) sizes.set(e.requestId, { type, bytes: 0, encoded: /br|gzip/.test(e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? ''), url: e.response.url })
   })
   cdp.on('Network.loadingFinished', (e) => { const s = sizes.get(e.requestId); if (s) s.bytes = e.encodedDataLength })
   await page.goto(url)
   const usable = (await withTimeout(cdp.send('Runtime.evaluate', { expression: 'window.benchUsable', awaitPromise: true }), 120000, `${url}: not usable`)).result.value as number
+  const painted = (await cdp.send('Runtime.evaluate', { expression: 'window.benchPainted ?? Infinity', returnByValue: true })).result.value as number
   const longTasks = (await cdp.send('Runtime.evaluate', { expression: 'window.benchLongTasks', returnByValue: true })).result.value as [number, number][]
+  if (options.settle) await page.waitForLoadState('networkidle').then(() => page.waitForTimeout(1000))
+  // when each file was asked for, on the page's own clock (the one its marks use)
+  const startedAt = new Map((await cdp.send('Runtime.evaluate', { expression: "performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])", returnByValue: true })).result.value as [string, number][])
   await cdp.detach()
   await page.context().close()
   const blocking = longTasks.filter(([start]) => start < usable).reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(duration, usable - start) - 50), 0)
   const transferred: Record<string, number> = {}
-  for (const s of sizes.values()) transferred[s.type] = (transferred[s.type] ?? 0) + s.bytes
-  const textFiles = [...sizes.values()].filter((s) => s.type !== 'font')
-  return { usable, blocking, transferred, files: sizes.size, compressed: textFiles.length > 0 && textFiles.every((s) => s.encoded) }
+  const afterFirstFrame: Record<string, number> = {}
+  const isCaptcha = (u: string) => new URL(u).pathname.startsWith('/ql-erp/common/randomImage/')
+  for (const s of sizes.values()) {
+    const into = s.type === 'document' || (startedAt.get(s.url) ?? 0) < painted || isCaptcha(s.url) ? transferred : afterFirstFrame
+    into[s.type] = (into[s.type] ?? 0) + s.bytes
+  }
+  // the built files; the server's answers are the stand-in's
+  const textFiles = [...sizes.values()].filter((s) => ['document', 'script', 'stylesheet'].includes(s.type))
+  const fonts = [...sizes.values()].filter((s) => s.type === 'font').map((s) => new URL(s.url).pathname)
+  return { usable, blocking, transferred, afterFirstFrame, files: sizes.size, compressed: textFiles.length > 0 && textFiles.every((s) => s.encoded || s.bytes < 1024) /* below 512 bytes the build writes no compressed copy */, fonts }
 }
 
 export async function startupLoads(browser: Browser, urls: { app: string; baseline: string; runtimeOnly: string }, rate: number, loads: number) {
   const first = [], later = [], base = [], runtime = []
   for (let i = 0; i < loads; i++) {
-    first.push(await coldLoad(browser, urls.app, rate, { captcha: true }))
+    first.push(await coldLoad(browser, urls.app, rate, { captcha: true, settle: i === 0 }))
     base.push(await coldLoad(browser, urls.baseline, rate))
     runtime.push(await coldLoad(browser, urls.runtimeOnly, rate))
     later.push(await coldLoad(browser, urls.app, rate, { captcha: true, stored: { ifread: 'true' } }))

@@ -1,20 +1,19 @@
 // Opening the first page at launch, with the splash screen of index.html kept up until it has rendered.
 import { ref } from 'vue'
-import { reLaunch } from './router'
+import { loadScreens, reLaunch } from './router'
 
 /** The entry page could not be opened (its screen is missing): the page host shows a plain notice instead. */
 export const launchFailed = ref(false)
 
-/** Resolves in the task after the next frame has been painted: work that need not be in the first frame. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
-}
-
-// After the first page's frame is painted: the splash goes, and the moment is marked for the benchmark.
+// After the first page's frame is painted: the splash goes, the moment is marked for the benchmark, and the
+// other screens' loaders are fetched, before the user's first move can need them.
 function closeSplash(): void {
   requestAnimationFrame(() => {
     document.getElementById('splash')?.remove()
-    setTimeout(() => performance.mark('app-usable'))
+    setTimeout(() => {
+      performance.mark('app-usable')
+      loadScreens().catch(() => undefined)
+    })
   })
 }
 

@@ -33,11 +33,22 @@ export { pageUrl, parseUrl, type PageRecord, type Query } from './url'
 export type PageLoader = () => Promise<{ default: Component }>
 
 const table = new Map<string, PageEntry>(pageTable.map((e) => [e.path, e]))
+/** the pages registered at start-up (the entry page; the browser tests' fixture pages) */
 const loaders = new Map<string, PageLoader>()
-// every screen is a chunk of its own, loaded when first opened; the entry page is the exception: it comes
-// with the start-up bundle and main.ts registers it
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue', '../components/qilan/clip/clip.vue'])
-for (const [file, load] of Object.entries(files)) loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+let screens: Promise<ReadonlyMap<string, PageLoader>> | undefined
+
+/**
+ * Fetches the screens' loaders (`runtime/screens`, a chunk of its own that the first page does not need);
+ * the launch asks for it once the first page is painted, and every move after that waits for it.
+ */
+export function loadScreens(): Promise<ReadonlyMap<string, PageLoader>> {
+  // a failed fetch is tried again by the next move
+  return (screens ??= import('./screens').then((m) => m.screenLoaders, (err: unknown) => { screens = undefined; throw err }))
+}
+
+async function loaderOf(route: string): Promise<PageLoader | undefined> {
+  return loaders.get(route) ?? (await loadScreens()).get(route)
+}
 
 let entryOverride: string | undefined
 
@@ -57,9 +68,9 @@ export const entryPage = (productEntry: string) => entryOverride ?? productEntry
 export const pageEntry = (route: string): PageEntry | undefined => table.get(route)
 
 /** The address leads to a page of the table whose screen is built (a query is allowed). */
-export function hasScreen(url: string): boolean {
+export async function hasScreen(url: string): Promise<boolean> {
   const { route } = parseUrl(url)
-  return table.has(route) && loaders.has(route)
+  return table.has(route) && (await loaderOf(route)) !== undefined
 }
 
 // Navigation steps run one after another: a page opened while another is still loading lands above it.
@@ -82,7 +93,12 @@ async function loadPage(url: string): Promise<PageInstance> {
   const { route, query } = parseUrl(url)
   const entry = table.get(route)
   if (!entry) throw refuse(`"${route}" is not in the page table`)
-  const load = loaders.get(route)
+  let load: PageLoader | undefined
+  try {
+    load = await loaderOf(route)
+  } catch (err) {
+    throw refuse(`"${route}" could not be loaded`, err)
+  }
   if (!load) throw refuse(`"${route}" has no screen yet`)
   let component: Component
   try {

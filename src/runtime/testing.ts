@@ -127,7 +127,8 @@ export const routerDouble: typeof import('./router') = {
   registerPages: () => {},
   entryPage: (productEntry) => productEntry,
   pageEntry: () => undefined,
-  hasScreen: (url) => !missingPages.has(parseUrl(url).route),
+  hasScreen: (url) => Promise.resolve(!missingPages.has(parseUrl(url).route)),
+  loadScreens: () => Promise.resolve(new Map()),
   handleBack: () => {
     routerDouble.navigateBack(1)
     return Promise.resolve()

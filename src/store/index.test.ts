@@ -9,7 +9,7 @@ vi.mock('@/runtime/storage', () => ({ setStorageSync: vi.fn(), removeStorageSync
 const built = vi.hoisted(() => ({ screens: new Set<string>() }))
 vi.mock('@/runtime/router', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
-  hasScreen: (url: string) => built.screens.has(url),
+  hasScreen: async (url: string) => built.screens.has(url),
 }))
 const showToast = vi.fn()
 
@@ -66,11 +66,11 @@ describe('chackRoleToIndex', () => {
     [['toString'], '/pages/login/login'],
     [['guest', 'admin'], '/pages/login/login'],
     [[], '/pages/login/login'],
-  ])('first of %j leads to %s', (roles, home) => {
+  ])('first of %j leads to %s', async (roles, home) => {
     if (home) built.screens.add(home)
     const store = useSessionStore()
     store.login({ ...signIn, roles })
-    store.chackRoleToIndex({ showToast })
+    await store.chackRoleToIndex({ showToast })
     if (home) expect(reLaunch).toHaveBeenCalledWith(home)
     else expect(reLaunch).not.toHaveBeenCalled()
     expect(console.log).toHaveBeenCalledWith('first role:', roles[0])
@@ -78,11 +78,11 @@ describe('chackRoleToIndex', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('stays on the sign-in page with a notice while the home has no screen', () => {
+  it('stays on the sign-in page with a notice while the home has no screen', async () => {
     built.screens.clear()
     const store = useSessionStore()
     store.login({ ...signIn, roles: ['finance'] })
-    store.chackRoleToIndex({ showToast })
+    await store.chackRoleToIndex({ showToast })
     expect(reLaunch).not.toHaveBeenCalled()
     expect(showToast.mock.calls).toEqual([[{ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 }]])
     expect(store.hasLogin).toBe(true)

@@ -63,12 +63,12 @@ export const useSessionStore = defineStore('session', {
       removeStorageSync('roles')
     },
     /** Opens the first role's home; `ui` is the sign-in page's, which shows the notice of a home not built. */
-    chackRoleToIndex(ui: Pick<PageUi, 'showToast'>) {
+    async chackRoleToIndex(ui: Pick<PageUi, 'showToast'>) {
       const first = this.roles[0]
       console.log('first role:', first)
       const home = homeOf(first)
       if (home === null) return
-      if (!hasScreen(home)) {
+      if (!(await hasScreen(home))) {
         ui.showToast({ title: HOME_NOT_BUILT, icon: 'none', duration: 2000 })
         return
       }

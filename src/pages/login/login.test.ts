@@ -45,7 +45,7 @@ vi.mock('@/runtime/router', () => ({
   navigateTo: async (url: string) => { rt.opened.push(url) },
   reLaunch: async (url: string) => { rt.relaunched.push(url) },
   getCurrentPages: () => [{ id: 1, route: 'pages/login/login', query: {} }],
-  hasScreen: () => true,
+  hasScreen: async () => true,
 }))
 vi.mock('@/runtime/ui', () => ({
   showToast: (o: { title: string } | string) => { rt.toasts.push(typeof o === 'string' ? o : o.title) },
@@ -64,8 +64,6 @@ vi.mock('@/runtime/system', () => ({
   openURL: (url: string) => { rt.downloads.push(`open ${url}`) },
   downloadFile: (url: string) => { rt.downloads.push(url) },
 }))
-// the consent dialog waits for the page's first frame: here, for the next microtask
-vi.mock('@/runtime/launch', () => ({ afterNextPaint: () => Promise.resolve() }))
 vi.mock('@/api/common', () => ({ common: api }))
 vi.mock('@/api/user', () => ({ user: api }))
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import qOrderItem from './q-order-item.vue'
+import qCardButton from '../q-card-button/q-card-button'
 import { navigateTo } from '@/runtime/router'
 import { previewImage, type PreviewOptions } from '@/runtime/media'
 
@@ -78,6 +79,45 @@ describe('order card taps', () => {
     expect(wrapper.find('img').attributes('src')).toBe(B)
     await wrapper.find('.q-order-item__cover').trigger('click')
     expect(vi.mocked(previewImage).mock.calls[0][0].urls).toEqual([B, A])
+  })
+})
+
+describe("the card's buttons", () => {
+  /** A card with one q-card-button in its bottom bar, inside a row listening for taps. */
+  function mountWithButton(button: Record<string, unknown>, onRow = vi.fn()) {
+    const onButton = vi.fn()
+    const wrapper = mount({
+      render: () => h('div', { class: 'row', onClick: onRow }, [
+        h(qOrderItem, { title: 'x', url: '/pages/a/a' }, {
+          bottom: () => h(qCardButton, { ...button, onClick: onButton }, () => '出库'),
+        }),
+      ]),
+    })
+    return { wrapper, onRow, onButton }
+  }
+
+  it.each([
+    ['a tap reaches the button and the row', {}, 1, 1],
+    ['a button that stops the tap keeps it from the row', { stop: true }, 1, 0],
+    ['a disabled button takes no tap', { disabled: true }, 0, 0],
+    ['a loading button takes no tap and shows the spinner', { loading: true }, 0, 0],
+  ])('%s', async (_, props, buttonCalls, rowCalls) => {
+    const { stop, ...rest } = props as { stop?: boolean } & Record<string, unknown>
+    const onRow = vi.fn()
+    const { wrapper, onButton } = mountWithButton(rest, onRow)
+    if (stop) onButton.mockImplementation((e: MouseEvent) => e.stopPropagation())
+    await wrapper.find('button').trigger('click')
+    expect(onButton).toHaveBeenCalledTimes(buttonCalls)
+    expect(onRow).toHaveBeenCalledTimes(rowCalls)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(wrapper.find('.van-loading').exists()).toBe(!!rest.loading)
+  })
+
+  it('outside a card the button hears its own taps', async () => {
+    const onClick = vi.fn()
+    const wrapper = mount(qCardButton, { props: { onClick }, slots: { default: () => '出库' } })
+    await wrapper.find('button').trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
   })
 })
 
