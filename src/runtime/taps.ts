@@ -59,14 +59,13 @@ export function installTapSeries(): void {
 }
 
 /**
- * Asks leave to open a page from `topId` (the page on top as the open is asked). Gives back the function
- * that marks the open as done, or null when the open is a repeat of the series and is ignored.
+ * Asks leave to open a page from `from` (the page on top as the open is asked: a tap on a page that is still
+ * loading the page it opens lands on that same page). Gives back the function that marks the open as done,
+ * or null when the open is a repeat of the series and is ignored.
  */
-export function beginOpen(topId: number | undefined): (() => void) | null {
+export function beginOpen(from: number | undefined): (() => void) | null {
   const tap = running()
-  if (!tap) return () => {}
-  const from = tap.page ?? topId
-  if (from === undefined) return () => {}
+  if (!tap || from === undefined) return () => {}
   if (opening.has(from) || (lastOpen?.series === tap.series && lastOpen.page === from)) return null
   lastOpen = { series: tap.series, page: from }
   opening.add(from)
