@@ -20,7 +20,7 @@ let returnGuard: { page: number; series: number; x: number; y: number } | undefi
 const opening = new Set<number>()
 let lastOpen: { series: number; page: number } | undefined
 
-const now = () => performance.now()
+const now = () => Date.now()
 
 function pageOf(target: EventTarget | null): number | undefined {
   const frame = target instanceof Element ? target.closest<HTMLElement>('[data-page]') : null
