@@ -130,12 +130,13 @@ export function navigateTo(url: string): Promise<void> {
   return run
 }
 
-async function back(delta: number): Promise<void> {
+/** `byPage`: the page itself went back (a tap on its back arrow or its 确定), not the back key. */
+async function back(delta: number, byPage: boolean): Promise<void> {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (count < 1) return
   unloadTop(count)
   const top = topPage()
-  if (top) guardAfterReturn(top.id)
+  if (top && byPage) guardAfterReturn(top.id)
   // after the host has shown it again, so that what the page measures in onShow has its real size
   await nextTick()
   if (top && top === topPage()) fire(top, 'show')
@@ -143,7 +144,7 @@ async function back(delta: number): Promise<void> {
 
 /** Pops `delta` pages (default 1) in memory; never history.go(-n). */
 export function navigateBack(delta = 1): void {
-  void schedule(() => back(delta))
+  void schedule(() => back(delta, true))
 }
 
 /** Replaces the top page; a repeat within the tap series, as for `navigateTo`, is ignored. */
@@ -182,7 +183,7 @@ export function getCurrentPages(): PageRecord[] {
 export async function handleBack(): Promise<void> {
   if (exited.value) return
   if (closeTopPopup(topPage())) return
-  if (stack.length > 1) return schedule(() => back(1))
+  if (stack.length > 1) return schedule(() => back(1, false))
   // the one page left (the sign-in page, or a role home the sign-in relaunched into): back leaves the app
   if (stack.length === 1) exitApp()
 }

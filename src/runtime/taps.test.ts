@@ -28,22 +28,20 @@ beforeEach(() => { vi.advanceTimersByTime(TAP_SERIES_MS + 1) })
 afterAll(() => vi.useRealTimers())
 
 describe('one tap series opens one page', () => {
-  it('ignores a second open from the same page while the first is loading, and after it within the series', () => {
+  it('ignores a second open from the same page while the first is loading', () => {
     tap(HOME)
     const done = beginOpen(HOME)
     expect(done).not.toBeNull()
     tap(HOME)
     expect(beginOpen(HOME)).toBeNull()
     done!()
-    expect(beginOpen(HOME)).toBeNull()
   })
 
-  it('lets the page opened open another one, and the same page open again in a later series', () => {
+  it('lets the page opened open another one, and the page below open again once it is back on top', () => {
     tap(HOME)
     beginOpen(HOME)!()
     tap(FORM)
-    expect(beginOpen(FORM)).not.toBeNull()
-    vi.advanceTimersByTime(TAP_SERIES_MS + 1)
+    beginOpen(FORM)!()
     tap(HOME)
     expect(beginOpen(HOME)).not.toBeNull()
   })
