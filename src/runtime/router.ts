@@ -114,7 +114,8 @@ function unloadTop(count: number): void {
 
 /**
  * Pushes a page; rejects (with a console line) and leaves the top page when the path is unknown or not built.
- * A repeat within the tap series that opened a page from the same page is ignored (`runtime/taps`).
+ * An open asked for during a tap series while another from the same page is under way is ignored
+ * (`runtime/taps`).
  */
 export function navigateTo(url: string): Promise<void> {
   const done = beginOpen(topPage()?.id)
@@ -147,7 +148,7 @@ export function navigateBack(delta = 1): void {
   void schedule(() => back(delta, true))
 }
 
-/** Replaces the top page; a repeat within the tap series, as for `navigateTo`, is ignored. */
+/** Replaces the top page; a repeat during a tap series, as for `navigateTo`, is ignored. */
 export function redirectTo(url: string): Promise<void> {
   const done = beginOpen(topPage()?.id)
   if (!done) return Promise.resolve()
