@@ -6,6 +6,7 @@ import { signInOnFixtures, type RoleCode } from './session'
 import { fixturesURL } from './fixtures/url'
 import { standin, toast, top, topRoute } from './owner-road'
 import type { ShowCar } from '../src/api/types'
+import { TAP_SERIES_MS } from '../src/runtime/taps'
 
 test.use({ baseURL: fixturesURL })
 test.beforeEach(() => standin.reset())
@@ -119,7 +120,7 @@ test('the second tap of a title-bar 确定 that went back does not press the + o
   await expect.poll(() => topRoute(page)).toBe('fixtures/button')
   await expect(top(page).locator('.fx-taps')).toHaveText('0')
   // a tap of a later series is the user's own
-  await page.waitForTimeout(700)
+  await page.waitForTimeout(TAP_SERIES_MS + 100)
   await top(page).locator('.van-nav-bar__right').click()
   await expect(top(page).locator('.fx-taps')).toHaveText('1')
 })

@@ -130,7 +130,8 @@ function unloadTop(count: number): void {
 
 /**
  * Pushes a page; rejects (with a console line) and leaves the top page when the path is unknown or not built.
- * A repeat within the tap series that opened a page from the same page is ignored (`runtime/taps`).
+ * An open asked for during a tap series while another from the same page is under way is ignored
+ * (`runtime/taps`).
  */
 export function navigateTo(url: string): Promise<void> {
   const done = beginOpen(topPage()?.id)
@@ -146,12 +147,13 @@ export function navigateTo(url: string): Promise<void> {
   return run
 }
 
-async function back(delta: number): Promise<void> {
+/** `byPage`: the page itself went back (a tap on its back arrow or its 确定), not the back key. */
+async function back(delta: number, byPage: boolean): Promise<void> {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (count < 1) return
   unloadTop(count)
   const top = topPage()
-  if (top) guardAfterReturn(top.id)
+  if (top && byPage) guardAfterReturn(top.id)
   // after the host has shown it again, so that what the page measures in onShow has its real size
   await nextTick()
   if (top && top === topPage()) fire(top, 'show')
@@ -159,10 +161,10 @@ async function back(delta: number): Promise<void> {
 
 /** Pops `delta` pages (default 1) in memory; never history.go(-n). */
 export function navigateBack(delta = 1): void {
-  void schedule(() => back(delta))
+  void schedule(() => back(delta, true))
 }
 
-/** Replaces the top page; a repeat within the tap series, as for `navigateTo`, is ignored. */
+/** Replaces the top page; a repeat during a tap series, as for `navigateTo`, is ignored. */
 export function redirectTo(url: string): Promise<void> {
   const done = beginOpen(topPage()?.id)
   if (!done) return Promise.resolve()
@@ -198,7 +200,7 @@ export function getCurrentPages(): PageRecord[] {
 export async function handleBack(): Promise<void> {
   if (exited.value) return
   if (closeTopPopup(topPage())) return
-  if (stack.length > 1) return schedule(() => back(1))
+  if (stack.length > 1) return schedule(() => back(1, false))
   // the one page left (the sign-in page, or a role home the sign-in relaunched into): back leaves the app
   if (stack.length === 1) exitApp()
 }

@@ -1,9 +1,10 @@
 // Taps in series. A finger that taps twice (or a hand that trembles) sends its taps a few hundred ms apart;
 // taps that follow each other that closely are one tap series, and one series opens one page:
 // - an open asked for during a series is ignored while another open from the same page is still under
-//   way, or when one from that page was already made in this series;
-// - after a return, the page that comes on top ignores the rest of the series at the spot of the tap that
-//   returned (the second tap of 确定 is not a tap on the title-bar + of the page below).
+//   way (once it is done the page opened is on top, and takes the taps that follow);
+// - after a return made by the page (its 确定, its back arrow), the page that comes on top ignores the rest
+//   of the series at the spot of the tap that returned (the second tap of 确定 is not a tap on the
+//   title-bar + of the page below). The back key and the edge swipe are no taps on the page.
 // Opens and returns that no tap series is running for (a move after an answer, a test script) pass.
 
 /** ms within which a tap continues the series of the tap before it */
@@ -18,9 +19,8 @@ let last: Tap | undefined
 let returnGuard: { page: number; series: number; x: number; y: number } | undefined
 /** pages that an open asked for during a tap series is still loading from */
 const opening = new Set<number>()
-let lastOpen: { series: number; page: number } | undefined
 
-const now = () => performance.now()
+const now = () => Date.now()
 
 function pageOf(target: EventTarget | null): number | undefined {
   const frame = target instanceof Element ? target.closest<HTMLElement>('[data-page]') : null
@@ -59,16 +59,14 @@ export function installTapSeries(): void {
 }
 
 /**
- * Asks leave to open a page from `topId` (the page on top as the open is asked). Gives back the function
- * that marks the open as done, or null when the open is a repeat of the series and is ignored.
+ * Asks leave to open a page from `from` (the page on top as the open is asked: a tap on a page that is still
+ * loading the page it opens lands on that same page). Gives back the function that marks the open as done,
+ * or null when the open is a repeat of the series and is ignored.
  */
-export function beginOpen(topId: number | undefined): (() => void) | null {
+export function beginOpen(from: number | undefined): (() => void) | null {
   const tap = running()
-  if (!tap) return () => {}
-  const from = tap.page ?? topId
-  if (from === undefined) return () => {}
-  if (opening.has(from) || (lastOpen?.series === tap.series && lastOpen.page === from)) return null
-  lastOpen = { series: tap.series, page: from }
+  if (!tap || from === undefined) return () => {}
+  if (opening.has(from)) return null
   opening.add(from)
   return () => { opening.delete(from) }
 }

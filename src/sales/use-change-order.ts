@@ -3,7 +3,7 @@
 // contract (kind 0) or of one vehicle (kind 1).
 import { reactive, ref } from 'vue'
 import { contract as contractApi, type ContractChangeParams } from '@/api/contract'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { Id } from '@/api/types'
 import { uploadFolder } from '@/api/upload'
 import { useBusy } from '@/common/busy'
@@ -41,7 +41,8 @@ export function changeBody(changeId: Id, type: 0 | 1, e: ChangeEntries, pictures
 }
 
 export function useChangeOrder(type: 0 | 1) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const change = useScreenLoad({ loading: '正在请求...', fallback: '暂无相关数据' })
   const store = useSessionStore()
   const state = reactive({
     changeStatus: false,
@@ -97,16 +98,12 @@ export function useChangeOrder(type: 0 | 1) {
         showToast({ title: failure, icon: 'none' })
         return false
       }
-      showLoading('正在请求...')
-      await photos.settled()
-      try {
-        await contractApi.contractChange(changeBody(state.changeId, type, entries, photos.inPickerOrder()))
-      } catch (err) {
-        hideLoading()
-        showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-        return false
-      }
-      hideLoading()
+      // the overlay is up while the pictures finish uploading too
+      const answer = await change.run(async () => {
+        await photos.settled()
+        return contractApi.contractChange(changeBody(state.changeId, type, entries, photos.inPickerOrder()))
+      })
+      if (!answer?.ok) return false
       state.changeStatus = false
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       lastSaved.value++

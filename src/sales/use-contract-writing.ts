@@ -1,7 +1,7 @@
 // What both contract-writing screens (the signing sheet and the two-step form with its preview) share:
 // the trailer-type popup with the proposed contract number, the choice picker of a specification field,
 // the two hand-written signatures, and saving with `add`, after which the user's home opens on top.
-import { computed, reactive, ref, toRef } from 'vue'
+import { computed, reactive, ref, toRef, watch } from 'vue'
 import { contract as contractApi } from '@/api/contract'
 import { failureMessage } from '@/api/request.class'
 import type { Agreement, CarContentItem, CarContentOption, CarType, Id, NewContract } from '@/api/types'
@@ -28,6 +28,8 @@ export function useCarTypes(pageSize: number, form: { carProductTypeId: Id; cont
   const currentYear = new Date().getFullYear()
   usePopupBack(isShowPopup)
   let loading = false
+  // the list's overlay belongs to the popup: closed before the list came, the popup takes it away
+  watch(isShowPopup, (open) => { if (!open && loading) hideLoading() })
 
   async function showPopup() {
     isShowPopup.value = true

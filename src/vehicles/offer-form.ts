@@ -2,7 +2,7 @@
 // description. After a successful offer the register turns to 库存车 (`admin_stock`).
 import { reactive, ref } from 'vue'
 import { CarApi } from '@/api/CarApi'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { StockCar } from '@/api/types'
 import { firstFailure, isBlank, isMobile, isNumberText } from '@/common/checks'
 import { formatDate } from '@/common/date'
@@ -68,7 +68,8 @@ export function offerProblem(form: Pick<StockCar, 'price' | 'phone' | 'productTi
 }
 
 export function useOfferForm() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const sent = useScreenLoad({ loading: '请求中,请稍后...', mask: true, fallback: '请稍后再试' })
   const store = useSessionStore()
   const form = reactive<StockCar>({
     carId: '', isPutOnSale: true, phone: '', price: '', productTime: '', remark: '', content: null,
@@ -114,16 +115,9 @@ export function useOfferForm() {
       showToast({ title: problem, icon: 'none' })
       return
     }
-    showLoading({ title: '请求中,请稍后...', mask: true })
-    try {
-      await CarApi.putOnSale({ ...form })
-    } catch (err) {
-      hideLoading()
-      showToast({ title: failureMessage(err, '请稍后再试'), icon: 'none', duration: 2000 })
-      return
-    }
+    const answer = await sent.run(() => CarApi.putOnSale({ ...form }))
+    if (!answer?.ok) return
     done = true
-    hideLoading()
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     await leave()
   }

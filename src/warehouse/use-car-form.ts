@@ -79,8 +79,9 @@ export function useCarForm() {
       showToast({ title: failureMessage(err, '请稍后重试...'), icon: 'none' })
       return
     }
-    await relaunch(WAREHOUSE_HOME).catch(() => undefined)
+    // shown by the form while it is on top; it stays over the home the relaunch opens
     showToast({ title: '操作成功', icon: 'success' })
+    await relaunch(WAREHOUSE_HOME).catch(() => undefined)
   }
 
   return reactive({

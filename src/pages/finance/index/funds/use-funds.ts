@@ -5,6 +5,7 @@ import { reactive, ref } from 'vue'
 import { common } from '@/api/common'
 import { user } from '@/api/user'
 import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { DictItem, EnterpriseBalance } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
@@ -14,7 +15,8 @@ import { emptyNewAccount, fundTotal, newAccount, newAccountFailure, saveFailure 
 export const NOT_LOADED_TOAST = '资金账号未加载,无法保存'
 
 export function useFunds() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const accountsLoad = useScreenLoad({ loading: '正在加载中...', fallback: '暂无数据', duration: 1500 })
   const pageReturn = usePageReturn()
   const accounts = ref<EnterpriseBalance[]>([])
   const total = ref(fundTotal([]))
@@ -29,22 +31,19 @@ export function useFunds() {
   const recount = () => { total.value = fundTotal(accounts.value) }
 
   async function load() {
-    showLoading({ title: '正在加载中...' })
     void common.getDictItem({ dictCode: 'pay_type' })
       .then((a) => { payTypes.value = Array.isArray(a.result) ? a.result : [] })
       .catch(() => undefined)
-    try {
-      const answer = await user.listEnterpriseBalance()
+    const answer = await accountsLoad.run(async () => {
+      const a = await user.listEnterpriseBalance()
       // an answer without a list is no list: saving over it would wipe the firm's accounts
-      if (!Array.isArray(answer.result)) throw answer
-      accounts.value = answer.result
-      loaded.value = true
-      recount()
-      hideLoading()
-    } catch (err) {
-      hideLoading()
-      showToast({ title: failureMessage(err, '暂无数据'), icon: 'none', duration: 1500 })
-    }
+      if (!Array.isArray(a.result)) throw a
+      return a.result
+    })
+    if (!answer?.ok) return
+    accounts.value = answer.value
+    loaded.value = true
+    recount()
   }
 
   async function remove(index: number) {

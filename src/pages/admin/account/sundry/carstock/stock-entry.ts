@@ -10,6 +10,7 @@ import { firstFailure, isBlank } from '@/common/checks'
 import { formatDate } from '@/common/date'
 import { useSessionStore } from '@/store'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { useScreenLoad } from '@/api/screen-load'
 import { useUploads, type UseUploadsOptions } from '@/components/qilan/q-upload/useUploads'
 
 export const LIMITS = { carCode: 18, carProductTypeName: 18, size: 6, remark: 200 } as const
@@ -47,7 +48,8 @@ export function stockEntryBody(f: StockEntryFields, picture: string): NewStockCa
 
 /** `upload` stands in for the upload client in tests. */
 export function useStockEntry(now: () => Date = () => new Date(), upload?: UseUploadsOptions['upload']) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const sending = useScreenLoad({ loading: '正在提交', fallback: '请稍后重试', fixed: true, duration: 1500 })
   const store = useSessionStore()
   const fields = reactive<StockEntryFields>({ carCode: '', carProductTypeName: '', length: '', height: '', width: '', remark: '' })
   const shown = { day: formatDate(now()), person: store.userinfo.realname ?? '' }
@@ -68,15 +70,8 @@ export function useStockEntry(now: () => Date = () => new Date(), upload?: UseUp
     const broken = photos.failed.value[0]
     if (broken) { showToast({ title: `${broken.name}上传失败`, icon: 'none' }); return }
     if (!photos.addresses.value.length) { showToast({ title: '至少上传一张车辆图片', icon: 'none' }); return }
-    showLoading({ title: '正在提交', mask: false })
-    try {
-      await CarApi.addCar(stockEntryBody(fields, photos.picture.value))
-    } catch {
-      hideLoading()
-      showToast({ title: '请稍后重试', icon: 'none' })
-      return
-    }
-    hideLoading()
+    const answer = await sending.run(() => CarApi.addCar(stockEntryBody(fields, photos.picture.value)))
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     await moves.backAfter(BACK_DELAY)
   }
