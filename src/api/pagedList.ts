@@ -33,6 +33,12 @@ export interface PagedListOptions<R> {
   stopPullDown?: boolean
   /** false: the next page is asked for even after the end was reached */
   stopAtEnd?: boolean
+  /**
+   * when the empty state changes: 'start' clears it as a first-page load starts and sets it after any
+   * answer that leaves the list without rows; 'answer' takes it from each first page that came back (no
+   * rows: empty, rows: not), and a failure or a next page changes nothing
+   */
+  emptyFlag?: 'start' | 'answer'
 }
 
 export const emptyPage = <R>(): PageResult<R> => ({ records: [], total: 0, size: 0, current: 0, pages: 0 })
@@ -46,6 +52,7 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   const onFailure = options.onFailure ?? 'end'
   const failureToast = options.failureToast === undefined ? { fallback: '暂无相关数据', duration: 2000 } : options.failureToast
   const stopAtEnd = options.stopAtEnd ?? true
+  const emptyFlag = options.emptyFlag ?? 'start'
 
   const params = reactive<ListParams>({ pageNo: 1, pageSize: 20, ...options.params })
   const loadStatus = ref<LoadStatus>('loadmore')
@@ -62,6 +69,9 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   let holdTimer: ReturnType<typeof setTimeout> | undefined
   let overlayUp = false
   let disposed = false
+  // whether the rows shown start with a first page that came back: until then a next page is the first
+  // page again (after a failed first page, page 2 would stand in for it)
+  let firstHeld = false
 
   /** whether a load asked for now would be dropped by the repeat guard */
   const guarded = () => guardMs > 0 && Date.now() - lastStart <= guardMs
@@ -77,8 +87,9 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     clearTimeout(holdTimer)
     if (!append) {
       params.pageNo = 1
+      firstHeld = false
       loadStatus.value = 'loadmore'
-      isEmpty.value = false
+      if (emptyFlag === 'start') isEmpty.value = false
     }
     if (options.showLoadingStatus) loadStatus.value = 'loading'
     loading.value = true
@@ -135,7 +146,8 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
       result.value = page ?? emptyPage<R>()
       loadStatus.value = short ? 'nomore' : 'loadmore'
     }
-    isEmpty.value = result.value.records.length === 0
+    if (!append) firstHeld = true
+    if (emptyFlag === 'start' || !append) isEmpty.value = result.value.records.length === 0
   }
 
   function fail(append: boolean, err: unknown) {
@@ -165,9 +177,13 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     return run(append)
   }
 
-  /** The next page, unless the list has ended, a page is still coming or the guard drops it. */
+  /**
+   * The next page, unless the list has ended, a page is still coming or the guard drops it. While no first
+   * page has come back (it failed), the next page is the first one.
+   */
   function next(): Promise<boolean> {
     if (disposed || loading.value || (stopAtEnd && loadStatus.value === 'nomore') || guarded()) return Promise.resolve(false)
+    if (!firstHeld) return run(false)
     params.pageNo = Number(params.pageNo) + 1
     return run(true)
   }

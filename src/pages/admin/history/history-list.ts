@@ -25,6 +25,11 @@ export interface HistorySettings {
   /** the two date parameters: start, end */
   dates: readonly [string, string]
   choice?: HistoryChoice
+  /**
+   * 'answer': each first page that comes back sets the empty state by its rows, a failure leaves it as it
+   * was; 'start' (the default): it is cleared as each first-page load starts
+   */
+  emptyFlag?: 'start' | 'answer'
 }
 
 /** What the filter bar shows: days yyyy-mm-dd and the picked label, "" while none. */
@@ -105,6 +110,7 @@ export function useHistoryList<R>(options: HistoryListOptions<R>) {
     onFailure: options.failure.mode,
     failureToast: options.failure.mode === 'empty' ? null : { fallback: options.failure.fallback, duration: 2000 },
     missingResult: options.emptyWithoutResult ? 'empty' : 'error',
+    emptyFlag: settings.emptyFlag,
   })
 
   function setDay(which: 'start' | 'end', day: string) {
