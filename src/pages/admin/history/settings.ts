@@ -1,5 +1,5 @@
 // Each owner's history list: its date parameters, its choice and how a pick becomes a filter.
-import type { HistorySettings } from './history-list'
+import type { HistorySettings } from '@/history/history-list'
 
 /** 销售历史: reviewed contracts, approved or refused. 通过 leaves out 待设计 (3). */
 export const SALE_HISTORY: HistorySettings = {

@@ -1,11 +1,13 @@
-// The owner's history lists: a filter bar (two days, a choice, clear, 确定) above a paged list of cards.
-// Each screen gives its own settings; the rules they share live here.
+// The history lists of the warehouse and of the owner: a filter bar (two days, a choice, clear, 确定) above a
+// paged list of cards. Each screen gives its own settings; the rules they share live here.
 //
 // Days: both or none. With both picked the list asks from the first day's 00:00:00 to the last day's
 // 23:59:59 under the screen's two date parameters; with one missing both go as empty text.
 // Choice: a picked label either becomes the filter at 确定 (no label picked keeps the filter as it is), or
 // at once when it is picked (the person who cancelled). Clearing puts every filter back to its default.
-import { reactive, type Ref } from 'vue'
+// Next pages keep the filters of the first page shown: they change only at 确定, clearing, or a pick that
+// applies at once.
+import { computed, reactive, type ComputedRef, type Ref } from 'vue'
 import { dayRange } from '@/common/date'
 import { usePagedList, type ListParams, type LoadStatus } from '@/api/pagedList'
 import type { ApiResponse, PageResult } from '@/api/types'
@@ -15,15 +17,20 @@ export interface HistoryChoice {
   param: string
   /** its value on opening and after clearing */
   initial: string
-  /** the value sent for each label; labels that are not here send the label itself */
+  /** the value sent for each label; labels that are not here send the label itself (or the value they came with) */
   values?: Readonly<Record<string, string>>
   /** a pick fills the parameter at once, instead of at 确定 */
   immediate?: boolean
 }
 
 export interface HistorySettings {
-  /** the two date parameters: start, end */
-  dates: readonly [string, string]
+  /** the two date parameters: start, end; none: the screen has no filter bar and sends the page alone */
+  dates?: readonly [string, string]
+  /**
+   * how the day pickers bound each other: 'each-other', the start day at most the end day and the end at
+   * least the start; 'today' (the default), each at most today, opening at today, never compared
+   */
+  days?: 'each-other' | 'today'
   choice?: HistoryChoice
   /**
    * 'answer': each first page that comes back sets the empty state by its rows, a failure leaves it as it
@@ -41,34 +48,47 @@ export interface HistoryBar {
 
 export const emptyBar = (): HistoryBar => ({ start: '', end: '', label: '' })
 
-const valueOf = (choice: HistoryChoice, label: string) => choice.values?.[label] ?? label
+/** A choice label, alone or with the value it sends (a person shown by real name, sent by user name). */
+export type HistoryLabel = string | { label: string; value: string }
+export const labelText = (l: HistoryLabel) => (typeof l === 'string' ? l : l.label)
+
+const valueOf = (choice: HistoryChoice, label: string, value?: string) => value ?? choice.values?.[label] ?? label
 
 /** The filters on opening and after clearing. */
 export function initialFilters(s: HistorySettings): ListParams {
-  return { [s.dates[0]]: '', [s.dates[1]]: '', ...(s.choice ? { [s.choice.param]: s.choice.initial } : {}) }
+  return {
+    ...(s.dates ? { [s.dates[0]]: '', [s.dates[1]]: '' } : {}),
+    ...(s.choice ? { [s.choice.param]: s.choice.initial } : {}),
+  }
 }
 
-/** The filters that 确定 sends, from the bar and the filters in force. */
-export function confirmedFilters(s: HistorySettings, bar: HistoryBar, current: ListParams): ListParams {
-  const { start, end } = dayRange(bar.start, bar.end)
-  const next: ListParams = { [s.dates[0]]: start, [s.dates[1]]: end }
+/** The filters that 确定 sends, from the bar, the value of the picked label and the filters in force. */
+export function confirmedFilters(s: HistorySettings, bar: HistoryBar, current: ListParams, picked?: string): ListParams {
+  const next: ListParams = {}
+  if (s.dates) {
+    const { start, end } = dayRange(bar.start, bar.end)
+    next[s.dates[0]] = start
+    next[s.dates[1]] = end
+  }
   if (s.choice) {
     const c = s.choice
-    next[c.param] = !c.immediate && bar.label ? valueOf(c, bar.label) : current[c.param] ?? c.initial
+    next[c.param] = !c.immediate && bar.label ? valueOf(c, bar.label, picked) : current[c.param] ?? c.initial
   }
   return next
 }
 
 /** The filter a pick sets at once (an immediate choice), or nothing. */
-export function pickedFilters(s: HistorySettings, label: string): ListParams {
-  return s.choice?.immediate ? { [s.choice.param]: valueOf(s.choice, label) } : {}
+export function pickedFilters(s: HistorySettings, label: string, value?: string): ListParams {
+  return s.choice?.immediate ? { [s.choice.param]: valueOf(s.choice, label, value) } : {}
 }
 
 /** What the filter bar reads and calls on its screen's list. */
 export interface HistoryFilterHost {
   readonly bar: HistoryBar
+  readonly settings: HistorySettings
   setDay(which: 'start' | 'end', day: string): void
-  pick(label: string): void
+  /** a label picked, with the value it sends when that is not the label's own */
+  pick(label: string, value?: string): void
   /** loads the first page with the bar's filters; false when nothing was loaded */
   confirm(): Promise<boolean>
   /** empties the bar and loads the first page unfiltered; false when the tap was dropped */
@@ -77,9 +97,12 @@ export interface HistoryFilterHost {
 
 /** What a history page reads and calls on its list. */
 export interface HistoryPageList<Row> extends HistoryFilterHost {
+  params: ListParams
   result: Ref<PageResult<Row>>
   loadStatus: Ref<LoadStatus>
   isEmpty: Ref<boolean>
+  /** the load-more line stands under the rows */
+  moreLine: ComputedRef<boolean>
   next(): Promise<boolean>
 }
 
@@ -89,50 +112,76 @@ export type HistoryFetch<R> = (params: never) => Promise<ApiResponse<PageResult<
 export interface HistoryListOptions<R> {
   settings: HistorySettings
   fetch: HistoryFetch<R>
-  /** a load within 1000 ms of the last one sent is dropped; every list but the sales history */
+  /** a load within 1000 ms of the last one sent is dropped */
   guard: boolean
   /** after a failed load: keep rows and end the list, keep rows and the line as they were, or empty it silently */
   failure: { mode: 'end' | 'retry' | 'empty'; fallback: string }
   /** an answer without a page counts as an empty first page (else as a failed load) */
   emptyWithoutResult?: boolean
+  /** rows a page; 20 unless the screen sets another */
+  pageSize?: number
+  /** the load-more line: always (the default), or while the first page's total is at least one page */
+  moreLine?: 'always' | 'total'
+  /**
+   * what stops the next pages: the end of the list ("nomore", the default), or a first page's total below
+   * one page (the end itself is then not looked at)
+   */
+  endStop?: 'nomore' | 'total'
+  /** the loading overlay "正在请求,请稍后..." (not blocking) while a page is coming */
+  overlay?: boolean
 }
 
 /** One history screen's list and filter bar. */
 export function useHistoryList<R>(options: HistoryListOptions<R>) {
   const { settings } = options
+  const pageSize = options.pageSize ?? 20
+  const endStop = options.endStop ?? 'nomore'
   const bar = reactive<HistoryBar>(emptyBar())
+  /** the value the picked label sends, when it is not the label's own */
+  let pickedValue: string | undefined
   const list = usePagedList<R>({
     // the parameters are the settings' filters over the paging, as the endpoint function names them
     fetch: (p) => options.fetch(p as never),
-    params: initialFilters(settings),
+    params: { pageSize, ...initialFilters(settings) },
     guardMs: options.guard ? 1000 : 0,
+    overlay: options.overlay ? { title: '正在请求,请稍后...', mask: false } : undefined,
     showLoadingStatus: true,
     onFailure: options.failure.mode,
     failureToast: options.failure.mode === 'empty' ? null : { fallback: options.failure.fallback, duration: 2000 },
     missingResult: options.emptyWithoutResult ? 'empty' : 'error',
+    stopAtEnd: endStop === 'nomore',
     emptyFlag: settings.emptyFlag,
   })
+
+  const moreLine = computed(() => options.moreLine !== 'total' || Number(list.result.value.total) >= pageSize)
 
   function setDay(which: 'start' | 'end', day: string) {
     bar[which] = day
   }
-  function pick(label: string) {
+  function pick(label: string, value?: string) {
     bar.label = label
-    Object.assign(list.params, pickedFilters(settings, label))
+    pickedValue = value
+    Object.assign(list.params, pickedFilters(settings, label, value))
   }
   // a tap that the repeat guard drops changes nothing, the filters included
   function confirm() {
     if (list.guarded()) return Promise.resolve(false)
-    Object.assign(list.params, confirmedFilters(settings, bar, list.params))
+    Object.assign(list.params, confirmedFilters(settings, bar, list.params, pickedValue))
     return list.load()
   }
   async function clear() {
     if (list.guarded()) return false
     Object.assign(bar, emptyBar())
+    pickedValue = undefined
     Object.assign(list.params, initialFilters(settings))
     await list.load()
     return true
   }
+  /** the next page; with 'total' ends nothing below one page's total */
+  function next() {
+    if (endStop === 'total' && Number(list.result.value.total) < pageSize) return Promise.resolve(false)
+    return list.next()
+  }
 
-  return { ...list, bar, setDay, pick, confirm, clear }
+  return { ...list, settings, bar, moreLine, setDay, pick, confirm, clear, next }
 }
