@@ -78,3 +78,31 @@ for (const [fault, answer] of FAULTS) {
     expect(errors).toEqual([])
   })
 }
+
+test('every built page with every call failing and nothing tapped: no request after the page has settled', async ({ page }) => {
+  test.setTimeout(60_000 + built.length * 5000)
+  await signInOnFixtures(page, 'workshop')
+  await expect(page.locator('.rt-page:visible')).toHaveAttribute('data-route', 'pages/director/director')
+  const open = inFlight(page)
+  let asked: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.startsWith('/ql-erp')) asked.push(`${r.method()} ${url.pathname}${url.search}`)
+  })
+  await page.route('**/ql-erp/**', (route) => route.fulfill(json({ code: 510, message: '服务器故障', result: null })))
+  const loading = page.locator('.van-toast--loading:visible')
+  const selfAsked: string[] = []
+  for (const path of built) {
+    await page.evaluate((p) => window.runtime.reLaunch(`/${p}`), path)
+    let calm = 0
+    await expect.poll(async () => {
+      calm = open() === 0 && (await loading.count()) === 0 ? calm + 1 : 0
+      return calm
+    }, { message: `${path}: requests end and the loading overlay goes`, timeout: 5000, intervals: [60] }).toBeGreaterThanOrEqual(2)
+    // a list whose load failed asks again only on its own triggers: none come while nothing is tapped
+    asked = []
+    await page.waitForTimeout(2000)
+    selfAsked.push(...asked.map((a) => `${path}: ${a}`))
+  }
+  expect(selfAsked).toEqual([])
+})
