@@ -9,8 +9,11 @@ import { signInOnFixtures } from './session'
 
 test.use({ baseURL: fixturesURL })
 
-/** a list that keeps its line after a failed page (the next ask asks for that page again) or ends it */
-type AfterFailure = 'asks again' | 'ends'
+/**
+ * after a failed page a list keeps its rows and its line (the next ask asks for that page again), keeps its
+ * rows and ends, or empties itself and ends
+ */
+type AfterFailure = 'asks again' | 'ends' | 'empties'
 
 interface PagedList {
   /** page path with the query a list needs */
@@ -33,11 +36,11 @@ const LISTS: PagedList[] = [
   { url: 'pages/admin/history/car/car/car', endpoint: '/ql-erp/erp/car/listForBoss', afterFailure: 'ends' },
   { url: 'pages/admin/history/car/check/check', endpoint: '/ql-erp/erp/storageCheckOrder/listCheckHistoryByType', afterFailure: 'ends' },
   { url: 'pages/admin/history/car/revoke/revoke', endpoint: '/ql-erp/erp/car/cancelOrderList', afterFailure: 'ends' },
-  { url: 'pages/admin/history/car/stock/stock', endpoint: '/ql-erp/erp/car/stockCarsSaleList', afterFailure: 'ends' },
+  { url: 'pages/admin/history/car/stock/stock', endpoint: '/ql-erp/erp/car/stockCarsSaleList', afterFailure: 'empties' },
   { url: 'pages/admin/history/sale/parts/parts', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'ends' },
-  { url: 'pages/admin/history/sale/purchase/purchase', endpoint: '/ql-erp/erp/purchaseOrder/list', afterFailure: 'ends' },
+  { url: 'pages/admin/history/sale/purchase/purchase', endpoint: '/ql-erp/erp/purchaseOrder/list', afterFailure: 'asks again' },
   { url: 'pages/admin/history/sale/sale-history/sale-history', endpoint: '/ql-erp/erp/contract/list', afterFailure: 'ends' },
-  { url: 'pages/admin/history/sale/square/square', endpoint: '/ql-erp/erp/contract/list', afterFailure: 'ends' },
+  { url: 'pages/admin/history/sale/square/square', endpoint: '/ql-erp/erp/contract/list', afterFailure: 'asks again' },
   { url: 'pages/commander/index/index', endpoint: '/ql-erp/erp/scheduling/list', afterFailure: 'ends' },
   { url: 'pages/director/index/index', endpoint: '/ql-erp/erp/carProduct/listCarPlan', afterFailure: 'ends' },
   { url: 'pages/director/index/arrange/arrange', endpoint: '/ql-erp/erp/carProduct/listCarPlan', afterFailure: 'ends' },
@@ -142,7 +145,7 @@ const marksOf = (pages: number[], size: number) => pages.flatMap((p) => Array.fr
 /** The user scrolls the list's scroll area to its end. */
 async function scrollToEnd(page: Page) {
   await page.locator('.rt-page:visible').evaluate((root) => {
-    const areas = [root, ...root.querySelectorAll<HTMLElement>('*')].filter((el) => {
+    const areas = ([root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))] as HTMLElement[]).filter((el) => {
       const s = getComputedStyle(el)
       return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && el.offsetParent !== null
     }) as HTMLElement[]
@@ -151,7 +154,7 @@ async function scrollToEnd(page: Page) {
 }
 async function scrollUpABit(page: Page) {
   await page.locator('.rt-page:visible').evaluate((root) => {
-    for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')] as HTMLElement[]) {
+    for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))] as HTMLElement[]) {
       if (el.scrollHeight > el.clientHeight + 1 && el.scrollTop > 0) el.scrollTop = Math.max(0, el.scrollTop - 400)
     }
   })
@@ -202,9 +205,9 @@ test.describe('every paged list under failure', () => {
       await expect.poll(() => asked.length).toBe(2)
       await page.waitForTimeout(IDLE_MS)
       expect(asked, 'page 2 failed, then nothing tapped').toEqual([1, 2])
-      expect(await rowsShown(page)).toEqual(marksOf([1], size))
+      expect(await rowsShown(page)).toEqual(list.afterFailure === 'empties' ? [] : marksOf([1], size))
       await page.waitForTimeout(1100)
-      await loadMore(page).click()
+      if (await loadMore(page).isVisible()) await loadMore(page).click()
       await page.waitForTimeout(500)
       expect(asked, 'the line tapped after a failed page 2').toEqual(list.afterFailure === 'asks again' ? [1, 2, 2] : [1, 2])
       await page.unrouteAll({ behavior: 'ignoreErrors' })
@@ -235,6 +238,64 @@ test.describe('every paged list under failure', () => {
       await expect.poll(() => rowsShown(page), { timeout: 5000 }).toEqual(marksOf([1, 2], size))
       await page.waitForTimeout(IDLE_MS)
       expect(asked, 'nothing more without the user').toEqual([1, 2])
+    })
+  }
+})
+
+test.describe('each list by its own rules', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInOnFixtures(page, 'admin')
+  })
+
+  // the owner's histories keep "暂无数据" through a 确定 whose answer fails
+  for (const url of [
+    'pages/admin/history/sale/sale-history/sale-history', 'pages/admin/history/sale/square/square',
+    'pages/admin/history/sale/purchase/purchase', 'pages/admin/history/sale/parts/parts', 'pages/admin/history/car/revoke/revoke',
+  ]) {
+    test(`${url}: an empty list stays empty when 确定 fails`, async ({ page }) => {
+      const endpoint = LISTS.find((l) => l.url === url)!.endpoint
+      let fail = false
+      await page.route((u) => u.pathname === endpoint, (route) => route.fulfill(json(fail
+        ? FAILED
+        : { code: 200, message: '', result: { records: [], total: 0, size: 20, current: 1, pages: 0 } })))
+      await open(page, { url, endpoint, afterFailure: 'ends' })
+      const empty = page.locator('.rt-page:visible .van-empty')
+      await expect(empty).toContainText('暂无数据')
+      fail = true
+      await page.waitForTimeout(1100)
+      await page.locator('.rt-page:visible').getByRole('button', { name: '确定' }).click()
+      await expect(page.locator('.van-toast').filter({ hasText: '服务器故障' })).toBeVisible()
+      await expect(empty).toContainText('暂无数据')
+      await expect(loadMore(page)).toHaveCount(0)
+    })
+  }
+
+  test('领料/回库 opened on its third tab asks for that tab\'s items alone', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const u = new URL(r.url())
+      if (u.pathname === '/ql-erp/erp/carProduct/listCarProduct') asked.push(u.searchParams.get('receiveStatus') ?? '')
+    })
+    await open(page, { url: 'pages/warehouse/index/part-back/part-back?current=2', endpoint: '', afterFailure: 'ends' })
+    await expect.poll(() => asked).toEqual(['2'])
+    await page.waitForTimeout(1500)
+    expect(asked).toEqual(['2'])
+  })
+
+  for (const list of LISTS.filter((l) => ['pages/finance/index/car-account/car-account', 'pages/finance/index/order/deposit/deposit'].includes(l.url))) {
+    test(`${list.url}: scrolled back to its top after a failed page, it loads its first page again`, async ({ page }) => {
+      const asked = await serveList(page, list, [{ answer: 'full' }, { answer: 'fail' }])
+      await open(page, list)
+      await expect.poll(() => rowsShown(page)).not.toEqual([])
+      await page.waitForTimeout(1100)
+      await scrollToEnd(page)
+      await expect.poll(() => asked).toEqual([1, 2])
+      await page.waitForTimeout(1100)
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+      await page.locator('.rt-page:visible').evaluate((root) => {
+        for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))] as HTMLElement[]) if (el.scrollTop > 0) el.scrollTop = 0
+      })
+      await expect.poll(() => asked).toEqual([1, 2, 1])
     })
   }
 })
