@@ -50,7 +50,7 @@ const LISTS: PagedList[] = [
   { url: 'pages/finance/index/audit/audit', endpoint: '/ql-erp/erp/purchaseOrder/list', afterFailure: 'asks again' },
   { url: 'pages/finance/index/car-account/car-account', endpoint: '/ql-erp/erp/car/list', afterFailure: 'ends' },
   { url: 'pages/finance/index/cost-accounting/cost-accounting', endpoint: '/ql-erp/erp/contract/listContract', afterFailure: 'ends' },
-  { url: 'pages/finance/index/cost-accounting/outlay?contractId=c-7', endpoint: '/ql-erp/erp/car/listCarByContractId', afterFailure: 'ends' },
+  { url: 'pages/finance/index/cost-accounting/outlay?id=c-7', endpoint: '/ql-erp/erp/car/listCarByContractId', afterFailure: 'ends' },
   { url: 'pages/finance/index/order/deposit/deposit', endpoint: '/ql-erp/erp/contract/list', afterFailure: 'asks again' },
   { url: 'pages/finance/index/order/order', endpoint: '/ql-erp/erp/contract/list', afterFailure: 'asks again' },
   { url: 'pages/finance/index/stock-car/stock-car', endpoint: '/ql-erp/erp/car/list', afterFailure: 'asks again' },
@@ -71,10 +71,10 @@ const LISTS: PagedList[] = [
   { url: 'pages/supplier/index/design-warn/raw/raw', endpoint: '/ql-erp/erp/materialStock/getDesignWarning', afterFailure: 'ends' },
   { url: 'pages/supplier/index/procurement-plan/procurement-plan', endpoint: '/ql-erp/erp/purchaseOrder/list', afterFailure: 'asks again' },
   { url: 'pages/supplier/index/storage-in-order/storage-in-order', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'asks again' },
-  { url: 'pages/warehouse/history/history-back/history-back', endpoint: '/ql-erp/erp/materialStockHistory/listCarProductCodeHistory', afterFailure: 'ends' },
-  { url: 'pages/warehouse/history/history-in/history-in', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'ends' },
+  { url: 'pages/warehouse/history/history-back/history-back', endpoint: '/ql-erp/erp/materialStockHistory/listCarProductCodeHistory', afterFailure: 'asks again' },
+  { url: 'pages/warehouse/history/history-in/history-in', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'asks again' },
   { url: 'pages/warehouse/history/history-out/history-out', endpoint: '/ql-erp/erp/materialStockHistory/listStorageOrderHistory', afterFailure: 'ends' },
-  { url: 'pages/warehouse/history/history-raw/history-raw', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'ends' },
+  { url: 'pages/warehouse/history/history-raw/history-raw', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'asks again' },
   { url: 'pages/warehouse/history/history-receive/history-receive', endpoint: '/ql-erp/erp/materialStockHistory/listReceiveHistory', afterFailure: 'ends' },
   { url: 'pages/warehouse/index/part-warn/parts/parts', endpoint: '/ql-erp/erp/materialStock/getStockWarning', afterFailure: 'ends' },
   { url: 'pages/warehouse/index/part-warn/raw/raw', endpoint: '/ql-erp/erp/materialStock/getStockWarning', afterFailure: 'ends' },
@@ -120,7 +120,7 @@ async function serveList(page: Page, list: PagedList, plans: Plan[]) {
     asked.push(n)
     if (!template) {
       const real = await route.fetch().then((r) => r.json()).catch(() => null) as { result?: { records?: Record<string, unknown>[] } } | null
-      template = real?.result?.records?.[0] ?? { id: 'x', name: 'x' }
+      template = real?.result?.records?.[0] ?? { id: 'x', name: 'x', carCode: 'x', contractNo: 'x' }
     }
     const plan = plans[n - 1] ?? { answer: 'full' }
     if (plan.delay) await new Promise((res) => setTimeout(res, plan.delay))

@@ -123,6 +123,20 @@ describe('a failed first page', () => {
   })
 })
 
+describe('a failed next page', () => {
+  it('is asked again by a list that asks past its end, never the page after it', async () => {
+    const plans: PagePlan[] = [20, 'fail']
+    const server = fakeList(plans)
+    const l = usePagedList<Row>({ fetch: server.fetch, stopAtEnd: false, failureToast: null })
+    await l.load()
+    await l.next()
+    plans[1] = 20
+    await l.next()
+    expect(server.calls.map((c) => c.pageNo)).toEqual([1, 2, 2])
+    expect(l.result.value.records.map((r) => r.id).slice(19, 21)).toEqual(['1-19', '2-0'])
+  })
+})
+
 describe('the empty state', () => {
   it.each([
     // setting, shown while the reload is coming, after it failed

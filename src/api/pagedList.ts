@@ -72,6 +72,8 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   // whether the rows shown start with a first page that came back: until then a next page is the first
   // page again (after a failed first page, page 2 would stand in for it)
   let firstHeld = false
+  // a next page that failed is the one the next ask asks for, also where the list asks past its end
+  let askAgain = false
 
   /** whether a load asked for now would be dropped by the repeat guard */
   const guarded = () => guardMs > 0 && Date.now() - lastStart <= guardMs
@@ -88,6 +90,7 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     if (!append) {
       params.pageNo = 1
       firstHeld = false
+      askAgain = false
       loadStatus.value = 'loadmore'
       if (emptyFlag === 'start') isEmpty.value = false
     }
@@ -158,13 +161,15 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     if (onFailure === 'retry') {
       if (append) params.pageNo = Math.max(1, Number(params.pageNo) - 1)
       loadStatus.value = 'loadmore'
-    } else if (onFailure === 'empty') {
+      return
+    }
+    // the page number stays on the failed page; a list that asks past its end asks for it again
+    if (append) askAgain = true
+    if (onFailure === 'empty') {
       result.value = emptyPage<R>()
       isEmpty.value = true
-      loadStatus.value = 'nomore'
-    } else {
-      loadStatus.value = 'nomore'
     }
+    loadStatus.value = 'nomore'
   }
 
   /**
@@ -184,7 +189,8 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   function next(): Promise<boolean> {
     if (disposed || loading.value || (stopAtEnd && loadStatus.value === 'nomore') || guarded()) return Promise.resolve(false)
     if (!firstHeld) return run(false)
-    params.pageNo = Number(params.pageNo) + 1
+    if (!askAgain) params.pageNo = Number(params.pageNo) + 1
+    askAgain = false
     return run(true)
   }
 
