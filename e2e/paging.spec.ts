@@ -1,7 +1,7 @@
 // Every paged list of the app, opened by its page path, through the faults that made lists ask by
 // themselves or skip a page: page 1 fails; page 2 fails and the user asks again; a failure answered more
 // slowly than the one-a-second repeat guard; a slow page while the user keeps scrolling. The list's page
-// answers are built here from a record of the stand-in (every text field carries the row's mark "Q<page>x<row>",
+// answers are built here from a record of the stand-in (every text field carries the row's mark "Q<page>x<row>z",
 // so the rows shown can be read back in order); every other request goes to the stand-in.
 import { expect, test, type Page, type Request, type Route } from '@playwright/test'
 import { fixturesURL } from './fixtures/url'
@@ -90,7 +90,7 @@ interface Plan { answer: Answer; delay?: number }
 const FAILED = { code: 510, message: '服务器故障', result: null }
 
 const json = (body: unknown) => ({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(body) })
-const mark = (page: number, row: number) => `Q${page}x${row}`
+const mark = (page: number, row: number) => `Q${page}x${row}z`
 
 /** A record of the list with every text field replaced by the row's mark and a distinct id. */
 function row(template: Record<string, unknown>, page: number, i: number): Record<string, unknown> {
@@ -137,7 +137,7 @@ async function serveList(page: Page, list: PagedList, plans: Plan[]) {
 /** The marks of the rows shown on the top page, in order. */
 async function rowsShown(page: Page): Promise<string[]> {
   const text = await page.locator('.rt-page:visible').evaluate((el) => el.textContent ?? '')
-  return [...new Set(text.match(/Q\d+x\d+/g) ?? [])]
+  return [...new Set(text.match(/Q\d+x\d+z/g) ?? [])]
 }
 
 const marksOf = (pages: number[], size: number) => pages.flatMap((p) => Array.from({ length: size }, (_, i) => mark(p, i)))
