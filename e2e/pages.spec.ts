@@ -49,6 +49,17 @@ function inFlight(page: Page): () => number {
   return () => open.size
 }
 
+/** Opens a page by its path and waits until it has settled: no request under way and no loading overlay, twice in a row. */
+async function openSettled(page: Page, path: string, open: () => number) {
+  await page.evaluate((p) => window.runtime.reLaunch(`/${p}`), path)
+  const loading = page.locator('.van-toast--loading:visible')
+  let calm = 0
+  await expect.poll(async () => {
+    calm = open() === 0 && (await loading.count()) === 0 ? calm + 1 : 0
+    return calm
+  }, { message: `${path}: requests end and the loading overlay goes`, timeout: 5000, intervals: [60] }).toBeGreaterThanOrEqual(2)
+}
+
 for (const [fault, answer] of FAULTS) {
   test(`every built page under ${fault}: no uncaught error, no loading overlay left up`, async ({ page }) => {
     test.setTimeout(60_000 + built.length * 3000)
@@ -64,16 +75,9 @@ for (const [fault, answer] of FAULTS) {
     })
     const open = inFlight(page)
     await page.route('**/ql-erp/**', answer)
-    const loading = page.locator('.van-toast--loading:visible')
     for (const path of built) {
       current = path
-      await page.evaluate((p) => window.runtime.reLaunch(`/${p}`), path)
-      // settled: no request under way and no loading overlay, twice in a row
-      let calm = 0
-      await expect.poll(async () => {
-        calm = open() === 0 && (await loading.count()) === 0 ? calm + 1 : 0
-        return calm
-      }, { message: `${path}: requests end and the loading overlay goes`, timeout: 5000, intervals: [60] }).toBeGreaterThanOrEqual(2)
+      await openSettled(page, path, open)
     }
     expect(errors).toEqual([])
   })
@@ -90,15 +94,9 @@ test('every built page with every call failing and nothing tapped: no request af
     if (url.pathname.startsWith('/ql-erp')) asked.push(`${r.method()} ${url.pathname}${url.search}`)
   })
   await page.route('**/ql-erp/**', (route) => route.fulfill(json({ code: 510, message: '服务器故障', result: null })))
-  const loading = page.locator('.van-toast--loading:visible')
   const selfAsked: string[] = []
   for (const path of built) {
-    await page.evaluate((p) => window.runtime.reLaunch(`/${p}`), path)
-    let calm = 0
-    await expect.poll(async () => {
-      calm = open() === 0 && (await loading.count()) === 0 ? calm + 1 : 0
-      return calm
-    }, { message: `${path}: requests end and the loading overlay goes`, timeout: 5000, intervals: [60] }).toBeGreaterThanOrEqual(2)
+    await openSettled(page, path, open)
     // a list whose load failed asks again only on its own triggers: none come while nothing is tapped
     asked = []
     await page.waitForTimeout(2000)
