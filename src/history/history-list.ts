@@ -7,7 +7,7 @@
 // at once when it is picked (the person who cancelled). Clearing puts every filter back to its default.
 // Next pages keep the filters of the first page shown: they change only at 确定, clearing, or a pick that
 // applies at once.
-import { computed, reactive, type ComputedRef, type Ref } from 'vue'
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { dayRange } from '@/common/date'
 import { usePagedList, type ListParams, type LoadStatus } from '@/api/pagedList'
 import type { ApiResponse, PageResult } from '@/api/types'
@@ -103,6 +103,8 @@ export interface HistoryPageList<Row> extends HistoryFilterHost {
   isEmpty: Ref<boolean>
   /** the load-more line stands under the rows */
   moreLine: ComputedRef<boolean>
+  /** the people of the choice, where the screen asks for them */
+  people: Ref<HistoryLabel[]>
   next(): Promise<boolean>
 }
 
@@ -129,6 +131,8 @@ export interface HistoryListOptions<R> {
   endStop?: 'nomore' | 'total'
   /** the loading overlay "正在请求,请稍后..." (not blocking) while a page is coming */
   overlay?: boolean
+  /** the choice's people, asked for once as the screen opens; a failure leaves the choice with no one */
+  people?: () => Promise<HistoryLabel[]>
 }
 
 /** One history screen's list and filter bar. */
@@ -153,6 +157,7 @@ export function useHistoryList<R>(options: HistoryListOptions<R>) {
     emptyFlag: settings.emptyFlag,
   })
 
+  const people = ref<HistoryLabel[]>([])
   const moreLine = computed(() => options.moreLine !== 'total' || Number(list.result.value.total) >= pageSize)
 
   function setDay(which: 'start' | 'end', day: string) {
@@ -183,5 +188,19 @@ export function useHistoryList<R>(options: HistoryListOptions<R>) {
     return list.next()
   }
 
-  return { ...list, settings, bar, moreLine, setDay, pick, confirm, clear, next }
+  /** The screen opens: its people (where it has them) beside its first page. */
+  function open() {
+    void loadPeople()
+    return list.load()
+  }
+  async function loadPeople() {
+    if (!options.people) return
+    try {
+      people.value = await options.people()
+    } catch {
+      // the choice box then offers no one
+    }
+  }
+
+  return { ...list, settings, bar, moreLine, people, setDay, pick, confirm, clear, next, open }
 }
