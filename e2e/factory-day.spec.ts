@@ -4,7 +4,7 @@
 // settlement and the release, and ends in the owner's histories. Each step checks what the next role sees.
 import { expect, test, type Locator, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
-import { signInOnFixtures as signIn } from './session'
+import { openOnTop, signInOnFixtures as signIn, typeAndLeave } from './session'
 import { expectRequest, standinClient } from './standin'
 
 const standin = standinClient(fixturesURL)
@@ -24,15 +24,8 @@ const field = (page: Page, name: string) => top(page).locator(`[data-field="${na
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64')
 
-async function open(page: Page, url: string) {
-  await page.evaluate((u) => window.runtime.navigateTo(u), url)
-  await expect(top(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
-}
-
-async function type(input: Locator, text: string) {
-  await input.fill(text)
-  await input.blur()
-}
+const open = openOnTop
+const type = typeAndLeave
 
 /** Picks a row of the open picker by its text (or keeps what it shows) and confirms. */
 async function pick(page: Page, text?: string) {

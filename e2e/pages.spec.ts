@@ -49,43 +49,59 @@ function inFlight(page: Page): () => number {
   return () => open.size
 }
 
-for (const [fault, answer] of FAULTS) {
-  test(`every built page under ${fault}: no uncaught error, no loading overlay left up`, async ({ page }) => {
-    test.setTimeout(60_000 + built.length * 3000)
-    await signInOnFixtures(page, 'workshop')
-    await expect(page.locator('.rt-page:visible')).toHaveAttribute('data-route', 'pages/director/director')
-    let current = ''
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(`${current}: ${e.message}`))
-    // an error the runtime or the view layer caught (a failed hook, render or event handler) is a fault of
-    // the page all the same; the browser's own line for a failed request is the fault itself
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`${current}: ${m.text()}`)
-    })
-    const open = inFlight(page)
-    await page.route('**/ql-erp/**', answer)
-    const loading = page.locator('.van-toast--loading:visible')
-    for (const path of built) {
-      current = path
-      await page.evaluate((p) => window.runtime.reLaunch(`/${p}`), path)
-      // settled: no request under way and no loading overlay, twice in a row
-      let calm = 0
-      await expect.poll(async () => {
-        calm = open() === 0 && (await loading.count()) === 0 ? calm + 1 : 0
-        return calm
-      }, { message: `${path}: requests end and the loading overlay goes`, timeout: 5000, intervals: [60] }).toBeGreaterThanOrEqual(2)
-    }
-    expect(errors).toEqual([])
+/**
+ * Collects the page's uncaught errors and the error lines the runtime or the view layer caught (a failed hook,
+ * render or event handler is a fault of the page all the same; the browser's own line for a failed request is
+ * the fault itself), each marked with the page being swept at the time.
+ */
+function watchErrors(page: Page) {
+  const watch = { current: '', errors: [] as string[] }
+  page.on('pageerror', (e) => watch.errors.push(`${watch.current}: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) watch.errors.push(`${watch.current}: ${m.text()}`)
   })
+  return watch
+}
+
+// The sweeps below go over the built pages in groups, each signing in for itself, so that the groups run side
+// by side on the workers.
+const SWEEP_GROUP = 24
+const sweepGroups: string[][] = []
+for (let i = 0; i < built.length; i += SWEEP_GROUP) sweepGroups.push(built.slice(i, i + SWEEP_GROUP))
+
+/** Opens a page by its path and waits until it has settled: no request under way and no loading overlay, twice in a row. */
+async function openSettled(page: Page, path: string, open: () => number) {
+  await page.evaluate((p) => window.runtime.reLaunch(`/${p}`), path)
+  const loading = page.locator('.van-toast--loading:visible')
+  let calm = 0
+  await expect.poll(async () => {
+    calm = open() === 0 && (await loading.count()) === 0 ? calm + 1 : 0
+    return calm
+  }, { message: `${path}: requests end and the loading overlay goes`, timeout: 5000, intervals: [60] }).toBeGreaterThanOrEqual(2)
+}
+
+for (const [fault, answer] of FAULTS) {
+  for (const [g, group] of sweepGroups.entries()) {
+    test(`built pages under ${fault}, group ${g + 1}: no uncaught error, no loading overlay left up`, async ({ page }) => {
+      test.setTimeout(30_000 + group.length * 3000)
+      await signInOnFixtures(page, 'workshop')
+      await expect(page.locator('.rt-page:visible')).toHaveAttribute('data-route', 'pages/director/director')
+      const watch = watchErrors(page)
+      const open = inFlight(page)
+      await page.route('**/ql-erp/**', answer)
+      for (const path of group) {
+        watch.current = path
+        await openSettled(page, path, open)
+      }
+      expect(watch.errors).toEqual([])
+    })
+  }
 }
 
 // Left while its calls hang: every built page is opened over a plain page of its own while no server call
 // answers, then left; then every hung call fails (code 510 in an HTTP 200). What the page left had up goes
 // with it and its late answers show nothing: no overlay on the page below, no toast, the page below still on
-// top, no uncaught error. In groups, each signing in for itself, so that the groups can run side by side.
-const SWEEP_GROUP = 24
-const sweepGroups: string[][] = []
-for (let i = 0; i < built.length; i += SWEEP_GROUP) sweepGroups.push(built.slice(i, i + SWEEP_GROUP))
+// top, no uncaught error.
 
 /** Holds every application-server call until `fail` answers all of them with code 510. */
 async function hangServer(page: Page) {
@@ -105,19 +121,14 @@ for (const [g, group] of sweepGroups.entries()) {
   test(`pages left while their calls hang, group ${g + 1}: nothing of theirs shows on the page below`, async ({ page }) => {
     test.setTimeout(30_000 + group.length * 4000)
     await signInOnFixtures(page, 'workshop')
-    let current = ''
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(`${current}: ${e.message}`))
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`${current}: ${m.text()}`)
-    })
+    const watch = watchErrors(page)
     const open = inFlight(page)
     const server = await hangServer(page)
     const overlay = page.locator('.van-toast--loading:visible')
     const toast = page.locator('.van-toast:visible')
     const faults: string[] = []
     for (const path of group) {
-      current = path
+      watch.current = path
       await page.evaluate(() => window.runtime.reLaunch('/fixtures/home'))
       await page.evaluate((p) => window.runtime.navigateTo(`/${p}`), path)
       // the page's first calls have gone out (none answers): the same count of held calls twice in a row
@@ -148,6 +159,30 @@ for (const [g, group] of sweepGroups.entries()) {
       await expect(toast).toHaveCount(0)
     }
     expect(faults).toEqual([])
-    expect(errors).toEqual([])
+    expect(watch.errors).toEqual([])
+  })
+}
+
+for (const [g, group] of sweepGroups.entries()) {
+  test(`pages with every call failing and nothing tapped, group ${g + 1}: no request after the page has settled`, async ({ page }) => {
+    test.setTimeout(30_000 + group.length * 5000)
+    await signInOnFixtures(page, 'workshop')
+    await expect(page.locator('.rt-page:visible')).toHaveAttribute('data-route', 'pages/director/director')
+    const open = inFlight(page)
+    let asked: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.startsWith('/ql-erp')) asked.push(`${r.method()} ${url.pathname}${url.search}`)
+    })
+    await page.route('**/ql-erp/**', (route) => route.fulfill(json({ code: 510, message: '服务器故障', result: null })))
+    const selfAsked: string[] = []
+    for (const path of group) {
+      await openSettled(page, path, open)
+      // a list whose load failed asks again only on its own triggers: none come while nothing is tapped
+      asked = []
+      await page.waitForTimeout(2000)
+      selfAsked.push(...asked.map((a) => `${path}: ${a}`))
+    }
+    expect(selfAsked).toEqual([])
   })
 }

@@ -4,7 +4,7 @@
 import { expect, test, type CDPSession, type Locator, type Page } from './test'
 import type { FixtureRuntime } from './fixtures/window'
 import { fixturesURL } from './fixtures/url'
-import { signInOnFixtures as signIn } from './session'
+import { openOnTop, signInOnFixtures as signIn, typeAndLeave } from './session'
 import { expectRequest, standinClient } from './standin'
 
 const standin = standinClient(fixturesURL)
@@ -20,15 +20,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 const field = (page: Page, name: string) => top(page).locator(`[data-field="${name}"]`)
 const fieldInput = (page: Page, name: string) => top(page).locator(`[data-field="${name}"] input, [data-field="${name}"] textarea, input[data-field="${name}"], textarea[data-field="${name}"]`).first()
 
-async function open(page: Page, url: string) {
-  await page.evaluate((u) => window.runtime.navigateTo(u), url)
-  await expect(top(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
-}
-
-async function type(input: Locator, text: string) {
-  await input.fill(text)
-  await input.blur()
-}
+const open = openOnTop
+const type = typeAndLeave
 
 /** Draws a stroke on the signature pad and taps 完成; the pad uploads the drawing and goes back. */
 async function signOnPad(page: Page, box: Locator, back: string) {

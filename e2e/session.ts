@@ -1,5 +1,5 @@
 // Signing in from a browser test: the way every role area's road begins.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../standin/seed/sign-in'
 
 export type { RoleCode }
@@ -79,4 +79,16 @@ export async function signInOnFixtures(page: Page, role: Exclude<RoleCode, 'desi
   await expect(notBuilt).toBeHidden()
   // a home's first list holds its masked loading overlay a moment after the answer
   await expect(page.locator('.van-toast--loading')).toBeHidden()
+}
+
+/** Opens a page over the top one, as a tap would, and waits until it is the one shown. */
+export async function openOnTop(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.runtime.navigateTo(u), url)
+  await expect(page.locator('.rt-page:visible')).toHaveAttribute('data-route', url.slice(1).split('?')[0])
+}
+
+/** Types into a field and leaves it, as a user moving on to the next field does. */
+export async function typeAndLeave(input: Locator, text: string): Promise<void> {
+  await input.fill(text)
+  await input.blur()
 }

@@ -108,3 +108,66 @@ describe('footer and overlay', () => {
     expect(l.calls.map((c) => c.pageNo)).toEqual([1, 2])
   })
 })
+
+describe('a failed first page', () => {
+  it.each(['end', 'retry'] as const)('is asked again by the next ask (%s), never skipped for page 2', async (mode) => {
+    const server = fakeList([20, 20])
+    let failFirst = true
+    const fetch: typeof server.fetch = (p) => {
+      if (failFirst && Number(p.pageNo) === 1) { failFirst = false; server.calls.push({ ...p }); return Promise.reject({ statusCode: 200, data: { code: 510, message: '失败' } }) }
+      return server.fetch(p)
+    }
+    const l = usePagedList<Row>({ fetch, onFailure: mode, stopAtEnd: false })
+    await l.load()
+    await l.next()
+    await l.next()
+    expect(server.calls.map((c) => c.pageNo)).toEqual([1, 1, 2])
+    expect(l.result.value.records.map((r) => r.id).slice(18, 22)).toEqual(['1-18', '1-19', '2-0', '2-1'])
+  })
+})
+
+describe('a failed next page', () => {
+  it('is asked again by a list that asks past its end, never the page after it', async () => {
+    const plans: PagePlan[] = [20, 'fail']
+    const server = fakeList(plans)
+    const l = usePagedList<Row>({ fetch: server.fetch, stopAtEnd: false, failureToast: null })
+    await l.load()
+    await l.next()
+    plans[1] = 20
+    await l.next()
+    expect(server.calls.map((c) => c.pageNo)).toEqual([1, 2, 2])
+    expect(l.result.value.records.map((r) => r.id).slice(19, 21)).toEqual(['1-19', '2-0'])
+  })
+})
+
+describe('the empty state', () => {
+  it.each([
+    // setting, shown while the reload is coming, after it failed
+    ['start', false, false],
+    ['answer', true, true],
+  ] as const)('%s: an empty list reloaded with a failure', async (flag, whileLoading, afterFailure) => {
+    // page 1 comes back empty, then the reload of page 1 is held back and fails
+    let fail!: (e: unknown) => void
+    const answers = [
+      () => fakeList([0]).fetch({ pageNo: 1, pageSize: 20 }),
+      () => new Promise<never>((_, reject) => { fail = reject }),
+    ]
+    const l = usePagedList<Row>({ fetch: () => answers.shift()!(), emptyFlag: flag, failureToast: null })
+    await l.load()
+    expect(l.isEmpty.value).toBe(true)
+    const reload = l.load()
+    expect(l.isEmpty.value).toBe(whileLoading)
+    fail({ statusCode: 200, data: { code: 510, message: '失败' } })
+    await reload
+    expect(l.isEmpty.value).toBe(afterFailure)
+  })
+
+  it('answer: a first page with rows clears it, an empty next page leaves it', async () => {
+    const server = fakeList([20, 0])
+    const l = usePagedList<Row>({ fetch: server.fetch, emptyFlag: 'answer' })
+    await l.load()
+    expect(l.isEmpty.value).toBe(false)
+    await l.next()
+    expect(l.isEmpty.value).toBe(false)
+  })
+})

@@ -32,6 +32,12 @@ export interface PagedListOptions<R> {
   stopPullDown?: boolean
   /** false: the next page is asked for even after the end was reached */
   stopAtEnd?: boolean
+  /**
+   * when the empty state changes: 'start' clears it as a first-page load starts and sets it after any
+   * answer that leaves the list without rows; 'answer' takes it from each first page that came back (no
+   * rows: empty, rows: not), and a failure or a next page changes nothing
+   */
+  emptyFlag?: 'start' | 'answer'
 }
 
 export const emptyPage = <R>(): PageResult<R> => ({ records: [], total: 0, size: 0, current: 0, pages: 0 })
@@ -47,6 +53,7 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   const onFailure = options.onFailure ?? 'end'
   const failureToast = options.failureToast === undefined ? { fallback: '暂无相关数据', duration: 2000 } : options.failureToast
   const stopAtEnd = options.stopAtEnd ?? true
+  const emptyFlag = options.emptyFlag ?? 'start'
 
   const params = reactive<ListParams>({ pageNo: 1, pageSize: 20, ...options.params })
   const loadStatus = ref<LoadStatus>('loadmore')
@@ -63,6 +70,11 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   let holdTimer: ReturnType<typeof setTimeout> | undefined
   let overlayUp = false
   let disposed = false
+  // whether the rows shown start with a first page that came back: until then a next page is the first
+  // page again (after a failed first page, page 2 would stand in for it)
+  let firstHeld = false
+  // a next page that failed is the one the next ask asks for, also where the list asks past its end
+  let askAgain = false
 
   /** whether a load asked for now would be dropped by the repeat guard */
   const guarded = () => guardMs > 0 && Date.now() - lastStart <= guardMs
@@ -78,8 +90,10 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     clearTimeout(holdTimer)
     if (!append) {
       params.pageNo = 1
+      firstHeld = false
+      askAgain = false
       loadStatus.value = 'loadmore'
-      isEmpty.value = false
+      if (emptyFlag === 'start') isEmpty.value = false
     }
     if (options.showLoadingStatus) loadStatus.value = 'loading'
     loading.value = true
@@ -136,7 +150,8 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
       result.value = page ?? emptyPage<R>()
       loadStatus.value = short ? 'nomore' : 'loadmore'
     }
-    isEmpty.value = result.value.records.length === 0
+    if (!append) firstHeld = true
+    if (emptyFlag === 'start' || !append) isEmpty.value = result.value.records.length === 0
   }
 
   function fail(append: boolean, err: unknown) {
@@ -147,13 +162,15 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     if (onFailure === 'retry') {
       if (append) params.pageNo = Math.max(1, Number(params.pageNo) - 1)
       loadStatus.value = 'loadmore'
-    } else if (onFailure === 'empty') {
+      return
+    }
+    // the page number stays on the failed page; a list that asks past its end asks for it again
+    if (append) askAgain = true
+    if (onFailure === 'empty') {
       result.value = emptyPage<R>()
       isEmpty.value = true
-      loadStatus.value = 'nomore'
-    } else {
-      loadStatus.value = 'nomore'
     }
+    loadStatus.value = 'nomore'
   }
 
   /**
@@ -166,10 +183,15 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     return run(append)
   }
 
-  /** The next page, unless the list has ended, a page is still coming or the guard drops it. */
+  /**
+   * The next page, unless the list has ended, a page is still coming or the guard drops it. While no first
+   * page has come back (it failed), the next page is the first one.
+   */
   function next(): Promise<boolean> {
     if (disposed || loading.value || (stopAtEnd && loadStatus.value === 'nomore') || guarded()) return Promise.resolve(false)
-    params.pageNo = Number(params.pageNo) + 1
+    if (!firstHeld) return run(false)
+    if (!askAgain) params.pageNo = Number(params.pageNo) + 1
+    askAgain = false
     return run(true)
   }
 

@@ -1,77 +1,69 @@
-// The five stock histories share one pattern: a filter bar (a day range and a person; 回库记录 has none),
-// pages of ten, a load-more line while the first page's total is at least ten. What differs per screen is
-// told by HISTORIES; `historyQuery` builds a page's request from the filter that the last first page used.
+// The five stock histories: a filter bar (a day range whose days limit each other, and a person; 回库记录
+// has none), pages of ten, a load-more line while the first page's total is at least ten. What differs per
+// screen is told by HISTORIES, as the settings of the shared history list.
 import { stock, type HistoryParams } from '@/api/stock'
 import type { ApiResponse, PageParams, PageResult, UserInfo } from '@/api/types'
-import { dayRange } from '@/common/date'
+import type { HistoryListOptions } from '@/history/history-list'
 
 export type HistoryKind = 'in' | 'raw' | 'out' | 'receive' | 'back'
 export type Person = Pick<UserInfo, 'username' | 'realname'>
 
-export interface HistoryFilter {
-  /** yyyy-mm-dd, or "" */
-  begin: string
-  end: string
-  /** the chosen person's position; -1 while nobody is chosen */
-  personIndex: number
-}
-
-export const NO_FILTER: HistoryFilter = { begin: '', end: '', personIndex: -1 }
 export const PAGE_SIZE = 10
 
-interface HistoryConfig {
+export interface StockHistory extends Omit<HistoryListOptions<unknown>, 'fetch'> {
   /** `getUserInfoByType`'s type; null: no filter bar and no person list */
   personType: 0 | 1 | 2 | 3 | null
   personPlaceholder: string
   /** which field of the chosen person travels as `username` */
   personField: 'username' | 'realname'
-  /** the loading overlay "正在请求,请稍后..." (not blocking) */
-  overlay: boolean
-  failureFallback: string
-  /** reaching the end asks nothing when the first page's total is below 10, or once the list is at its end */
-  endTest: 'total' | 'nomore'
-  /** a first page without a page object counts as an empty page */
-  missingIsEmpty: boolean
-  fetch: (query: HistoryQuery) => Promise<ApiResponse<PageResult<unknown> | null>>
+  fetch: (query: never) => Promise<ApiResponse<PageResult<unknown> | null>>
 }
 
-/** A page's request: the filter's parameters and the page, or (回库记录) the page alone. */
-export type HistoryQuery = HistoryParams | PageParams
-const filtered = (q: HistoryQuery): HistoryParams => ({ username: '', startTime: '', endTime: '', ...q })
-const receipts = (type: 0 | 1) => (q: HistoryQuery) => stock.listStorageInOrderHistory({ ...filtered(q), type, status: 1 })
+/** A page's request, parameters in the server's order: the filter's, then the page. */
+const inOrder = (q: HistoryParams): HistoryParams =>
+  ({ username: q.username, startTime: q.startTime, endTime: q.endTime, pageNo: q.pageNo, pageSize: q.pageSize })
+const receipts = (type: 0 | 1) => (q: HistoryParams) => stock.listStorageInOrderHistory({ ...inOrder(q), type, status: 1 })
 
-export const HISTORIES: Record<HistoryKind, HistoryConfig> = {
-  in: { personType: 0, personPlaceholder: '入库人', personField: 'username', overlay: true, failureFallback: '暂无数据', endTest: 'total', missingIsEmpty: false, fetch: receipts(0) },
-  raw: { personType: 1, personPlaceholder: '入库人', personField: 'username', overlay: false, failureFallback: 'error', endTest: 'total', missingIsEmpty: false, fetch: receipts(1) },
-  out: {
-    personType: 2, personPlaceholder: '出库人', personField: 'realname', overlay: true, failureFallback: '暂无数据', endTest: 'nomore', missingIsEmpty: false,
-    fetch: (q) => stock.listStorageOrderHistory(filtered(q)),
-  },
-  receive: {
-    personType: 3, personPlaceholder: '设计人', personField: 'username', overlay: false, failureFallback: 'error', endTest: 'nomore', missingIsEmpty: true,
-    fetch: (q) => stock.listReceiveHistory(filtered(q)),
-  },
-  back: {
-    personType: null, personPlaceholder: '', personField: 'username', overlay: false, failureFallback: 'error', endTest: 'total', missingIsEmpty: false,
-    fetch: (q) => stock.listCarProductCodeHistory(q),
-  },
+/** the person, the day range and the page; 确定 takes the bar's filter, and the next pages keep it */
+const filtered = {
+  dates: ['startTime', 'endTime'],
+  days: 'each-other',
+  choice: { param: 'username', initial: '' },
+} as const
+
+const stockHistory = (over: Omit<StockHistory, 'settings' | 'guard' | 'pageSize' | 'moreLine' | 'personField'> & Partial<StockHistory>): StockHistory => ({
+  settings: filtered,
+  guard: false,
+  pageSize: PAGE_SIZE,
+  moreLine: 'total',
+  personField: 'username',
+  ...over,
+})
+
+export const HISTORIES: Record<HistoryKind, StockHistory> = {
+  in: stockHistory({
+    personType: 0, personPlaceholder: '入库人', overlay: true, failure: { mode: 'end', fallback: '暂无数据' }, endStop: 'total',
+    fetch: receipts(0),
+  }),
+  raw: stockHistory({
+    personType: 1, personPlaceholder: '入库人', failure: { mode: 'end', fallback: 'error' }, endStop: 'total',
+    fetch: receipts(1),
+  }),
+  out: stockHistory({
+    personType: 2, personPlaceholder: '出库人', personField: 'realname', overlay: true, failure: { mode: 'end', fallback: '暂无数据' },
+    fetch: (q: HistoryParams) => stock.listStorageOrderHistory(inOrder(q)),
+  }),
+  receive: stockHistory({
+    personType: 3, personPlaceholder: '设计人', failure: { mode: 'end', fallback: 'error' }, emptyWithoutResult: true,
+    fetch: (q: HistoryParams) => stock.listReceiveHistory(inOrder(q)),
+  }),
+  back: stockHistory({
+    // the page alone: no filter bar
+    settings: {},
+    personType: null, personPlaceholder: '', failure: { mode: 'end', fallback: 'error' }, endStop: 'total',
+    fetch: (q: PageParams) => stock.listCarProductCodeHistory({ pageSize: q.pageSize, pageNo: q.pageNo }),
+  }),
 }
-
-/**
- * A page's request, parameters in the server's order: the person (its `username`, or on 出库历史 its
- * `realname`; "" when nobody is chosen), the day range (both days chosen, else both ""), the page, 10 a
- * page, and on the receipt histories their fixed `type` and `status` (added by the list function).
- * 回库记录 sends the page alone.
- */
-export function historyQuery(kind: HistoryKind, filter: HistoryFilter, people: readonly Person[], pageNo: number): HistoryQuery {
-  if (HISTORIES[kind].personType === null) return { pageSize: PAGE_SIZE, pageNo }
-  const person = filter.personIndex >= 0 ? people[filter.personIndex] : undefined
-  const { start, end } = dayRange(filter.begin, filter.end)
-  return { username: person?.[HISTORIES[kind].personField] ?? '', startTime: start, endTime: end, pageNo, pageSize: PAGE_SIZE }
-}
-
-/** Whether anything is chosen: the clear button shows then. */
-export const filterChosen = (f: HistoryFilter) => f.begin !== '' || f.end !== '' || f.personIndex >= 0
 
 /** A value of a detail line: "-" when it is empty or zero. */
 export function dash(value: unknown): string {

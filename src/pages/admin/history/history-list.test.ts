@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { confirmedFilters, emptyBar, initialFilters, pickedFilters, type HistoryBar, type HistorySettings } from './history-list'
+import { confirmedFilters, emptyBar, initialFilters, pickedFilters, type HistoryBar, type HistorySettings } from '@/history/history-list'
 import { CHECK_HISTORY, FINANCE_HISTORY, PARTS_HISTORY, PURCHASE_HISTORY, REVOKE_HISTORY, SALE_HISTORY, STOCK_SALE_HISTORY, VEHICLE_HISTORY } from './settings'
 
 const bar = (b: Partial<HistoryBar>): HistoryBar => ({ ...emptyBar(), ...b })
 const MARCH = { start: '2021-03-01', end: '2021-03-31' }
-const MARCH_SENT = (s: HistorySettings) => ({ [s.dates[0]]: '2021-03-01 00:00:00', [s.dates[1]]: '2021-03-31 23:59:59' })
-const NO_DATES = (s: HistorySettings) => ({ [s.dates[0]]: '', [s.dates[1]]: '' })
+const MARCH_SENT = (s: HistorySettings) => ({ [s.dates![0]]: '2021-03-01 00:00:00', [s.dates![1]]: '2021-03-31 23:59:59' })
+const NO_DATES = (s: HistorySettings) => ({ [s.dates![0]]: '', [s.dates![1]]: '' })
 
 // [screen, settings, the first label, what it sends, the second label, what it sends]
 const SCREENS = [

@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { calls, resetRuntime } from '@/runtime/testing'
 import type { ApiResponse, PageResult } from '@/api/types'
 import type { ListParams } from '@/api/pagedList'
-import { useHistoryList, type HistoryListOptions } from './history-list'
+import { useHistoryList, type HistoryListOptions } from '@/history/history-list'
 import { FINANCE_HISTORY, REVOKE_HISTORY, SALE_HISTORY, STOCK_SALE_HISTORY } from './settings'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)

@@ -53,6 +53,22 @@ describe('by category', () => {
     expect(list.shownRows).toHaveLength(20)
   })
 
+  it('asks one next page at a time: a swipe while page 2 is coming asks nothing more', async () => {
+    let release!: () => void
+    server.on('GET', LIST, (req: SentRequest) => (req.query.pageNo === '1'
+      ? pageOf(rows(100, 20))
+      : new Promise((res) => { release = () => res(pageOf(rows(Number(req.query.pageNo) * 100, 20))) })))
+    const list = await open()
+    for (let i = 0; i < 4; i++) { list.reachBottom(); await settle() }
+    expect(server.to('GET', LIST).map((r) => r.query.pageNo)).toEqual(['1', '2'])
+    release()
+    await settle()
+    list.reachBottom()
+    await settle()
+    expect(server.to('GET', LIST).map((r) => r.query.pageNo)).toEqual(['1', '2', '3'])
+    expect(list.shownRows.map((r) => r.id).slice(19, 21)).toEqual(['119', '200'])
+  })
+
   it('writes each count into the map at once: a new pick last, 0 takes it out; counts survive a reload', async () => {
     const list = await open()
     list.setCount(list.shownRows[3], 2)

@@ -38,6 +38,10 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
   /** rows per sub-category id or supplier name */
   const rows = reactive<Record<string, PickedPart[]>>({})
   const pageNo: Record<string, number> = {}
+  /** the latest load asked for each sub-category: one page at a time, and an overtaken answer is dropped */
+  const asked: Record<string, number> = {}
+  const coming: Record<string, boolean> = {}
+  let loads = 0
   const complete = reactive<Record<string, boolean>>({})
   const empty = reactive<Record<string, boolean>>({})
   /** every row received, by material id */
@@ -75,11 +79,16 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
   /** Page `n` of one sub-category; each answer is kept for the sub-category it was asked for. */
   async function loadPage(key: string, n: number) {
     if (n > 1 && complete[key]) return
+    const mine = ++loads
+    asked[key] = mine
+    coming[key] = true
     pageNo[key] = n
     showLoading({ title: '努力加载中...' })
     try {
       const answer = await procurement.getMaterialList({ categoryId: key, pageNo: n, pageSize: PAGE_SIZE })
       hideLoading()
+      if (asked[key] !== mine) return
+      coming[key] = false
       const page = answer.result
       const got = receive(Array.isArray(page?.records) ? page.records : [])
       if (n === 1) {
@@ -94,6 +103,8 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
       }
     } catch (err) {
       hideLoading()
+      if (asked[key] !== mine) return
+      coming[key] = false
       complete[key] = true
       errorToast(err)
     }
@@ -132,7 +143,7 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
   function reachBottom() {
     if (!categoryMode) return
     const key = currentKey.value
-    if (!key || complete[key]) return
+    if (!key || complete[key] || coming[key]) return
     void loadPage(key, (pageNo[key] ?? 1) + 1)
   }
 
