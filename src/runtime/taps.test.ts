@@ -69,16 +69,27 @@ describe('after a return', () => {
 })
 
 describe('waiting for the tap series', () => {
-  it('is over at once without taps, else once the last tap is TAP_SERIES_MS old', async () => {
+  it('is over at once without taps, else once the last tap before the wait is TAP_SERIES_MS old', async () => {
     await tapSeriesOver()
+    tap(HOME)
+    await vi.advanceTimersByTimeAsync(100)
     tap(HOME)
     let over = false
     void tapSeriesOver().then(() => { over = true })
     await vi.advanceTimersByTimeAsync(TAP_SERIES_MS - 100)
-    tap(HOME)
-    await vi.advanceTimersByTimeAsync(TAP_SERIES_MS - 100)
     expect(over).toBe(false)
     await vi.advanceTimersByTimeAsync(200)
+    expect(over).toBe(true)
+  })
+
+  it('is not held longer by taps that come after the wait began', async () => {
+    tap(HOME)
+    let over = false
+    void tapSeriesOver().then(() => { over = true })
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(TAP_SERIES_MS / 2)
+      tap(HOME, 10 * i, 300)
+    }
     expect(over).toBe(true)
   })
 })

@@ -77,14 +77,13 @@ export function guardAfterReturn(pageId: number): void {
   returnGuard = tap ? { page: pageId, series: tap.series, x: tap.x, y: tap.y } : undefined
 }
 
-/** Resolves once no tap series is running (at once when none is): the last tap came TAP_SERIES_MS ago. */
+/**
+ * Resolves once the tap series running at the call is over: TAP_SERIES_MS after its last tap so far (at once
+ * when none is running). Taps that come after the call do not hold it longer: the second tap of a double tap
+ * falls inside it all the same, and a user tapping on elsewhere is not kept waiting.
+ */
 export function tapSeriesOver(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const tap = running()
-      if (!tap) resolve()
-      else setTimeout(check, tap.at + TAP_SERIES_MS - now() + 1)
-    }
-    check()
-  })
+  const tap = running()
+  if (!tap) return Promise.resolve()
+  return new Promise((resolve) => { setTimeout(resolve, tap.at + TAP_SERIES_MS - now() + 1) })
 }
