@@ -211,12 +211,13 @@ describe('saving', () => {
     ['no rows', (s) => { s.rows.splice(0) }, '请至少添加一条指派单'],
     ['a last row without name (and without leader)', (s) => { s.rows[1].processName = '' }, '工序名不能为空'],
     ['a last row without leader', () => undefined, '工序指派人不能为空'],
-  ])('refuses %s', async (_, change, toast) => {
+  ])('refuses %s, with no overlay left up', async (_, change, toast) => {
     const s = await sheet(2)
     change(s)
     await s.save()
     expect(showToast).toHaveBeenLastCalledWith({ title: toast, icon: 'none' })
-    expect(hideLoading).toHaveBeenCalled()
+    // no overlay is left up
+    expect(vi.mocked(hideLoading).mock.calls.length).toBe(vi.mocked(showLoading).mock.calls.length)
     expect(server.to('POST', SAVE)).toEqual([])
   })
 
