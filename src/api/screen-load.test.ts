@@ -46,6 +46,13 @@ describe('a screen load', () => {
     expect(showToast).toHaveBeenCalledWith({ ...toast, icon: 'none' })
   })
 
+  it('a load without fallback fails without a toast of its own', async () => {
+    const { load } = made({ loading: '正在加载中...', fallback: null })
+    expect(await load.run(() => Promise.reject(refusal('类型服务不可用')))).toEqual({ ok: false })
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('a quiet call raises no overlay', async () => {
     const { load } = made({ loading: '正在请求,请稍后...', fallback: '暂无数据' })
     expect(await load.run(() => Promise.resolve(1), { quiet: true })).toEqual({ ok: true, value: 1 })

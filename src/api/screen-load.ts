@@ -13,8 +13,11 @@ export interface ScreenLoadOptions {
   loading?: string
   /** the overlay blocks touches */
   mask?: boolean
-  /** the failure toast's text when the server gives none */
-  fallback: string
+  /**
+   * the failure toast's text when the server gives none; null for no toast of the screen's own (the request
+   * client has told what there is to tell)
+   */
+  fallback: string | null
   /** the toast shows the fallback whatever the server said */
   fixed?: boolean
   /** ms the failure toast stays; 2000 unless given */
@@ -89,6 +92,7 @@ export function useScreenLoad(options: ScreenLoadOptions) {
     if (underOverlay.delete(mine) && !underOverlay.size) hideLoading()
     if (!current) return null
     if (answer.failed) {
+      if (options.fallback === null) return { ok: false }
       const title = options.fixed ? options.fallback : failureMessage(answer.error, options.fallback)
       showToast({ title, icon: 'none', duration: options.duration ?? 2000 })
       return { ok: false }
