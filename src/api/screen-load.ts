@@ -75,7 +75,8 @@ export function useScreenLoad(options: ScreenLoadOptions) {
       end()
     })
   }
-  if (options.popup) watch(options.popup, (open) => { if (!open) close() })
+  // at once: a popup opened and closed within one tick still takes its overlay
+  if (options.popup) watch(options.popup, (open) => { if (!open) close() }, { flush: 'sync' })
 
   /** The call's answer, `{ ok: false }` after its failure toast, or null when a later call or the end overtook it. */
   async function run<T>(call: () => Promise<T>, each: RunOptions = {}): Promise<ScreenLoadResult<T> | null> {

@@ -129,6 +129,22 @@ describe('the team-leader picker', () => {
     expect(hideLoading).toHaveBeenCalled()
   })
 
+  it('closed before the answer, takes its overlay away', async () => {
+    const s = await sheet()
+    const answer = held()
+    server.on('GET', LEADERS, answer.handler)
+    void s.pickLeader(s.rows[1])
+    await settle()
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在获取班组长信息...' })
+    vi.mocked(hideLoading).mockClear()
+    s.cancelLeader()
+    await settle()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    answer.release(ok([liu]))
+    await settle()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('ignores the late answer of an earlier request', async () => {
     const s = await sheet()
     const first = held()
