@@ -87,6 +87,24 @@ test('a deposit is recorded on a contract and read back; a failed try keeps what
   await expect(payField(page, 'payMoney')).toHaveValue('')
 })
 
+test('the deposit popup closed while its accounts are coming takes their overlay with it', async ({ page }) => {
+  await openTile(page, '合同订单', '销售合同')
+  await standin.script('GET', ACCOUNTS, [{ hang: true }])
+  await card(page, 'CL-2026-4601').getByRole('button', { name: '收取定金' }).click()
+  await popup(page).getByTestId('pay-payType').click()
+  await page.getByTestId('pay-type-row').filter({ hasText: '微信' }).click()
+  await expectRequest({ method: 'GET', path: ACCOUNTS })
+  const overlay = page.locator('.van-toast--loading:visible')
+  await expect(overlay).toHaveCount(1)
+  // the back key closes the popup, not the page
+  await page.goBack()
+  await expect(popup(page)).toBeHidden()
+  await expect(overlay).toHaveCount(0)
+  await expectTitle(page, '销售合同')
+  await card(page, 'CL-2026-4602').getByRole('button', { name: '撤销订单' }).click()
+  await expect(page.locator('.van-dialog').filter({ hasText: '是否撤销订单？' })).toBeVisible()
+})
+
 test('an approved contract is revoked after the confirmation', async ({ page }) => {
   await openTile(page, '合同订单', '销售合同')
   await card(page, 'CL-2026-4602').getByRole('button', { name: '撤销订单' }).click()

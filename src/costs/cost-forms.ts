@@ -2,7 +2,7 @@
 // from its query, and the one way a form saves (the success toast, then back past the overview to the
 // contract list 2100 ms later, while the form is still on top).
 import { carproduct, type SavePriceBody } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
+import type { ScreenLoad } from '@/api/screen-load'
 import type { CarCost, Id } from '@/api/types'
 import type { PageReturn, PageUi } from '@/runtime/lifecycle'
 import { pageUrl } from '@/runtime/router'
@@ -51,14 +51,13 @@ export function readCostQuery(query: { id?: string; type?: string; status?: stri
   return { carId: query.id ?? '', type: query.type ?? '', readOnly: query.status === 'true' }
 }
 
-/** Sends the prices; true once saved (the toast shown on the form's page and the return under way). */
-export async function saveCost(body: SavePriceBody, fallback: string, moves: PageReturn, ui: Pick<PageUi, 'showToast'>): Promise<boolean> {
-  try {
-    await carproduct.savePrice(body)
-  } catch (err) {
-    ui.showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
-    return false
-  }
+/**
+ * Sends the prices through the form's screen load (its overlay, if any, and its failure toast); true once
+ * saved (the toast shown on the form's page and the return under way).
+ */
+export async function saveCost(body: SavePriceBody, send: ScreenLoad, moves: PageReturn, ui: Pick<PageUi, 'showToast'>): Promise<boolean> {
+  const answer = await send.run(() => carproduct.savePrice(body))
+  if (!answer?.ok) return false
   ui.showToast({ title: '操作成功', icon: 'none', duration: 2000 })
   await moves.backAfter(SAVE_BACK_DELAY, { delta: SAVE_BACK_PAGES })
   return true

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessCostItem } from '@/api/types'
+import { useScreenLoad } from '@/api/screen-load'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
 import { isPriceNumber, plainTotal } from './cost-sums'
@@ -28,6 +29,7 @@ export function useLabourCost() {
     total: '0',
   })
   const moves = usePageReturn()
+  const saving = useScreenLoad({ fallback: '请稍后再试' })
 
   const recount = () => { state.total = plainTotal(state.rows.map((r) => r.processPrice)) }
 
@@ -57,7 +59,7 @@ export function useLabourCost() {
     const problem = labourProblem(state.rows)
     if (problem) { showToast({ title: problem, icon: 'none', duration: 1500 }); return }
     const type = state.query.type === '1' ? '1' : 1
-    await saveCost({ type, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves, { showToast })
+    await saveCost({ type, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, saving, moves, { showToast })
   }
 
   return { state, open, recount, remove, save }

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
 import type { RawMaterialCost, RawWeightRow } from '@/api/types'
+import { useScreenLoad } from '@/api/screen-load'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { isPriceNumber, materialTotal, startPrice } from './cost-sums'
 import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
@@ -32,6 +33,7 @@ export function useMaterialCost() {
     total: '',
   })
   const moves = usePageReturn()
+  const saving = useScreenLoad({ fallback: '稍后重试...' })
 
   async function open(query: { id?: string; type?: string; status?: string }) {
     state.query = readCostQuery(query)
@@ -56,7 +58,7 @@ export function useMaterialCost() {
   async function save(): Promise<void> {
     const problem = materialPriceProblem(state.price)
     if (problem) { showToast({ title: problem, icon: 'none', duration: 2000 }); return }
-    await saveCost({ weightPrice: state.price, type: 0, carId: state.query.carId }, '稍后重试...', moves, { showToast })
+    await saveCost({ weightPrice: state.price, type: 0, carId: state.query.carId }, saving, moves, { showToast })
   }
 
   return { state, open, onPriceInput, save }

@@ -2,7 +2,7 @@
 // kind 3 and saves kind 2. Read-only (a saved kind): no template, no plus, no remove, but 保存 still sends.
 import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { CarTypeOther, OtherCostItem } from '@/api/types'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { plainTotal } from './cost-sums'
@@ -12,7 +12,9 @@ import { addCostRow, readTemplate } from './fee-template'
 export const LIMITS = { otherName: 9, otherPrice: 9 } as const
 
 export function useSundryCost() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const opening = useScreenLoad({ loading: '努力加载中...', mask: true, fallback: '暂无数据' })
+  const saving = useScreenLoad({ loading: '正在请求...', mask: false, fallback: '请稍后再试' })
   const state = reactive({
     query: { carId: '', type: '3', readOnly: false } as CostQuery,
     rows: [] as OtherCostItem[],
@@ -27,18 +29,18 @@ export function useSundryCost() {
 
   async function open(query: { id?: string; type?: string; status?: string }) {
     state.query = readCostQuery(query)
-    showLoading({ title: '努力加载中...', mask: true })
-    const costs = carproduct.listByCarId({ carId: state.query.carId, type: 3 }).then((answer) => {
-      state.rows = Array.isArray(answer.result) ? answer.result as OtherCostItem[] : []
-      recount()
+    // both lists are asked at once; each fills its part, and the first failure is the one told
+    await opening.run(async () => {
+      const costs = carproduct.listByCarId({ carId: state.query.carId, type: 3 }).then((answer) => {
+        state.rows = Array.isArray(answer.result) ? answer.result as OtherCostItem[] : []
+        recount()
+      })
+      const templates = carproduct.listOtherCarProductType().then((answer) => {
+        state.templates = Array.isArray(answer.result) ? answer.result : []
+      })
+      const failed = (await Promise.allSettled([costs, templates])).find((r): r is PromiseRejectedResult => r.status === 'rejected')
+      if (failed) throw failed.reason
     })
-    const templates = carproduct.listOtherCarProductType().then((answer) => {
-      state.templates = Array.isArray(answer.result) ? answer.result : []
-    })
-    const results = await Promise.allSettled([costs, templates])
-    hideLoading()
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
-    if (failed) showToast({ title: failureMessage(failed.reason, '暂无数据'), icon: 'none', duration: 2000 })
   }
 
   function openPicker() {
@@ -68,9 +70,7 @@ export function useSundryCost() {
   }
 
   async function save(): Promise<void> {
-    // the answer's toast takes the overlay's place
-    showLoading({ title: '正在请求...', mask: false })
-    await saveCost({ type: 2, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, '请稍后再试', moves, { showToast })
+    await saveCost({ type: 2, carId: state.query.carId, item: state.rows.map((r) => ({ ...r })) }, saving, moves, { showToast })
   }
 
   return { state, open, recount, openPicker, chooseTemplate, addRow, remove, save }

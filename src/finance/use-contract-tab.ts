@@ -6,9 +6,8 @@
 import { reactive } from 'vue'
 import { CarApi } from '@/api/CarApi'
 import { contract, type ContractListParams } from '@/api/contract'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { Car, Contract, ContractDeposit, Id, SettledContractCar } from '@/api/types'
-import { usePageUi } from '@/runtime/lifecycle'
 import { useTabList } from './use-tab-list'
 
 /** What the tab keeps of a loaded contract row; a first-page load forgets it. */
@@ -31,7 +30,7 @@ export interface ContractTabOptions {
 }
 
 export function useContractTab(options: ContractTabOptions) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const vehicleLoad = useScreenLoad({ loading: '努力加载中...', fallback: '暂无相关车辆' })
   const rows = reactive(new Map<string, ContractRowState>())
   const list = useTabList<Contract>({
     fetch: (p) => contract.contractList(p as unknown as ContractListParams),
@@ -65,17 +64,12 @@ export function useContractTab(options: ContractTabOptions) {
     }
     if (s.cars !== null || s.loadingCars) return
     s.loadingCars = true
-    showLoading({ title: '努力加载中...' })
-    try {
-      const answer = await CarApi.carList({ pageNo: 1, pageSize: 100, contractId: row.id, type: 0 })
-      hideLoading()
-      s.cars = answer.result?.records ?? []
-    } catch (err) {
-      hideLoading()
-      showToast({ title: failureMessage(err, '暂无相关车辆'), icon: 'none', duration: 2000 })
-    } finally {
-      s.loadingCars = false
-    }
+    const answer = await vehicleLoad.run(
+      () => CarApi.carList({ pageNo: 1, pageSize: 100, contractId: row.id, type: 0 }),
+      { key: String(row.id) },
+    )
+    s.loadingCars = false
+    if (answer?.ok) s.cars = answer.value.result?.records ?? []
   }
 
   /** Opens or closes a contract onto its vehicles. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, reactive } from 'vue'
-import { showToast } from '@/runtime/ui'
+import { effectScope, nextTick, reactive, ref } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
 import { NO_ACCOUNT_TOAST, PAYEE_PAIR, PAYMENT_PAIR, PAY_TYPES, emptyCustomerPayment } from './payment'
 import { LOOKUP_FAILED_FALLBACK, usePaymentBlock } from './use-payment-block'
@@ -14,10 +14,10 @@ const type = (name: string) => PAY_TYPES.find((t) => t.name === name)!
 
 let server: ReturnType<typeof fakeServer>
 const scope = effectScope()
-beforeEach(() => { server = fakeServer(); vi.mocked(showToast).mockClear() })
+beforeEach(() => { server = fakeServer(); vi.clearAllMocks() })
 afterEach(() => server.restore())
 
-const block = (pair = PAYEE_PAIR) => scope.run(() => usePaymentBlock(pair))!
+const block = (pair = PAYEE_PAIR, popup = ref(true)) => scope.run(() => usePaymentBlock(pair, popup))!
 
 describe('the firm accounts on offer', () => {
   it('are those of the type chosen, and a pick fills the firm pair', async () => {
@@ -85,5 +85,25 @@ describe('the firm accounts on offer', () => {
     expect(b.accountListOpen.value).toBe(false)
     expect(b.typeIsEmpty.value).toBe(false)
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: NO_ACCOUNT_TOAST })
+  })
+
+  it('a popup closed while the accounts are coming takes the overlay away; they are offered at the next opening', async () => {
+    const slow = held()
+    server.on('GET', PATH, slow.handler)
+    const popup = ref(true)
+    const b = block(PAYEE_PAIR, popup)
+    const asked = b.selectItem(reactive(emptyCustomerPayment()), type('微信'))
+    await settle()
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在加载中...' })
+    popup.value = false
+    await nextTick()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    slow.release(ok([wechat]))
+    await asked
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    popup.value = true
+    b.chooseType()
+    expect(b.accountListOpen.value).toBe(true)
+    expect(b.types.value).toEqual([wechat])
   })
 })

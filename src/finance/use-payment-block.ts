@@ -4,18 +4,20 @@
 //
 // Only the accounts of the type chosen now are ever on offer: choosing a type drops the accounts of the
 // type before, and an answer for a type chosen earlier is ignored. A failed look-up says so and lets the
-// user type the account.
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+// user type the account. The block sits in its host's popup: the look-up's overlay goes when the popup
+// closes, and the accounts it brings are kept for the next opening.
+import { ref, type Ref } from 'vue'
 import { user } from '@/api/user'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { EnterpriseBalance } from '@/api/types'
 import { usePageUi } from '@/runtime/lifecycle'
 import { NO_ACCOUNT_TOAST, PAY_TYPES, type AccountPair, type PayType, type PaymentRecord } from './payment'
 
 export const LOOKUP_FAILED_FALLBACK = '账号加载失败,请手动输入'
 
-export function usePaymentBlock(pair: AccountPair) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+export function usePaymentBlock(pair: AccountPair, popup: Ref<boolean>) {
+  const { showToast } = usePageUi()
+  const lookup = useScreenLoad({ loading: '正在加载中...', fallback: LOOKUP_FAILED_FALLBACK, popup })
   const itemsTypes = PAY_TYPES
   const types = ref<EnterpriseBalance[]>([])
   /** while true the account-kind field takes no typing; once false it stays so */
@@ -23,31 +25,19 @@ export function usePaymentBlock(pair: AccountPair) {
   const typeListOpen = ref(false)
   const accountListOpen = ref(false)
 
-  let latest = 0
-  let overlayUp = false
-  const closeOverlay = () => { if (overlayUp) { overlayUp = false; hideLoading() } }
-
   function chooseItems() {
     typeListOpen.value = true
   }
 
   async function listEnterpriseBalance(itemValue: number): Promise<void> {
-    const mine = ++latest
-    overlayUp = true
-    showLoading({ title: '正在加载中...' })
-    try {
-      const answer = await user.listEnterpriseBalance({ itemValue })
-      if (mine !== latest) return
-      types.value = Array.isArray(answer.result) ? answer.result : []
-    } catch (err) {
-      if (mine !== latest) return
-      types.value = []
-      typeIsEmpty.value = false
-      closeOverlay()
-      showToast({ title: failureMessage(err, LOOKUP_FAILED_FALLBACK), icon: 'none', duration: 2000 })
-    } finally {
-      if (mine === latest) closeOverlay()
+    const answer = await lookup.run(() => user.listEnterpriseBalance({ itemValue }))
+    if (!answer) return
+    if (answer.ok) {
+      types.value = Array.isArray(answer.value.result) ? answer.value.result : []
+      return
     }
+    types.value = []
+    typeIsEmpty.value = false
   }
 
   function selectItem(record: PaymentRecord, type: PayType): Promise<void> {
@@ -74,15 +64,9 @@ export function usePaymentBlock(pair: AccountPair) {
     accountListOpen.value = false
   }
 
-  function dispose() {
-    latest++
-    closeOverlay()
-  }
-  if (getCurrentScope()) onScopeDispose(dispose)
-
   return {
     pair, itemsTypes, types, typeIsEmpty, typeListOpen, accountListOpen,
-    chooseItems, selectItem, listEnterpriseBalance, chooseType, selectType, dispose,
+    chooseItems, selectItem, listEnterpriseBalance, chooseType, selectType,
   }
 }
 

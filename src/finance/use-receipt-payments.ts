@@ -2,7 +2,7 @@
 // it, and while its payments were never asked for, asks for them. A first-page load forgets all of it.
 import { reactive } from 'vue'
 import { stock } from '@/api/stock'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { Id, StorageInPayment } from '@/api/types'
 import { usePageUi } from '@/runtime/lifecycle'
 
@@ -16,7 +16,8 @@ export const NO_PAYMENTS = '暂无付款记录'
 
 /** `toastWhenNone`: an empty answer says "暂无付款记录" (the unsettled tab) or nothing (the settled tab). */
 export function useReceiptPayments(toastWhenNone: boolean) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const asking = useScreenLoad({ loading: '努力加载中...', fallback: NO_PAYMENTS })
   const rows = reactive(new Map<string, RowPayments>())
 
   const stateOf = (id: Id): RowPayments => {
@@ -29,17 +30,11 @@ export function useReceiptPayments(toastWhenNone: boolean) {
     const s = stateOf(id)
     s.open = !s.open
     if (s.payments !== null) return
-    showLoading({ title: '努力加载中...' })
-    try {
-      const answer = await stock.listPayment({ orderId: id })
-      hideLoading()
-      const list = Array.isArray(answer.result) ? answer.result : []
-      s.payments = list
-      if (!list.length && toastWhenNone) showToast({ title: NO_PAYMENTS, icon: 'none' })
-    } catch (err) {
-      hideLoading()
-      showToast({ title: failureMessage(err, NO_PAYMENTS), icon: 'none', duration: 2000 })
-    }
+    const answer = await asking.run(() => stock.listPayment({ orderId: id }), { key: String(id) })
+    if (!answer?.ok) return
+    const list = Array.isArray(answer.value.result) ? answer.value.result : []
+    s.payments = list
+    if (!list.length && toastWhenNone) showToast({ title: NO_PAYMENTS, icon: 'none' })
   }
 
   const clear = () => rows.clear()

@@ -5,7 +5,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { contract } from '@/api/contract'
 import { uploadFolder } from '@/api/upload'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { CustomerPayment } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
@@ -35,13 +35,16 @@ export type Prefill =
 const RELOAD_MS = 2100
 
 export function useSettlement(host: SettlementHost, reload: () => void) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
   const pageReturn = usePageReturn()
   const store = useSessionStore()
   const show = ref(false)
   const mode = ref<SettlementMode>('input')
   const form = reactive<SettlementForm>(buildForm('input', { id: '' }))
-  const block = usePaymentBlock(PAYEE_PAIR)
+  const block = usePaymentBlock(PAYEE_PAIR, show)
+  // only the stock-car list's input raises an overlay, and has a failure text of its own
+  const sendShown = useScreenLoad({ loading: '正在保存信息...', fallback: settlementFallback('stock-car', 'input'), popup: show })
+  const sendPlain = useScreenLoad({ fallback: settlementFallback(host, 'review') })
   const pickerOpen = ref(false)
   const picker = ref<RepaymentPicker>(repaymentPicker(null))
   const sending = useBusy()
@@ -118,18 +121,13 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
     }
     const how = mode.value
     const request = settlementRequest(host, how, form)
-    const overlay = host === 'stock-car' && how === 'input'
-    if (overlay) showLoading({ title: '正在保存信息...' })
-    try {
-      if (request.fn === 'firstCarPay') await contract.firstCarPay(request.body)
-      else if (request.fn === 'firstCarCheck') await contract.firstCarCheck(request.body)
-      else await contract.firstSaleCheckAndPay(request.body)
-    } catch (err) {
-      if (overlay) hideLoading()
-      showToast({ title: failureMessage(err, settlementFallback(host, how)), icon: 'none', duration: 2000 })
-      return
-    }
-    if (overlay) hideLoading()
+    const send = host === 'stock-car' && how === 'input' ? sendShown : sendPlain
+    const answer = await send.run(() => {
+      if (request.fn === 'firstCarPay') return contract.firstCarPay(request.body)
+      if (request.fn === 'firstCarCheck') return contract.firstCarCheck(request.body)
+      return contract.firstSaleCheckAndPay(request.body)
+    })
+    if (!answer?.ok) return
     if (mine === opening.value) show.value = false
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     if (await pageReturn.pause(RELOAD_MS)) reload()

@@ -2,7 +2,10 @@
 // runtime and the request layer) takes the router's `navigateBack` or the ui's `showToast`, `showLoading`,
 // `hideLoading` (by name or through the whole module). A move after an answer can only be a page-bound one
 // (`usePageReturn()`), which acts while its page is still on top, and a toast or overlay only the page's own
-// (`usePageUi()`), which shows nothing once its page is covered or left.
+// (`usePageUi()`), which shows nothing once its page is covered or left. And no such file raises an
+// overlay by hand, even the page's own: a load or save with an overlay goes through the screen-load helper
+// (`src/api/screen-load.ts`), which takes the overlay away on every road out (an answer, a failure, a later
+// request, a popup closed, the screen gone).
 import { describe, expect, it } from 'vitest'
 
 const sources = import.meta.glob<string>(
@@ -81,5 +84,44 @@ describe('moves, toasts and overlays after an answer', () => {
       .filter(([, source]) => runtimeImports(source, 'ui').some((n) => PAGE_BOUND_UI.includes(n)))
       .map(([file]) => file)
     expect(offenders).toEqual([])
+  })
+})
+
+/**
+ * The files that still raise an overlay by hand, each with its reason. Nothing else may: a new entry needs
+ * a screen whose rule the helper cannot express.
+ */
+const OVERLAY_BY_HAND: Record<string, string> = {
+  '/src/procurement/use-plan-list.ts':
+    'a plan move inside a list whose paging is being reworked now; it moves onto the helper after that',
+  '/src/pages/warehouse/index/choose/use-choose-supply.ts':
+    'one page per sub-category (a keyed load), in a chooser whose paging is being reworked now; it moves after that',
+}
+
+/** Whether a source names the overlay call at all (`showLoadingStatus`, the paging option, is another word). */
+const raisesOverlay = (source: string) => /\bshowLoading\b/.test(source)
+
+describe('overlays by hand', () => {
+  it.each([
+    ['const { showToast, showLoading } = usePageUi()', true],
+    ['ui.showLoading({ title: \'正在请求...\' })', true],
+    ['usePagedList({ showLoadingStatus: true })', false],
+    ['const load = useScreenLoad({ loading: \'努力加载中...\', fallback: \'暂无数据\' })', false],
+  ])('the scan reads %j as raising an overlay: %s', (source, raises) => {
+    expect(raisesOverlay(source)).toBe(raises)
+  })
+
+  it('no screen, widget or domain module raises an overlay but through the screen-load helper', () => {
+    const offenders = Object.entries(sources)
+      .filter(([file, source]) => !(file in OVERLAY_BY_HAND) && raisesOverlay(source))
+      .map(([file]) => file)
+    expect(offenders).toEqual([])
+  })
+
+  it('every file allowed to raise one by hand still does, so the list does not outlive its reasons', () => {
+    for (const file of Object.keys(OVERLAY_BY_HAND)) {
+      expect(sources[file], file).toBeDefined()
+      expect(raisesOverlay(sources[file]), file).toBe(true)
+    }
   })
 })

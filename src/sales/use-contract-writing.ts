@@ -1,9 +1,10 @@
 // What both contract-writing screens (the signing sheet and the two-step form with its preview) share:
 // the trailer-type popup with the proposed contract number, the choice picker of a specification field,
 // the two hand-written signatures, and saving with `add`, after which the user's home opens on top.
-import { computed, reactive, ref, toRef, watch } from 'vue'
+import { computed, reactive, ref, toRef } from 'vue'
 import { contract as contractApi } from '@/api/contract'
 import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { Agreement, CarContentItem, CarContentOption, CarType, Id, NewContract } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { $off, $on } from '@/runtime/events'
@@ -20,31 +21,24 @@ import { homeAfterSave } from './contract-form'
  * type) and the contract number it proposes over any edit.
  */
 export function useCarTypes(pageSize: number, form: { carProductTypeId: Id; contractNo: string }) {
-  const { showLoading, hideLoading } = usePageUi()
   const typeList = ref<CarType[]>([])
   const isShowPopup = ref(false)
   const carProductName = ref('')
   const carContent = ref<CarContentItem[]>([])
   const currentYear = new Date().getFullYear()
   usePopupBack(isShowPopup)
+  // the list's overlay belongs to the popup: closed before the list came, the popup takes it away; a
+  // failure shows nothing of its own, and the next opening asks again
+  const typesLoad = useScreenLoad({ loading: '正在加载中...', fallback: null, popup: isShowPopup })
   let loading = false
-  // the list's overlay belongs to the popup: closed before the list came, the popup takes it away
-  watch(isShowPopup, (open) => { if (!open && loading) hideLoading() })
 
   async function showPopup() {
     isShowPopup.value = true
     if (typeList.value.length > 0 || loading) return
     loading = true
-    showLoading('正在加载中...')
-    try {
-      const res = await contractApi.carTypeList({ pageNo: 1, pageSize, status: 1 })
-      typeList.value.push(...(res.result?.records ?? []))
-    } catch {
-      // the request client has said what there is to say; the next opening asks again
-    } finally {
-      loading = false
-      hideLoading()
-    }
+    const answer = await typesLoad.run(() => contractApi.carTypeList({ pageNo: 1, pageSize, status: 1 }))
+    loading = false
+    if (answer?.ok) typeList.value.push(...(answer.value.result?.records ?? []))
   }
 
   function selectType(type: CarType) {

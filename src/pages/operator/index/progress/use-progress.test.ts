@@ -126,7 +126,7 @@ describe('saving a procedure photo', () => {
     const saving = p.savePicture('701', null)
     await vi.advanceTimersByTimeAsync(PICTURE_SAVE_DELAY)
     await saving
-    expect(calls.toasts).toEqual([{ title: '请稍后重试', icon: 'none' }])
+    expect(calls.toasts).toEqual([{ title: '请稍后重试', icon: 'none', duration: 1500 }])
     expect(p.result.records[0].picture).toBe('https://oss/old.png')
   })
 })

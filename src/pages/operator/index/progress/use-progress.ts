@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { ApiResponse, CarProductProcess, Id, PageResult } from '@/api/types'
 import { formatDate } from '@/common/date'
 import { $emit } from '@/runtime/events'
@@ -29,7 +30,9 @@ function withRecords(answer: ApiResponse<PageResult<CarProductProcess>>) {
 }
 
 export function useProgress() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  // each procedure's photo saves on its own: a save for one never drops the answer for another
+  const pictureSave = useScreenLoad({ loading: '正在处理,请稍后...', mask: true, fallback: '请稍后重试', fixed: true, duration: 1500 })
   const failed = (err: unknown) => showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
   const { backAfter, pause } = usePageReturn()
   const query = reactive<ProgressQuery>({ carProductId: '', opener: null, readOnly: false })
@@ -78,26 +81,19 @@ export function useProgress() {
    * it was when the photo was picked or removed, whatever happened on the screen since.
    */
   async function savePicture(id: Id, picture: string | null): Promise<void> {
-    showLoading({ title: '正在处理,请稍后...', mask: true })
-    // leaving the screen in the pause drops the change and its overlay
-    if (!(await pause(PICTURE_SAVE_DELAY))) {
-      hideLoading()
-      return
-    }
-    try {
+    const answer = await pictureSave.run(async () => {
+      // leaving the screen in the pause drops the change and its overlay
+      if (!(await pause(PICTURE_SAVE_DELAY))) return false
       await carproduct.editCarProcessById({ id, picture })
-    } catch {
-      showToast({ title: '请稍后重试', icon: 'none' })
-      hideLoading()
-      return
-    }
+      return true
+    }, { key: id })
+    if (!answer?.ok || !answer.value) return
     if (picture !== null) {
       showToast({ title: '上传成功', icon: 'none' })
     } else {
       const row = paged.result.value.records.find((r) => r.carProductProcessId === id)
       if (row) row.picture = null
     }
-    hideLoading()
   }
 
   async function finishAll(): Promise<void> {

@@ -3,6 +3,7 @@
 // `selectedroles`. Passwords are only typed and sent: they are never shown again or written anywhere.
 import { reactive } from 'vue'
 import { boss } from '@/api/boss'
+import { useScreenLoad } from '@/api/screen-load'
 import { failureMessage } from '@/api/request.class'
 import type { Id, NewStaffUser, StaffUserEdit, UserInfo } from '@/api/types'
 import { firstFailure, isBlank, isMobile } from '@/common/checks'
@@ -64,7 +65,8 @@ export function accountEditBody(f: AccountEditFields, roleId: string): StaffUser
 }
 
 export function useStaffAccounts() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const rowsLoad = useScreenLoad({ loading: '正在请求,请稍后...', mask: false, fallback: '暂无数据', duration: 1500 })
   const state = reactive({
     code: '',
     roleId: '',
@@ -79,16 +81,10 @@ export function useStaffAccounts() {
 
   /** The role's accounts; after a change the reload goes without its overlay, which would take the toast's place. */
   async function load({ quiet = false } = {}): Promise<void> {
-    if (!quiet) showLoading({ title: '正在请求,请稍后...', mask: false })
-    try {
-      const answer = await boss.listUserByRole({ role: state.code })
-      if (!quiet) hideLoading()
-      const records = answer.result?.records ?? []
-      if (records.length > 0) state.rows = records
-    } catch (err) {
-      if (!quiet) hideLoading()
-      showToast({ title: failureMessage(err, '暂无数据'), icon: 'none' })
-    }
+    const answer = await rowsLoad.run(() => boss.listUserByRole({ role: state.code }), { quiet })
+    if (!answer?.ok) return
+    const records = answer.value.result?.records ?? []
+    if (records.length > 0) state.rows = records
   }
 
   function open(query: { code?: string; roleid?: string }) {

@@ -3,6 +3,7 @@
 import { reactive, ref, toRaw } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { CarProcess, CarProductProcess, CarTypeProcess, Id } from '@/api/types'
 import { $emit } from '@/runtime/events'
 import { CATALOG_ROW_ID, TYPED_ROW_ID, processRowKind } from '@/production/process-rows'
@@ -39,7 +40,8 @@ export function canAddRow(rows: Pick<CarProductProcess, 'processName' | 'price'>
 export const templateRows = (process: string | null | undefined) => readRecordList<CarProductProcess>(process)
 
 export function useProcedureEditor() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const sending = useScreenLoad({ loading: '正在处理中...', fallback: '暂无相关数据' })
   const toastFailure = (err: unknown, fallback = '暂无相关数据') =>
     showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
   const { backAfter } = usePageReturn()
@@ -167,17 +169,10 @@ export function useProcedureEditor() {
       showToast({ title: INCOMPLETE_ROWS, icon: 'none' })
       return
     }
-    showLoading({ title: '正在处理中...' })
     if (ifNew.value) rows.value.forEach((r) => { r.carProductId = carProductId.value })
-    try {
-      await carproduct.addCarProductProcessList(rows.value.map((r) => ({ ...toRaw(r) })))
-    } catch (err) {
-      hideLoading()
-      toastFailure(err)
-      return
-    }
+    const answer = await sending.run(() => carproduct.addCarProductProcessList(rows.value.map((r) => ({ ...toRaw(r) }))))
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none' })
-    hideLoading()
     // still `saving` until the screen has gone back: nothing is sent again meanwhile
     await backAfter(RETURN_DELAY_MS, { then: () => $emit('addprocess_arrange', true) })
   }

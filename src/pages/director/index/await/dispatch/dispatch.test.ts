@@ -129,6 +129,22 @@ describe('the team-leader picker', () => {
     expect(hideLoading).toHaveBeenCalled()
   })
 
+  it('closed before the answer, takes its overlay away', async () => {
+    const s = await sheet()
+    const answer = held()
+    server.on('GET', LEADERS, answer.handler)
+    void s.pickLeader(s.rows[1])
+    await settle()
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在获取班组长信息...' })
+    vi.mocked(hideLoading).mockClear()
+    s.cancelLeader()
+    await settle()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    answer.release(ok([liu]))
+    await settle()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('ignores the late answer of an earlier request', async () => {
     const s = await sheet()
     const first = held()
@@ -211,12 +227,13 @@ describe('saving', () => {
     ['no rows', (s) => { s.rows.splice(0) }, '请至少添加一条指派单'],
     ['a last row without name (and without leader)', (s) => { s.rows[1].processName = '' }, '工序名不能为空'],
     ['a last row without leader', () => undefined, '工序指派人不能为空'],
-  ])('refuses %s', async (_, change, toast) => {
+  ])('refuses %s, with no overlay left up', async (_, change, toast) => {
     const s = await sheet(2)
     change(s)
     await s.save()
     expect(showToast).toHaveBeenLastCalledWith({ title: toast, icon: 'none' })
-    expect(hideLoading).toHaveBeenCalled()
+    // no overlay is left up
+    expect(vi.mocked(hideLoading).mock.calls.length).toBe(vi.mocked(showLoading).mock.calls.length)
     expect(server.to('POST', SAVE)).toEqual([])
   })
 

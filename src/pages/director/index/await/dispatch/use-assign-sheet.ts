@@ -37,7 +37,7 @@ export function popupRefusal(name: string, price: string): string | undefined {
 }
 
 export function useAssignSheet() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
   const toastFailure = (err: unknown, fallback: string) =>
     showToast({ title: failureMessage(err, fallback), icon: 'none', duration: 2000 })
   const { backAfter } = usePageReturn()
@@ -59,7 +59,8 @@ export function useAssignSheet() {
 
   let assigning: CarProductProcess | undefined
   // only the answer for the row picked last is taken
-  const leaderLoad = useScreenLoad({ loading: '正在获取班组长信息...', fallback: '暂无相关数据' })
+  const leaderLoad = useScreenLoad({ loading: '正在获取班组长信息...', fallback: '暂无相关数据', popup: pickerOpen })
+  const sending = useScreenLoad({ loading: '正在处理中...', fallback: '请稍后重试' })
 
   const isEmpty = computed(() => allLoaded.value && rows.value.length === 0)
 
@@ -155,22 +156,14 @@ export function useAssignSheet() {
   const save = () => saving.run(sendRows)
 
   async function sendRows() {
-    showLoading({ title: '正在处理中...' })
     const refusal = saveRefusal(rows.value, allLoaded.value)
     if (refusal) {
-      hideLoading()
       showToast({ title: refusal, icon: 'none' })
       return
     }
-    try {
-      await carproduct.addCarProductProcessAppoint(rows.value.map((r) => ({ ...toRaw(r) })))
-    } catch (err) {
-      toastFailure(err, '请稍后重试')
-      hideLoading()
-      return
-    }
+    const answer = await sending.run(() => carproduct.addCarProductProcessAppoint(rows.value.map((r) => ({ ...toRaw(r) }))))
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
-    hideLoading()
     // still `saving` until the screen has gone back: nothing is sent again meanwhile
     await backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
   }

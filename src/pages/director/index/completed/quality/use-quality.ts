@@ -4,7 +4,7 @@
 // Leaving the screen ends a check-in still waiting: nothing is sent and its overlay goes.
 import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { Id, RawWeight, RawWeightRow } from '@/api/types'
 import { uploadFolder } from '@/api/upload'
 import { useUploads } from '@/components/qilan/q-upload/useUploads'
@@ -79,45 +79,32 @@ export interface CheckInOptions {
 
 /** Sends check-ins, one at a time; after a success nothing more is sent. Call in setup. */
 export function useCheckIn(options: CheckInOptions) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
   const moves = usePageReturn()
   const sending = useBusy()
+  const sent = useScreenLoad({ loading: options.overlay ? '正在请求...' : undefined, mask: true, fallback: '暂无相关数据' })
   let done = false
-  let overlayUp = false
   let onLeave = () => {}
   const left = new Promise<void>((resolve) => { onLeave = resolve })
-  onUnload(() => {
-    onLeave()
-    if (overlayUp) hideLoading()
-    overlayUp = false
-  })
-
-  const dropOverlay = () => {
-    if (overlayUp) hideLoading()
-    overlayUp = false
-  }
+  onUnload(() => onLeave())
 
   async function check(body: (picture: string) => RawWeight): Promise<boolean> {
     if (done) return false
-    if (options.overlay) { showLoading({ title: '正在请求...', mask: true }); overlayUp = true }
-    await Promise.race([options.photos.settled(), left])
-    if (!moves.alive) return false
-    const failed = options.photos.failed.value[0]
-    if (failed) {
-      dropOverlay()
-      showToast({ title: `${failed.name}上传失败`, icon: 'none' })
-      return false
-    }
-    try {
+    // the overlay is up while the photos finish uploading too
+    const answer = await sent.run(async (): Promise<'left' | 'sent' | { refused: string }> => {
+      await Promise.race([options.photos.settled(), left])
+      if (!moves.alive) return 'left'
+      const failed = options.photos.failed.value[0]
+      if (failed) return { refused: failed.name }
       await carproduct.addRawWeight(body(options.photos.picture.value))
-    } catch (err) {
-      dropOverlay()
-      showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
+      return 'sent'
+    })
+    if (!answer?.ok || answer.value === 'left') return false
+    if (answer.value !== 'sent') {
+      showToast({ title: `${answer.value.refused}上传失败`, icon: 'none' })
       return false
     }
     done = true
-    // the toast takes the overlay's place
-    overlayUp = false
     showToast({ title: '操作成功', icon: 'success', duration: 2000 })
     await options.after(moves)
     return true

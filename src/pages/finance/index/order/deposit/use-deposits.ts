@@ -46,7 +46,7 @@ export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
   /** the recorded deposit on view */
   const viewed = reactive(emptyCustomerPayment())
   let viewing: string | null = null
-  const block = usePaymentBlock(PAYEE_PAIR)
+  const block = usePaymentBlock(PAYEE_PAIR, popupOpen)
   const sending = useBusy()
 
   function openCollect(row: Contract) {

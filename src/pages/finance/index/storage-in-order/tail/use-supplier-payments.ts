@@ -34,7 +34,7 @@ export function useSupplierPayments() {
   const mode = ref<'entry' | 'view'>('entry')
   const form = reactive(emptySupplierPayment())
   const viewed = ref<Partial<StorageInPayment>>({})
-  const block = usePaymentBlock(PAYMENT_PAIR)
+  const block = usePaymentBlock(PAYMENT_PAIR, popupOpen)
   const paying = useBusy()
   const settling = useBusy()
 

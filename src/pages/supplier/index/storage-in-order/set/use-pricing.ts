@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import { procurement } from '@/api/procurement'
 import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { PricedLine, PriceHistory, StorageOrderItem } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { $emit } from '@/runtime/events'
@@ -17,7 +18,8 @@ const RETURN_DELAY_MS = 2100
 const PAGE_SIZE = 50
 
 export function usePricing() {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
+  const sending = useScreenLoad({ loading: '正在加载中...', mask: true, fallback: '请稍后重试' })
   const { pause, back } = usePageReturn()
   const lines = usePagedList<StorageOrderItem>({
     fetch: (p) => procurement.InfoStorageInOrder(p),
@@ -66,21 +68,13 @@ export function usePricing() {
   /** 立即保存: every loaded line's entry, once each line has a price. */
   function submitForm() {
     return saving.run(async () => {
-      showLoading({ title: '正在加载中...', mask: true })
       const missing = missingPriceMessage(newPrice.value)
       if (missing) {
-        hideLoading()
         showToast({ title: missing, icon: 'none' })
         return
       }
-      try {
-        await procurement.SaveNewPrice(newPrice.value.map((e) => ({ ...e })))
-      } catch (err) {
-        hideLoading()
-        showToast({ title: failureMessage(err, '请稍后重试'), icon: 'none', duration: 2000 })
-        return
-      }
-      hideLoading()
+      const answer = await sending.run(() => procurement.SaveNewPrice(newPrice.value.map((e) => ({ ...e }))))
+      if (!answer?.ok) return
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       await pause(RETURN_DELAY_MS)
       $emit(FINANCE_NEWPRICE, { status: true })
