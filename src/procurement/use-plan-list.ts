@@ -1,9 +1,9 @@
 // One procurement-plan list: its pages of `getPurchase`, the reload on `refresh-pending` (pending list
 // only, while it exists), and the status moves of its buttons with the refusal popup.
-import { onMounted, onUnmounted, reactive, ref } from 'vue'
+import { onMounted, onUnmounted, reactive, ref, toRef } from 'vue'
 import { procurement } from '@/api/procurement'
 import { usePagedList } from '@/api/pagedList'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { PurchaseListParams } from '@/api/procurement'
 import type { PurchaseOrder, PurchaseOrderStatus } from '@/api/types'
 import { useBusy } from '@/common/busy'
@@ -26,7 +26,7 @@ export function storedFirstRole(): string | undefined {
 }
 
 export function usePlanList(kind: PlanListKind, options: { role?: string; onLoaded?: (isEmpty: boolean) => void } = {}) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
+  const { showToast } = usePageUi()
   const config = PLAN_LISTS[kind]
   // read once: a change of user always passes through the sign-in page, which builds every list anew
   const role = options.role ?? storedFirstRole()
@@ -43,6 +43,12 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
   const moving = useBusy()
   const refusal = reactive({ show: false, refuseId: '' as PurchaseOrder['id'], refuseInfo: '' })
   const loaded = ref(false)
+  // one sender per overlay a move shows; the refusal's overlay belongs to its popup and goes when it closes
+  const senders = {
+    plain: useScreenLoad({ fallback: 'error' }),
+    notify: useScreenLoad({ loading: '正在提交...', mask: true, fallback: 'error' }),
+    refuse: useScreenLoad({ loading: '处理中...', mask: true, fallback: 'error', popup: toRef(refusal, 'show') }),
+  }
 
   // A next page within a second of the last load's start is not asked (a scroll end and a tap together ask
   // for one page); a first page always goes, so that a plan just saved or moved is never missing.
@@ -57,16 +63,9 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
     options.onLoaded?.(paged.isEmpty.value)
   }
 
-  async function move(row: PurchaseOrder, status: PurchaseOrderStatus, reason = '', overlay?: string): Promise<void> {
-    if (overlay) showLoading({ title: overlay, mask: true })
-    try {
-      await procurement.editStatus({ purchaseId: row.id, status, reason })
-    } catch (err) {
-      hideLoading()
-      showToast({ title: failureMessage(err, 'error'), icon: 'none', duration: 2000 })
-      return
-    }
-    hideLoading()
+  async function move(row: PurchaseOrder, status: PurchaseOrderStatus, reason = '', sender: keyof typeof senders = 'plain'): Promise<void> {
+    const sent = await senders[sender].run(() => procurement.editStatus({ purchaseId: row.id, status, reason }))
+    if (!sent?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     // the list stays busy until it has reloaded, so that a second tap cannot send the move again
     if (!(await pause(RELOAD_DELAY_MS))) return
@@ -93,20 +92,18 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
         const { confirm } = await showModal({ title: '提示', content: question, showCancel: true })
         if (!confirm) return
       }
-      const overlay = button.action === 'notifySupplier' ? '正在提交...' : undefined
-      await move(row, button.to as PurchaseOrderStatus, '', overlay)
+      await move(row, button.to as PurchaseOrderStatus, '', button.action === 'notifySupplier' ? 'notify' : 'plain')
     }).then(() => undefined)
   }
 
   /** 拒绝 of the refusal popup: the reason as typed, an empty one sent empty. */
   function refusalPurchase(): Promise<void> {
-    return moving.run(() => move({ id: refusal.refuseId } as PurchaseOrder, -1, refusal.refuseInfo, '处理中...'))
+    return moving.run(() => move({ id: refusal.refuseId } as PurchaseOrder, -1, refusal.refuseInfo, 'refuse'))
       .then(() => undefined)
   }
 
   function closeRefusal() {
     refusal.show = false
-    hideLoading()
   }
 
   const onRefreshPending = () => { void reload() }

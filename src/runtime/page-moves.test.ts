@@ -87,17 +87,6 @@ describe('moves, toasts and overlays after an answer', () => {
   })
 })
 
-/**
- * The files that still raise an overlay by hand, each with its reason. Nothing else may: a new entry needs
- * a screen whose rule the helper cannot express.
- */
-const OVERLAY_BY_HAND: Record<string, string> = {
-  '/src/procurement/use-plan-list.ts':
-    'a plan move inside a list whose paging is being reworked now; it moves onto the helper after that',
-  '/src/pages/warehouse/index/choose/use-choose-supply.ts':
-    'one page per sub-category (a keyed load), in a chooser whose paging is being reworked now; it moves after that',
-}
-
 /** Whether a source names the overlay call at all (`showLoadingStatus`, the paging option, is another word). */
 const raisesOverlay = (source: string) => /\bshowLoading\b/.test(source)
 
@@ -113,15 +102,8 @@ describe('overlays by hand', () => {
 
   it('no screen, widget or domain module raises an overlay but through the screen-load helper', () => {
     const offenders = Object.entries(sources)
-      .filter(([file, source]) => !(file in OVERLAY_BY_HAND) && raisesOverlay(source))
+      .filter(([, source]) => raisesOverlay(source))
       .map(([file]) => file)
     expect(offenders).toEqual([])
-  })
-
-  it('every file allowed to raise one by hand still does, so the list does not outlive its reasons', () => {
-    for (const file of Object.keys(OVERLAY_BY_HAND)) {
-      expect(sources[file], file).toBeDefined()
-      expect(raisesOverlay(sources[file]), file).toBe(true)
-    }
   })
 })

@@ -5,9 +5,8 @@
 import { computed, reactive, ref } from 'vue'
 import { procurement } from '@/api/procurement'
 import { stock } from '@/api/stock'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { Id, Material } from '@/api/types'
-import { usePageUi } from '@/runtime/lifecycle'
 import { currentChooseList, mapKey, setPick } from '@/warehouse/choose-list'
 import type { PickedPart } from '@/warehouse/movements'
 
@@ -29,8 +28,9 @@ export interface SupplyOptions {
 }
 
 export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<string, PickedPart>) => void) {
-  const { showToast, showLoading, hideLoading } = usePageUi()
-  const errorToast = (err: unknown) => showToast({ title: failureMessage(err, 'error'), icon: 'none' })
+  const menuLoad = useScreenLoad({ fallback: 'error', duration: 1500 })
+  // a page per sub-category: only the latest page asked for a sub-category is taken
+  const pageLoad = useScreenLoad({ loading: '努力加载中...', fallback: 'error', duration: 1500 })
   const categoryMode = !!options.categoryData?.name
   const map = currentChooseList<PickedPart>()
   const menu = ref<MenuEntry[]>([])
@@ -38,10 +38,8 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
   /** rows per sub-category id or supplier name */
   const rows = reactive<Record<string, PickedPart[]>>({})
   const pageNo: Record<string, number> = {}
-  /** the latest load asked for each sub-category: one page at a time, and an overtaken answer is dropped */
-  const asked: Record<string, number> = {}
+  /** a page is coming for the sub-category: one next page at a time */
   const coming: Record<string, boolean> = {}
-  let loads = 0
   const complete = reactive<Record<string, boolean>>({})
   const empty = reactive<Record<string, boolean>>({})
   /** every row received, by material id */
@@ -64,64 +62,56 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
 
   async function loadCategories() {
     const { id } = options.categoryData ?? { id: '' }
-    try {
-      const answer = await procurement.getCategoryByCid({ categoryId: id })
-      const subs = Array.isArray(answer.result) ? answer.result : []
-      menu.value = subs.map((s) => ({ categoryName: s.categoryName, categoryId: s.categoryId }))
-      for (const s of subs) pageNo[mapKey(s.categoryId)] = 1
-    } catch (err) {
-      errorToast(err)
-      return
-    }
+    const answer = await menuLoad.run(() => procurement.getCategoryByCid({ categoryId: id }))
+    if (!answer?.ok) return
+    const subs = Array.isArray(answer.value.result) ? answer.value.result : []
+    menu.value = subs.map((s) => ({ categoryName: s.categoryName, categoryId: s.categoryId }))
+    for (const s of subs) pageNo[mapKey(s.categoryId)] = 1
     if (menu.value.length) await loadPage(mapKey(menu.value[0].categoryId), 1)
   }
 
   /** Page `n` of one sub-category; each answer is kept for the sub-category it was asked for. */
   async function loadPage(key: string, n: number) {
     if (n > 1 && complete[key]) return
-    const mine = ++loads
-    asked[key] = mine
     coming[key] = true
     pageNo[key] = n
-    showLoading({ title: '努力加载中...' })
-    try {
-      const answer = await procurement.getMaterialList({ categoryId: key, pageNo: n, pageSize: PAGE_SIZE })
-      hideLoading()
-      if (asked[key] !== mine) return
-      coming[key] = false
-      const page = answer.result
-      const got = receive(Array.isArray(page?.records) ? page.records : [])
-      if (n === 1) {
-        rows[key] = got
-        complete[key] = got.length < (Number(page?.size) || PAGE_SIZE)
-        empty[key] = got.length === 0
-      } else {
-        // appended in place: the rows already drawn stay as they are (the list draws page by page)
-        if (rows[key]) rows[key].push(...got)
-        else rows[key] = got
-        complete[key] = got.length < PAGE_SIZE
-      }
-    } catch (err) {
-      hideLoading()
-      if (asked[key] !== mine) return
-      coming[key] = false
+    const answer = await pageLoad.run(
+      () => procurement.getMaterialList({ categoryId: key, pageNo: n, pageSize: PAGE_SIZE }),
+      { key },
+    )
+    // overtaken by a later load of the same sub-category, or the list is gone
+    if (!answer) return
+    coming[key] = false
+    if (!answer.ok) {
       complete[key] = true
-      errorToast(err)
+      return
+    }
+    const page = answer.value.result
+    const got = receive(Array.isArray(page?.records) ? page.records : [])
+    if (n === 1) {
+      rows[key] = got
+      complete[key] = got.length < (Number(page?.size) || PAGE_SIZE)
+      empty[key] = got.length === 0
+    } else {
+      // appended in place: the rows already drawn stay as they are (the list draws page by page)
+      if (rows[key]) rows[key].push(...got)
+      else rows[key] = got
+      complete[key] = got.length < PAGE_SIZE
     }
   }
 
   async function loadSuppliers() {
-    try {
-      const answer = await stock.getMaterialBySupplier({ Status: options.status })
-      const groups = Array.isArray(answer.result) ? answer.result : []
-      menu.value = groups.map((g) => ({ categoryName: g.supplier, categoryId: '' }))
-      for (const g of groups) {
-        rows[g.supplier] = receive(Array.isArray(g.data) ? g.data : [])
-        complete[g.supplier] = true
-      }
-    } catch (err) {
+    const answer = await menuLoad.run(() => stock.getMaterialBySupplier({ Status: options.status }))
+    if (!answer) return
+    if (!answer.ok) {
       allEmpty.value = true
-      errorToast(err)
+      return
+    }
+    const groups = Array.isArray(answer.value.result) ? answer.value.result : []
+    menu.value = groups.map((g) => ({ categoryName: g.supplier, categoryId: '' }))
+    for (const g of groups) {
+      rows[g.supplier] = receive(Array.isArray(g.data) ? g.data : [])
+      complete[g.supplier] = true
     }
   }
 
