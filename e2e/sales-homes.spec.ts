@@ -1,6 +1,6 @@
 // The salesman's and the sales manager's homes on the product app, signed in as the demo users: stock cars
 // and new models, the order list's filters, the manager's confirmation and numbering of a pending contract,
-// and a vehicle change order with two pictures.
+// a vehicle change order with two pictures, and one stopped by a picture that failed to upload.
 import { expect, test, type Locator, type Page } from './test'
 import { signInAs } from './session'
 import { expectRequest, standin } from './standin'
@@ -178,4 +178,46 @@ test('a change order of a vehicle with two pictures is saved and listed', async 
   await expect(card).toContainText('变动价格:-500')
   await expect(card.locator('img')).toHaveCount(2)
   expect((await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/car/list' })).query).toEqual({ carId: '200601' })
+})
+
+test('a picture that failed to upload stops the change order until its tile is removed', async ({ page }) => {
+  await signInAs(page, 'manager')
+  await expect.poll(() => topRoute(page)).toBe('pages/salemanage/salemanage')
+  await top(page).getByText('已完成', { exact: true }).click()
+  await row(page, 'approved-row', 'CLPB-2026-106').getByRole('button', { name: '车辆变更' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/salemanage/index/approved/carChange/carChange')
+  const car = top(page).getByTestId('car-row').filter({ hasText: '000051' })
+  await car.getByRole('button', { name: '变更', exact: true }).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('[data-field="changeContent"] textarea').fill('更换后桥')
+  await popup.locator('[data-field="changeMoney"] input').fill('800')
+  await addPictures(page, popup.locator('.q-upload__add'), ['whole.png'])
+  await expect.poll(async () => (await standin.uploads()).length).toBe(1)
+  await standin.script('POST', '/oss', [{ status: 403, body: 'refused', delay: 1500 }])
+  await addPictures(page, popup.locator('.q-upload__add'), ['broken.png'])
+
+  // tapped while the second picture is still uploading: the tap waits for it, and once it has failed the
+  // order stops there instead of going out with the first picture alone
+  const confirm = popup.locator('.van-button--primary')
+  await confirm.click()
+  await expect(toast(page, '正在请求...')).toBeVisible()
+  await expect(confirm).toHaveClass(/van-button--loading/)
+  await expect(confirm).not.toHaveClass(/van-button--loading/)
+  await expect(toast(page, '上传失败')).toBeVisible()
+  await expect(toast(page, '操作成功')).toHaveCount(0)
+  expect(await standin.requests({ method: 'PUT', path: '/ql-erp/erp/contract/change' })).toEqual([])
+  await expect(popup.locator('[data-field="changeContent"] textarea')).toHaveValue('更换后桥')
+  await expect(popup.locator('.q-upload__item')).toHaveCount(2)
+
+  // the failed tile removed, the order goes with the picture that did upload
+  await popup.getByRole('button', { name: '删除' }).nth(1).click()
+  await expect(popup.locator('.q-upload__item')).toHaveCount(1)
+  await confirm.click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  const sent = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/contract/change' })
+  expect(await standin.requests({ method: 'PUT', path: '/ql-erp/erp/contract/change' })).toHaveLength(1)
+  const [upload] = await standin.uploads()
+  const body = sent.body as Record<string, unknown>
+  expect(body).toMatchObject({ changeId: '200601', content: '更换后桥', type: 1, changeMoney: 800 })
+  expect((body.picture as string).replace(/^.*\/oss\//, '')).toBe(upload.key)
 })

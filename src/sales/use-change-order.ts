@@ -40,6 +40,8 @@ export function changeBody(changeId: Id, type: 0 | 1, e: ChangeEntries, pictures
   return body
 }
 
+const UPLOAD_FAILED = '上传失败'
+
 export function useChangeOrder(type: 0 | 1) {
   const { showToast } = usePageUi()
   const change = useScreenLoad({ loading: '正在请求...', fallback: '暂无相关数据' })
@@ -58,7 +60,7 @@ export function useChangeOrder(type: 0 | 1) {
   const sending = useBusy()
   const photos = useUploads({
     folder: () => uploadFolder('image/change', store.userinfo.enterpriseId),
-    onFailed: () => showToast({ title: '上传失败', icon: 'none' }),
+    onFailed: () => showToast({ title: UPLOAD_FAILED, icon: 'none' }),
   })
   const lastSaved = ref(0)
 
@@ -88,7 +90,8 @@ export function useChangeOrder(type: 0 | 1) {
 
   /**
    * 确定: the checks, then the pictures still uploading are waited for, then one order is sent. A failure
-   * keeps the popup open with what was typed. Resolves true after a saved order.
+   * keeps the popup open with what was typed; so does a picture whose upload failed, until its tile is
+   * removed. Resolves true after a saved order.
    */
   function identifyChanges(): Promise<boolean | undefined> {
     return sending.run(async () => {
@@ -99,11 +102,18 @@ export function useChangeOrder(type: 0 | 1) {
         return false
       }
       // the overlay is up while the pictures finish uploading too
-      const answer = await change.run(async () => {
+      const answer = await change.run(async (): Promise<'sent' | 'refused'> => {
         await photos.settled()
-        return contractApi.contractChange(changeBody(state.changeId, type, entries, photos.inPickerOrder()))
+        // a picture whose upload failed stops the order until its tile is removed: none goes out without it
+        if (photos.failed.value.length) return 'refused'
+        await contractApi.contractChange(changeBody(state.changeId, type, entries, photos.inPickerOrder()))
+        return 'sent'
       })
       if (!answer?.ok) return false
+      if (answer.value === 'refused') {
+        showToast({ title: UPLOAD_FAILED, icon: 'none' })
+        return false
+      }
       state.changeStatus = false
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       lastSaved.value++
