@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { PurchaseOrder } from '@/api/types'
-import { fail, fakeServer, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
 import { calls, modalAnswers, resetRuntime } from '@/runtime/testing'
 import type { PlanListKind } from './plan-lists'
 import { REFRESH_PENDING, usePlanList } from './use-plan-list'
@@ -154,5 +154,48 @@ describe('the moves of a pending list', () => {
     expect(calls.toasts.at(-1)).toMatchObject({ title: 'error' })
     expect(list.refusal.show).toBe(true)
     expect(server.to('GET', LIST)).toHaveLength(1)
+  })
+
+  it.each([
+    ['提交审批', 'supply', { text: '提交审批', type: 'primary', action: 'submitReview', to: 1 }, 0, []],
+    ['通知供应', 'finance', { text: '通知供应', type: 'primary', action: 'notifySupplier', to: 3 }, 2, [{ title: '正在提交...', mask: true }]],
+  ] as const)('%s of %s shows its overlay until the answer', async (_, role, button, status, overlays) => {
+    server.on('GET', LIST, pages([1]))
+    const { list } = await host('pending', role)
+    const loadingBefore = calls.loading.length
+    const hiddenBefore = calls.hideLoading
+    const answer = held()
+    server.on('PUT', MOVE, answer.handler)
+    const done = list.act(button, plan(1, status))
+    await settle()
+    expect(calls.loading.slice(loadingBefore)).toEqual(overlays)
+    expect(calls.hideLoading - hiddenBefore).toBe(0)
+    answer.release(ok())
+    await settle()
+    expect(calls.hideLoading - hiddenBefore).toBe(overlays.length)
+    expect(calls.toasts.at(-1)).toMatchObject({ title: '操作成功', duration: 2000 })
+    vi.advanceTimersByTime(2100)
+    await done
+  })
+
+  it('a refusal popup closed while its move is coming takes the overlay away; the move still ends in its toast and reload', async () => {
+    server.on('GET', LIST, pages([1]))
+    const { list } = await host('pending', 'boss')
+    const answer = held()
+    server.on('PUT', MOVE, answer.handler)
+    await list.act({ text: '拒绝采购', type: 'danger', action: 'refuse' }, plan(1, 1))
+    const done = list.refusalPurchase()
+    await settle()
+    expect(calls.loading.at(-1)).toEqual({ title: '处理中...', mask: true })
+    const hiddenBefore = calls.hideLoading
+    list.refusal.show = false
+    expect(calls.hideLoading - hiddenBefore).toBe(1)
+    answer.release(ok())
+    await settle()
+    expect(calls.hideLoading - hiddenBefore).toBe(1)
+    expect(calls.toasts.at(-1)).toMatchObject({ title: '操作成功' })
+    vi.advanceTimersByTime(2100)
+    await done
+    expect(server.to('GET', LIST)).toHaveLength(2)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, resetRuntime } from '@/runtime/testing'
-import { fail, fakeServer, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
 import { getApp } from '@/globals'
 import { replaceChooseList } from '@/warehouse/choose-list'
 import { useChooseSupply } from './use-choose-supply'
@@ -94,10 +94,56 @@ describe('by category', () => {
     expect([list.countOf(list.shownRows[0]), getApp().globalData.chooseList.get('100')?.operNumber]).toEqual([count, count])
   })
 
+  it('takes only the latest page asked for a sub-category, under one overlay until the last answer', async () => {
+    const list = await open()
+    const early = held(), late = held()
+    const waiting = [early, late]
+    server.on('GET', LIST, () => waiting.shift()!.handler())
+    const shownBefore = calls.loading.length
+    const hiddenBefore = calls.hideLoading
+    list.select(1)
+    list.select(0)
+    await settle()
+    expect(calls.loading.slice(shownBefore)).toEqual([{ title: '努力加载中...' }, { title: '努力加载中...' }])
+    // the first tap's answer for 制动系统 is still taken: each sub-category keeps its own latest page
+    late.release(pageOf(rows(500, 4)))
+    await settle()
+    expect(list.shownRows.map((r) => r.id)).toEqual(['500', '501', '502', '503'])
+    expect(calls.hideLoading - hiddenBefore).toBe(0)
+    early.release(pageOf([material(300, 0)]))
+    await settle()
+    expect(calls.hideLoading - hiddenBefore).toBe(1)
+    list.select(1)
+    expect(list.shownRows.map((r) => r.id)).toEqual(['300'])
+  })
+
+  it('an earlier page of the same sub-category answering late is dropped', async () => {
+    const list = await open()
+    const first = held(), between = held(), again = held()
+    const waiting = [first, between, again]
+    server.on('GET', LIST, () => waiting.shift()!.handler())
+    list.select(1)
+    list.select(0)
+    list.select(1)
+    await settle()
+    expect(server.to('GET', LIST).slice(1).map((r) => r.query.categoryId)).toEqual(['8102', '8101', '8102'])
+    again.release(pageOf(rows(600, 2)))
+    first.release(pageOf(rows(700, 2)))
+    between.release(pageOf(rows(800, 2)))
+    await settle()
+    expect(list.shownRows.map((r) => r.id)).toEqual(['600', '601'])
+  })
+
   it('a failed page ends the sub-category with the server\'s message', async () => {
     server.on('GET', LIST, fail('分类不存在'))
     const list = await open()
     expect([list.loadStatus, calls.toasts.at(-1)?.title]).toEqual(['nomore', '分类不存在'])
+  })
+
+  it('a failed page toasts for the usual 1500 ms, with "error" when the server says nothing', async () => {
+    server.on('GET', LIST, { status: 500, data: '' })
+    await open()
+    expect(calls.toasts.at(-1)).toMatchObject({ title: 'error', icon: 'none', duration: 1500 })
   })
 })
 
