@@ -8,7 +8,9 @@ export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: Math.min(MAX_WORKERS, Math.max(1, Math.floor(availableParallelism() / 2))),
+  // a worker per core: most of a browser test's time is spent waiting (for answers held back on purpose, for
+  // the quiet seconds in which a failed list must ask nothing), not computing
+  workers: Math.min(MAX_WORKERS, Math.max(1, availableParallelism())),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {

@@ -81,7 +81,7 @@ const LISTS: PagedList[] = [
 ]
 
 /** how long a list is left alone to show that it asks nothing by itself, ms */
-const IDLE_MS = 2500
+const IDLE_MS = 2000
 /** slower than the one-a-second repeat guard */
 const SLOW_MS = 1600
 

@@ -230,9 +230,10 @@ test.describe('signing in', () => {
     await ui.password.fill(DEMO_PASSWORD)
     await ui.captcha.fill(DEMO_CAPTCHA)
     await ui.remember.click()
+    // waited for from before the tap: a quick answer would otherwise come before the wait began
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN)
     await ui.submit.click()
-    const answer = await page.waitForResponse((r) => new URL(r.url()).pathname === LOGIN)
-    const { result } = (await answer.json()) as { result: { token: string } }
+    const { result } = (await (await answered).json()) as { result: { token: string } }
     expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain('password')
     expect(await protectedKeys(page)).toEqual(['workshop01'])
 
