@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in's one factory, through its endpoints with every seed module: what one role does is what the
 // next role reads, and who did it comes from the session.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinClient } from '../../e2e/standin'
 import { startStandin, type RunningStandin } from '../server'
 import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../seed/sign-in'
@@ -36,7 +36,7 @@ async function signIn(role: RoleCode): Promise<string> {
   return body.result.token
 }
 
-interface ContractRow { id: string; contractNo: string; status: number; checkName?: string; createBy?: string; updateTime?: string | null }
+interface ContractRow { id: string; contractNo: string; status: number; checkName?: string; createBy?: string; createTime?: string; updateTime?: string | null }
 const contract = async (token: string, no: string) =>
   (await call<{ records: ContractRow[] }>(token, 'GET', 'erp/contract/list?pageNo=1&pageSize=200')).body.result.records.find((c) => c.contractNo === no)
 
@@ -238,4 +238,26 @@ describe('deposits', () => {
       expect(deposit, c.id).toMatchObject({ orderId: c.id })
     }
   })
+})
+
+describe('the clock', () => {
+  // 20:30 UTC on the last day of 2026 is already 04:30 on the first day of 2027 in Shanghai
+  const INSTANT = Date.UTC(2026, 11, 31, 20, 30)
+  const zone = process.env.TZ
+  afterEach(() => {
+    vi.useRealTimers()
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
+
+  it.each([['UTC', '2026-12-31 20:30:00'], ['Asia/Shanghai', '2027-01-01 04:30:00']])(
+    'writes a contract made at one instant under the time of the machine\'s clock (TZ=%s)', async (tz, written) => {
+      process.env.TZ = tz
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(INSTANT)
+      const salesman = await signIn('salesman')
+      const no = `CLCL-TZ-${tz}`
+      await call(salesman, 'POST', 'erp/contract/add', { carProductTypeId: '31', contractNo: no, count: 1, unitPrice: 1 })
+      expect((await contract(salesman, no))?.createTime).toBe(written)
+    })
 })

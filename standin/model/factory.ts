@@ -6,7 +6,8 @@
 // numbered vehicle becomes a production item (`CarProductStatus` 2) with its material list, and a register
 // car in production (`status` 0) of the same id; the contract moves to 待排产 (4).
 import type { Standin } from '../types'
-import { carIdOf, contractState, serverNow, type SeedContract } from '../seed/contract'
+import { carIdOf, contractState, type SeedContract } from '../seed/contract'
+import { localDateTime } from './clock'
 import { productionState, type SeedCarProduct } from '../seed/production'
 import { materialLines, shopfloorState } from '../seed/shopfloor'
 import { seedCar, vehicleState } from '../seed/vehicles'
@@ -24,7 +25,7 @@ export function designPaidContracts(s: Standin): SeedContract[] {
   const shopfloor = shopfloorState(s).get()
   const vehicles = vehicleState(s).get()
   const designer = demoAccount('design').realname
-  const now = serverNow()
+  const now = localDateTime()
   for (const c of due) {
     contracts.carCodes[c.id].forEach((carCode, i) => {
       const id = carIdOf(c.id, i + 1)

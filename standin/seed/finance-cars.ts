@@ -11,7 +11,8 @@
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
 import { financePicture } from './finance'
-import { contractState, serverNow } from './contract'
+import { contractState } from './contract'
+import { localDateTime } from '../model/clock'
 import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
 
 export interface CarPaymentRecord {
@@ -116,7 +117,7 @@ function record(p: Record<string, unknown>, car: SeedCar, user: DemoAccount): Ca
   return {
     payType: text(p.payType), payeeAccountType: text(p.payeeAccountType), payeeAccount: text(p.payeeAccount),
     paymentAccountType: text(p.paymentAccountType), paymentAccount: text(p.paymentAccount),
-    paymentRealname: text(p.paymentRealname), payMoney: text(p.payMoney), createTime: serverNow(), createBy: user.realname,
+    paymentRealname: text(p.paymentRealname), payMoney: text(p.payMoney), createTime: localDateTime(), createBy: user.realname,
     finishTime: text(car.realityTime),
   }
 }

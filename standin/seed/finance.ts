@@ -7,7 +7,8 @@
 // `putAccountList` replaces every account with the list sent. The contract list and `cancel` (which
 // revokes one of these contracts at status 1) are the sales seed's, which serve these contracts too.
 import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { addSeedContracts, contractState, serverNow, type SeedContract } from './contract'
+import { addSeedContracts, contractState, type SeedContract } from './contract'
+import { localDateTime } from '../model/clock'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedPicture } from '../pictures'
 
@@ -179,7 +180,7 @@ const seed: SeedModule = (s) => {
     if (!c) return ctx.fail('合同不存在', 510)
     if (c.status !== 1) return ctx.fail('该合同不在待收定金状态', 510)
     const fields = ['payType', 'payeeAccountType', 'payeeAccount', 'paymentAccountType', 'paymentAccount', 'paymentRealname', 'payMoney'] as const
-    const record = { orderId: c.id, createBy: user.realname, createTime: serverNow() } as FinanceDeposit
+    const record = { orderId: c.id, createBy: user.realname, createTime: localDateTime() } as FinanceDeposit
     for (const f of fields) record[f] = text(b[f])
     data.get().deposits[c.id] = record
     c.status = 2

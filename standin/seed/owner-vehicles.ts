@@ -18,6 +18,7 @@ import { productionState, type SeedCarProduct } from './production'
 import { contractState } from './contract'
 import { financeState } from './finance'
 import { paymentState } from './finance-cars'
+import { localDateTime } from '../model/clock'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const picture = (label: string, color: string) => seedPicture(label, color)
@@ -197,12 +198,6 @@ function inRange(day: string, start?: string, end?: string) {
   return day.slice(0, 10) >= start.slice(0, 10) && day.slice(0, 10) <= end.slice(0, 10)
 }
 
-/** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
-function serverNow(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
 
 export const checkState = (s: Standin) => s.state<CheckState>('owner.checks', initialChecks)
@@ -253,7 +248,7 @@ const seed: SeedModule = (s) => {
     const state = checks.get()
     state.orders.push({
       id: String(state.nextId++), code: text(body.code), type: items.every((i) => materialType(materials.find((m) => m.id === i.materialId)!) === 1) ? 1 : 0,
-      createTime: serverNow(), createBy: user.realname, createByUsername: user.username, phone: user.phone,
+      createTime: localDateTime(), createBy: user.realname, createByUsername: user.username, phone: user.phone,
       totalProfitMoney: round2(items.reduce((t, i) => t + i.profit, 0)), items,
     })
     return ctx.ok(null, '操作成功!')

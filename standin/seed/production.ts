@@ -7,6 +7,7 @@
 // change them through `productionState(s)`.
 import { SALE_PARTS } from './sales'
 import { followItems } from '../model/factory'
+import { utcDay } from '../model/clock'
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 
 export type SeedId = string
@@ -219,11 +220,6 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const isMarker = (id: unknown): boolean => { const n = Number(id); return id !== '' && id !== null && (n === -1 || n === 1) }
 const price = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-/** "yyyy-mm-dd 00:00:00" of a millisecond time (the calendar day in UTC). */
-function dayText(ms: number): string {
-  return `${new Date(ms).toISOString().slice(0, 10)} 00:00:00`
-}
-
 function listBody(req: RecordedRequest): BodyRow[] | undefined {
   return Array.isArray(req.body) && req.body.every((r) => typeof r === 'object' && r !== null)
     ? (req.body as BodyRow[])
@@ -363,8 +359,8 @@ const seed: SeedModule = (s) => {
     if (!starTime || !Number.isInteger(start) || end < start) return ctx.fail('计划开工日期有误')
     target.carStatus = 6
     target.days = Number(days) || 0
-    target.startTime = dayText(start)
-    target.endTime = dayText(end)
+    target.startTime = utcDay(start)
+    target.endTime = utcDay(end)
     followItems(s, target.id)
     return ctx.ok(null, '操作成功!')
   })

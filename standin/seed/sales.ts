@@ -8,6 +8,7 @@ import type { RecordedRequest, SeedModule } from '../types'
 import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedPicture } from '../pictures'
+import { localDateTime } from '../model/clock'
 
 export interface ChangeOrder { createTime: string; changeContent: string; changePrice: number; picture: string | null }
 
@@ -73,12 +74,6 @@ export interface SaleContract extends SeedContract {
 
 const bodyOf = (req: RecordedRequest) => (req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {})
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** The server's local time (UTC+8) as date-time text. */
-function serverNow(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
 
 /** Contract list rows that fit the filters: status codes, contract-date range, keyword (number or type). */
 /** What the contract list filters on: every seed's contracts have it. */
@@ -159,7 +154,7 @@ const seed: SeedModule = (s) => {
       ...(b as Partial<SaleContract>),
       id,
       contractNo: text(b.contractNo),
-      signTime: text(b.signTime) || serverNow(),
+      signTime: text(b.signTime) || localDateTime(),
       consumerName: text(b.consumerName),
       carProductTypeId: typeId,
       carProductTypeName: type.name,
@@ -183,7 +178,7 @@ const seed: SeedModule = (s) => {
       picture: text(b.picture),
       status: 0,
       cutPicture: '',
-      createTime: serverNow(),
+      createTime: localDateTime(),
       createBy: user.realname,
       stepUp: false,
       change: false,
@@ -205,7 +200,7 @@ const seed: SeedModule = (s) => {
     if (row.status !== allowed) return ctx.fail(allowed === 1 ? '只能撤销待收定金的合同' : '只能撤销待审核的合同')
     row.status = -2
     row.cancelBy = user.username
-    row.cancelTime = serverNow()
+    row.cancelTime = localDateTime()
     return ctx.ok(null, '操作成功')
   })
 
@@ -223,7 +218,7 @@ const seed: SeedModule = (s) => {
     const content = text(b.content)
     if (!id) return ctx.fail('变更对象不存在')
     if (!content) return ctx.fail('变更详情不能为空')
-    const order: ChangeOrder = { createTime: serverNow(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
+    const order: ChangeOrder = { createTime: localDateTime(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
     const changes = sales.get().changes
     changes[id] = [...(changes[id] ?? []), order]
     if (Number(b.type) === 0) {
