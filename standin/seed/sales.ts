@@ -4,11 +4,12 @@
 // contract list with its filters, the contract-number change of the salesman's contract detail, the
 // sales manager's cancelling, expediting and change orders (of contracts and of vehicles), and the salesman
 // home's banners (the owner's new models come from the owner's showcase seed).
-import type { RecordedRequest, SeedModule } from '../types'
+import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedPicture } from '../pictures'
 import { localDateTime } from '../model/clock'
+import { contractFigures } from '../model/accounts'
 
 export interface ChangeOrder { createTime: string; changeContent: string; changePrice: number; picture: string | null }
 
@@ -110,7 +111,8 @@ function saleContracts(): Partial<SaleContract>[] {
     { id: '2005', contractNo: 'CLCL-2026-105', status: 4, createTime: at(16), count: 2, stepUp: true, change: true },
     { id: '2006', contractNo: 'CLPB-2026-106', carProductTypeName: '平板半挂车', status: 5, createTime: at(15), count: 2, change: true, picture: scan },
     { id: '2007', contractNo: 'CLCL-2026-107', status: 6, createTime: at(14), count: 1 },
-    { id: '2008', contractNo: 'CLCL-2026-108', status: 7, createTime: at(13), count: 1 },
+    // settled: paid in full with its deposit
+    { id: '2008', contractNo: 'CLCL-2026-108', status: 7, createTime: at(13), count: 1, deposit: 98000 },
     { id: '2009', contractNo: 'CLCL-2026-109', status: -2, createTime: at(12), count: 1 },
     { id: '2010', contractNo: 'CLCL-2026-110', status: -3, createTime: at(11), count: 1 },
   ]
@@ -120,6 +122,23 @@ function saleContracts(): Partial<SaleContract>[] {
   return rows
 }
 
+export interface SalesState {
+  /** change orders per contract id, and per vehicle id */
+  changes: Record<string, ChangeOrder[]>
+}
+
+/** The change orders of this run, for the figures of a contract. */
+export function salesState(s: Standin) {
+  return s.state<SalesState>('sales', () => ({
+    changes: {
+      2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
+      2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
+      2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
+      ...moreChanges(),
+    },
+  }))
+}
+
 const seed: SeedModule = (s) => {
   addSeedContracts('sales', (base) => ({
     contracts: saleContracts().map((extra) => ({ ...base, consumerSign: '', producerSign: '', carProductTypeName: '仓栏半挂车', ...extra } as SaleContract)),
@@ -127,15 +146,7 @@ const seed: SeedModule = (s) => {
   }))
   const contracts = contractState(s)
   const sequence = s.state('salesSequence', () => ({ next: 5001 }))
-  const sales = s.state('sales', () => ({
-    /** change orders per contract id, and per vehicle id */
-    changes: {
-      2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
-      2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
-      2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
-      ...moreChanges(),
-    } as Record<string, ChangeOrder[]>,
-  }))
+  const sales = salesState(s)
   const rows = () => contracts.get().contracts as SaleContract[]
   const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({ id: carIdOf(contractId, i + 1), carCode }))
 
@@ -187,8 +198,10 @@ const seed: SeedModule = (s) => {
     return ctx.ok(null, '添加成功!')
   })
 
-  // one contract list for every role: the contracts written here, the shared contract screens', finance's and the owner's history
-  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) => ctx.page(listedContracts(rows(), req.query), req))
+  // one contract list for every role: the contracts written here, the shared contract screens', finance's and the
+  // owner's history, each with the money the server works out of its records
+  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) =>
+    ctx.page(listedContracts(rows(), req.query).map((c) => ({ ...c, ...contractFigures(s, c) })), req))
 
   // the salesman revokes a contract awaiting review, finance one awaiting its deposit
   s.route('PUT', '/ql-erp/erp/contract/cancel', (req, ctx) => {

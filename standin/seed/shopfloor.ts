@@ -122,7 +122,12 @@ function initialShopfloor(production: StateCell<ProductionState>): ShopfloorStat
       '2009': materialLines('2009', 5),
     },
     reworks: [],
-    rawWeights: {},
+    // the check-ins of vehicles finished before this run: the cost seed's 000301 and 000302, the register's 000201
+    rawWeights: {
+      5101: [{ picture: '', rawWeightList: [{ rawName: 'Q345B', rawWeight: '80' }, { rawName: 'Q235', rawWeight: '40' }] }],
+      5102: [{ picture: '', rawWeightList: [{ rawName: 'Q345B', rawWeight: '120' }] }],
+      3001: [{ picture: '', rawWeightList: [{ rawName: 'Q345B', rawWeight: '1200' }, { rawName: 'Q235', rawWeight: '800' }] }],
+    },
     hidden: [],
   }
 }

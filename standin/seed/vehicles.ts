@@ -39,6 +39,10 @@ export interface SeedCar {
   /** who handed the car over (提车出库) and when */
   pickUpBy?: string
   pickUpTime?: string
+  /** the settlement's pictures, once finance has them */
+  invoicePicture?: string
+  exitPermitPicture?: string
+  certificatePicture?: string
 }
 
 export interface SeedOffer {
