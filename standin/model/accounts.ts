@@ -8,7 +8,7 @@ import { financeState } from '../seed/finance'
 import { paymentState } from '../seed/finance-cars'
 import { salesState } from '../seed/sales'
 import { vehicleState, type SeedCar } from '../seed/vehicles'
-import { fen, hasAmount, sumFen, yuan } from './money'
+import { differenceOf, isAmount, sumAmounts, type Amount } from '../../src/common/money'
 
 /** A vehicle of a settled contract as the server puts it into the contract's row. */
 export interface SettledCar {
@@ -45,11 +45,10 @@ export function contractFigures(s: Standin, c: SeedContract): ContractFigures {
   const cars = contractCars(s, c.id)
   const { payments } = paymentState(s).get()
   const { changes } = salesState(s).get()
-  const received = fen(financeState(s).get().deposits[c.id]?.payMoney) + sumFen(cars, (car) => payments[car.id]?.payMoney)
-  const changed = sumFen([c.id, ...cars.map((car) => car.id)].flatMap((id) => changes[id] ?? []), (order) => order.changePrice)
-  const total: unknown = c.totalPrice
-  const figures: ContractFigures = {
-    arrears: hasAmount(total) ? yuan(fen(total) + changed - received) : null, actual: yuan(received), carSaleNum: cars.length,
-  }
+  const received = sumAmounts([financeState(s).get().deposits[c.id]?.payMoney, ...cars.map((car) => payments[car.id]?.payMoney)])
+  const changed = sumAmounts([c.id, ...cars.map((car) => car.id)].flatMap((id) => changes[id] ?? []).map((order) => order.changePrice))
+  const total: Amount = c.totalPrice
+  const owed = isAmount(total) ? differenceOf(sumAmounts([total, changed]), received) : null
+  const figures: ContractFigures = { arrears: owed === null ? null : Number(owed), actual: Number(received), carSaleNum: cars.length }
   return c.status === 7 ? { ...figures, carProducts: cars.map(settled) } : figures
 }

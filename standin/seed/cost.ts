@@ -15,7 +15,7 @@ import { shopfloorState } from './shopfloor'
 import { stockState } from './stock'
 import { seedCar, vehicleState, addSeedCars, type SeedCar } from './vehicles'
 import { addSeedContracts, contractState, type SeedContract } from './contract'
-import { fen, sumFen, yuan } from '../model/money'
+import { isAmount, productOf, sumAmounts, yuanText } from '../../src/common/money'
 
 interface ProcessCost { id: string; processName: string; processPrice: number | string }
 interface OtherCost { otherName: string; otherPrice: number | string }
@@ -89,14 +89,13 @@ export function checkInWeights(s: Standin, carId: string): { rawName: string; ra
   return shopfloorState(s).get().rawWeights[carId]?.at(-1)?.rawWeightList ?? []
 }
 
-/** The sum of weights typed as texts (one that is no number counts 0), to the gram. */
-const weightSum = (rows: readonly { rawWeight: string }[]) =>
-  Math.round(rows.reduce((t, r) => t + (Number.isFinite(Number(r.rawWeight)) ? Number(r.rawWeight) : 0), 0) * 1000) / 1000
+/** The sum of weights typed as texts (one that is no number counts 0). */
+const weightSum = (rows: readonly { rawWeight: string }[]) => sumAmounts(rows.map((r) => r.rawWeight))
 
-/** The raw-material cost in fen: the saved price per kilogram times the check-in's weights. */
-function materialsFen(s: Standin, carId: string): number {
+/** The raw-material cost, to the fen: the saved price per kilogram times the check-in's weights. */
+function materialsCost(s: Standin, carId: string): string {
   const { weightPrice } = savedOf(s, carId)
-  return weightPrice === null ? 0 : Math.round(weightPrice * weightSum(checkInWeights(s, carId)) * 100)
+  return weightPrice === null ? '0' : yuanText(productOf(weightPrice, weightSum(checkInWeights(s, carId))), '0')
 }
 
 /** The procedures of a vehicle with their labour prices: as saved, else as the shop floor has them. */
@@ -116,7 +115,7 @@ function parts(s: Standin, carId: string): PartCost[] {
   return [...EARLIER[carId]?.parts ?? [], ...moved]
 }
 
-const partsFen = (rows: readonly PartCost[]) => rows.reduce((t, p) => t + fen(p.price) * p.operNumber * (p.operType === 0 ? 1 : -1), 0)
+const partsCost = (rows: readonly PartCost[]) => sumAmounts(rows.map((p) => productOf(p.price, p.operType === 0 ? p.operNumber : -p.operNumber)))
 
 /** The other costs and the raw-material figures of a vehicle, as the owner's vehicle details show them. */
 export function carCostDetails(s: Standin, carId: string) {
@@ -125,11 +124,11 @@ export function carCostDetails(s: Standin, carId: string) {
   return {
     otherDetails: {
       list: other.map((o, i) => ({ id: `${carId}-o${i + 1}`, otherName: o.otherName, otherPrice: o.otherPrice })),
-      totalOtherPrice: yuan(sumFen(other, (o) => o.otherPrice)),
+      totalOtherPrice: Number(sumAmounts(other.map((o) => o.otherPrice))),
     },
     rawWeightDetails: {
       list: weights.map((r, i) => ({ id: `${carId}-r${i + 1}`, rawName: r.rawName, rawWeight: r.rawWeight })),
-      unitPrice: savedOf(s, carId).weightPrice ?? 0, totalWeight: weightSum(weights), materialsPrice: yuan(materialsFen(s, carId)),
+      unitPrice: savedOf(s, carId).weightPrice ?? 0, totalWeight: Number(weightSum(weights)), materialsPrice: Number(materialsCost(s, carId)),
     },
   }
 }
@@ -149,19 +148,20 @@ const isVehicle = (s: Standin, id: string) =>
 
 function summary(s: Standin, vehicle: { id: string; carCode: string }) {
   const saved = savedOf(s, vehicle.id)
-  const accessories = partsFen(parts(s, vehicle.id))
-  const materials = materialsFen(s, vehicle.id)
-  const artificial = saved.labour ? sumFen(saved.labour, (p) => p.processPrice) : 0
-  const other = saved.other ? sumFen(saved.other, (o) => o.otherPrice) : 0
+  const accessories = partsCost(parts(s, vehicle.id))
+  const materials = materialsCost(s, vehicle.id)
+  const artificial = sumAmounts((saved.labour ?? []).map((p) => p.processPrice))
+  const other = sumAmounts((saved.other ?? []).map((o) => o.otherPrice))
   return {
-    carId: vehicle.id, carCode: vehicle.carCode, totalMoney: yuan(accessories + materials + artificial + other),
-    accessoriesPrice: yuan(accessories), materialsPrice: yuan(materials), artificialPrice: yuan(artificial), otherPrice: yuan(other),
+    carId: vehicle.id, carCode: vehicle.carCode, totalMoney: Number(sumAmounts([accessories, materials, artificial, other])),
+    accessoriesPrice: Number(accessories), materialsPrice: Number(materials), artificialPrice: Number(artificial), otherPrice: Number(other),
     isExistsMaterialsPrice: saved.weightPrice !== null, isExistsArtificialPrice: saved.labour !== null, isExistsOtherPrice: saved.other !== null,
   }
 }
 
 /** A team leader's finished procedures. */
-const WAGES: Record<string, { realName: string; rows: Record<string, unknown>[] }> = {
+interface WageRow { carCode: string | number; processName: string; endTime: string | null; price: number }
+const WAGES: Record<string, { realName: string; rows: WageRow[] }> = {
   u201: {
     realName: '陈班长',
     rows: [
@@ -213,12 +213,12 @@ const seed: SeedModule = (s) => {
       case '0': {
         const { weightPrice } = savedOf(s, id)
         const list = checkInWeights(s, id)
-        return ctx.ok({ list, total: weightSum(list), totalPrice: weightPrice === null ? null : yuan(materialsFen(s, id)) })
+        return ctx.ok({ list, total: Number(weightSum(list)), totalPrice: weightPrice === null ? null : Number(materialsCost(s, id)) })
       }
       case '1': return ctx.ok(procedures(s, id))
       case '2': {
         const list = parts(s, id)
-        return ctx.ok({ list, total: yuan(partsFen(list)) })
+        return ctx.ok({ list, total: Number(partsCost(list)) })
       }
       case '3': return ctx.ok(savedOf(s, id).other ?? [])
       default: return ctx.fail('类型错误', 510)
@@ -232,9 +232,8 @@ const seed: SeedModule = (s) => {
     const items = Array.isArray(body.item) ? body.item as Record<string, unknown>[] : []
     switch (text(body.type)) {
       case '0': {
-        const price = Number(text(body.weightPrice))
-        if (text(body.weightPrice).trim() === '' || !Number.isFinite(price)) return ctx.fail('价格格式不正确', 510)
-        saved(id).weightPrice = price
+        if (!isAmount(text(body.weightPrice))) return ctx.fail('价格格式不正确', 510)
+        saved(id).weightPrice = Number(text(body.weightPrice))
         break
       }
       case '1':
@@ -266,7 +265,7 @@ const seed: SeedModule = (s) => {
 
   // the team leaders' wages: their finished procedures on the shop floor, then the archive's earlier team leaders
   const production = productionState(s)
-  const wages = (): Record<string, { realName: string; rows: Record<string, unknown>[] }> => {
+  const wages = (): Record<string, { realName: string; rows: WageRow[] }> => {
     const { items, processes } = production.get()
     const own = TEAM_LEADERS.map((t) => [t.userId, {
       realName: t.realname,
@@ -281,7 +280,7 @@ const seed: SeedModule = (s) => {
     const keyword = text(req.query.keyword)
     const rows = Object.entries(wages())
       .filter(([, w]) => !keyword || w.realName.includes(keyword))
-      .map(([userId, w]) => ({ userId, realName: w.realName, countSalary: yuan(w.rows.reduce((t, r) => t + fen(r.price), 0)) }))
+      .map(([userId, w]) => ({ userId, realName: w.realName, countSalary: Number(sumAmounts(w.rows.map((r) => r.price))) }))
     return ctx.page(rows, req, 40)
   })
 

@@ -8,7 +8,7 @@ import type { BossIndex, FundBalance } from '../../src/api/types/boss'
 import { contractState } from './contract'
 import { financeState } from './finance'
 import { contractFigures } from '../model/accounts'
-import { sumFen, yuan } from '../model/money'
+import { sumAmounts } from '../../src/common/money'
 import { productionState } from './production'
 import { vehicleState } from './vehicles'
 import { seedPicture } from '../pictures'
@@ -119,8 +119,8 @@ function carMoney(s: Standin, req: RecordedRequest) {
     .filter((c) => c.status >= 1 && c.status <= 7 && days.has(dayOf(c.createTime ?? c.signTime))).map((c) => contractFigures(s, c))
   return {
     carTotal: round2(sales.reduce((n, x) => n + x.total, 0)),
-    carPayMoney: yuan(sumFen(figures, (f) => f.actual)),
-    carArrears: yuan(sumFen(figures, (f) => f.arrears)),
+    carPayMoney: Number(sumAmounts(figures.map((f) => f.actual))),
+    carArrears: Number(sumAmounts(figures.map((f) => f.arrears))),
   }
 }
 
