@@ -301,4 +301,4 @@ const seed: SeedModule = (s) => {
 
 export default seed
 
-export const demoInfo = '老板 (boss01): 车辆历史 of 24 vehicles (000104–000108 with production data), two stocktakings in the history'
+export const demoInfo = '老板 (boss01): 车辆历史 of every vehicle of the factory and 19 older ones (000104–000108 with production data), two stocktakings in the history'
