@@ -126,7 +126,8 @@ describe('one contract through the factory', () => {
     const info = (await call<{ carDetails: Record<string, unknown>[] }>(boss, 'GET', `erp/car/getCarInfo?id=${carId}`)).body.result
     expect(info.carDetails[0]).toMatchObject({
       salesman: demoAccount('salesman').realname, manager: demoAccount('manager').realname, depositUser: demoAccount('finance').realname,
-      depositPayMoney: 10000, inUser: demoAccount('workshop').realname, endMoney: 80000, outUser: demoAccount('manager').realname,
+      depositPayMoney: 10000, management: demoAccount('workshop').realname, inUser: demoAccount('workshop').realname, endMoney: 80000,
+      outUser: demoAccount('manager').realname,
     })
   })
 })

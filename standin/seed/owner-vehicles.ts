@@ -128,7 +128,8 @@ export function ownerVehicles(s: Standin): OwnerVehicle[] {
   const live = [...cars.map(ownerRow), ...items.map(itemRow)]
     .sort((a, b) => Number(a.row.createTime !== null) - Number(b.row.createTime !== null) || b.since.localeCompare(a.since))
     .map((v) => withArchive(v.row, archive.get(v.row.id)))
-  return [...live, ...OWNER_VEHICLES.filter((v) => !live.some((l) => l.id === v.id))]
+  // an older vehicle never shares a number with a live one, even one numbered in this run
+  return [...live, ...OWNER_VEHICLES.filter((v) => !live.some((l) => l.id === v.id || l.carCode === v.carCode))]
 }
 
 /** The whole record of a vehicle of the contract list: who did each step and when, from the model. */
@@ -142,7 +143,7 @@ function modelDetails(s: Standin, car: SeedCar) {
   return {
     salesman: String(contract.createBy ?? contract.producerName), manager: contract.checkName ?? '', contractCreate: contract.createTime ?? '',
     depositUser: deposit?.createBy ?? '', depositPayMoney: deposit ? Number(deposit.payMoney) : 0, depositDate: deposit?.createTime ?? '',
-    management: item?.startTime ? '孙主任' : '', designer: item?.designer ?? '', designTime: item?.designTime ?? '',
+    management: item?.noticeBy ?? '', designer: item?.designer ?? '', designTime: item?.designTime ?? '',
     inUser: car.storageInName ?? '', inTime: car.realityTime ?? '', endUser: payment?.createBy ?? '', endMoney: payment ? Number(payment.payMoney) : '',
     endTime: payment?.createTime ?? '', outUser: moves.pickUpBy ?? '', outTime: moves.pickUpTime ?? '',
   }

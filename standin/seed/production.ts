@@ -8,6 +8,7 @@
 import { SALE_PARTS } from './sales'
 import { followItems } from '../model/factory'
 import { utcDay } from '../model/clock'
+import { sessionUser } from './sign-in'
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 
 export type SeedId = string
@@ -28,6 +29,8 @@ export interface SeedCarProduct {
   startTime: string | null
   endTime: string | null
   receiveStatus: number
+  /** the director who gave the production notice */
+  noticeBy?: string
 }
 
 export interface SeedProcess {
@@ -358,6 +361,7 @@ const seed: SeedModule = (s) => {
     if (!endTime || !Number.isInteger(end)) return ctx.fail('请选择计划完工日期')
     if (!starTime || !Number.isInteger(start) || end < start) return ctx.fail('计划开工日期有误')
     target.carStatus = 6
+    target.noticeBy = sessionUser(req, ctx.db)?.realname
     target.days = Number(days) || 0
     target.startTime = utcDay(start)
     target.endTime = utcDay(end)
