@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { openPage, resetPage } from '../../account/look-notice/page-harness'
+import { enterAndLeave as paste, openPage, resetPage, sheetField as field } from '../../account/look-notice/page-harness'
 import SignNo from './sign-no.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
@@ -12,12 +11,6 @@ vi.mock('@panzoom/panzoom', () => ({ default: () => ({ destroy() {}, reset() {},
 vi.mock('@/api/contract', () => ({
   contract: { getAgreement: vi.fn(() => Promise.resolve({ code: 200, message: '', result: { agreement: '[]' } })), carTypeList: vi.fn(), add: vi.fn() },
 }))
-
-const field = (w: VueWrapper, name: string) => w.get(`[data-field="${name}"]`)
-async function paste(w: VueWrapper, name: string, text: string) {
-  await field(w, name).setValue(text)
-  await field(w, name).trigger('blur')
-}
 
 beforeEach(resetPage)
 
