@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, differenceOf, formatMoney, isAmount, productOf, sumAmounts, yuanText } from './money'
+import {
+  amountText, differenceOf, formatMoney, isAmount, leadingDecimal, leadingWhole, productOf, sumAmounts, wholePart, yuanText,
+} from './money'
 
 describe('sums at the inputs\' own decimals', () => {
   it.each<[string, (number | string | null | undefined)[], string]>([
@@ -37,6 +39,43 @@ describe('differences and products', () => {
     expect([0, '0.5', ' 3 ', '-.5'].map(isAmount)).toEqual([true, true, true, true])
     expect(['', '  ', 'abc', '1e3', null, undefined, Number.NaN, Infinity].map(isAmount)).toEqual(Array(8).fill(false))
   })
+})
+
+describe('readings of a value that may be no plain decimal', () => {
+  // the number a text starts with, a comma ending it; and with thousands grouped by commas
+  it.each<[number | string | null | undefined, number | string, number | string]>([
+    ['12abc', '12', '12'],
+    ['12.5元', '12.5', '12.5'],
+    ['3.5元', '3.5', '3.5'],
+    [' 7', '7', '7'],
+    ['.5', '.5', '.5'],
+    ['-0.125', '-0.125', '-0.125'],
+    ['1,000.50', '1', '1000.50'],
+    ['12,345,678.9 元', '12', '12345678.9'],
+    ['1,00', '1', '1'],
+    ['1000,000', '1000', '1000'],
+    ['0012.50', '0012.50', '0012.50'],
+    ['abc', 0, 0],
+    ['', 0, 0],
+    [null, 0, 0],
+    [1000.5, 1000.5, 1000.5],
+    [Number.NaN, 0, 0],
+  ])('%j starts with %j, grouped %j', (value, plain, grouped) => {
+    expect(leadingDecimal(value)).toBe(plain)
+    expect(leadingDecimal(value, { grouped: true })).toBe(grouped)
+  })
+
+  it.each<[number | string | null | undefined, number | '']>([
+    ['12abc', 12], ['12元', 12], ['12.5', 12], ['0012', 12], [' 7 台', 7], ['-3.9', -3], ['-0.5', 0], ['1,000', 1],
+    [12.9, 12], [-0.5, 0], ['abc', ''], ['.5', ''], ['', ''], [null, ''], [Infinity, ''],
+  ])('the whole number %j starts with is %j', (value, whole) => {
+    expect(Object.is(leadingWhole(value), whole)).toBe(true)
+  })
+
+  it.each<[number | string | null, string | null]>([
+    ['999.8', '999'], [differenceOf(1000.3, 0.5), '999'], [differenceOf('100.1', '0.1'), '100'], ['-0.5', '0'],
+    [-0.999, '0'], ['-1.5', '-1'], [390000, '390000'], ['12abc', null], [null, null],
+  ])('the whole part of %j is %j', (value, whole) => expect(wholePart(value)).toBe(whole))
 })
 
 describe('the one rounding where two decimals show', () => {
