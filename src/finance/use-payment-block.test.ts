@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, reactive, ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
-import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { NO_ACCOUNT_TOAST, PAYEE_PAIR, PAYMENT_PAIR, PAY_TYPES, emptyCustomerPayment } from './payment'
 import { LOOKUP_FAILED_FALLBACK, usePaymentBlock } from './use-payment-block'
 

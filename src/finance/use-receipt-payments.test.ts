@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/runtime/ui'
-import { fail, fakeServer, ok, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, ok, type SentRequest } from '@/test-support/server.fixtures'
 import { NO_PAYMENTS, useReceiptPayments } from './use-receipt-payments'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { showToast } from '@/runtime/ui'
-import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import type { UploadEntry } from '@/components/qilan/q-upload/types'
 import { useSettlement } from './use-settlement'
 

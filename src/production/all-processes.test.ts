@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, ok, type SentRequest } from './server.fixtures'
+import { fakeServer, ok, type SentRequest } from '@/test-support/server.fixtures'
 import { INCOMPLETE_ROWS, loadAllProcesses } from './all-processes'
 import { failureMessage } from '@/api/request.class'
 

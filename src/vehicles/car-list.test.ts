@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { Car } from '@/api/types'
 import { navigateTo } from '@/runtime/router'
 import { showToast } from '@/runtime/ui'
-import { fakeServer, page, settle } from '@/production/server.fixtures'
+import { fakeServer, page, settle } from '@/test-support/server.fixtures'
 import carList from './car-list.vue'
 import type { RegisterTab } from './register'
 

@@ -4,7 +4,7 @@ import { useSessionStore } from '@/store'
 import { showToast } from '@/runtime/ui'
 import { navigateBack, navigateTo, parseUrl } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { earliestProductDate, latestProductDate, offerPictures, offerProblem, parseCarInfo, useOfferForm } from './offer-form'
 import { offerFormUrl } from './register'
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import type { Car } from '@/api/types'
 import { $emit, $off, $on } from '@/runtime/events'
 import { showModal, showToast } from '@/runtime/ui'
-import { fail, fakeServer, ok, page, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, ok, page, settle } from '@/test-support/server.fixtures'
 import { useCarList } from './use-car-list'
 import type { RegisterTab } from './register'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { calls, eventsDouble } from '@/runtime/testing'
-import { closePage, openPage, resetPage } from '../account/look-notice/page-harness'
+import { closePage, openPage, resetPage } from '@/test-support/page-harness'
 import SignForm from './sign.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)

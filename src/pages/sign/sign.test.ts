@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useSessionStore } from '@/store'
 import { calls } from '@/runtime/testing'
-import { hear, openPage, resetPage, toastTitles } from '../account/look-notice/page-harness'
+import { hear, openPage, resetPage, toastTitles } from '@/test-support/page-harness'
 import Sign from './sign.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)

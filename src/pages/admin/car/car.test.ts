@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { $emit, listenerCount } from '@/runtime/events'
-import { fakeServer, page, settle } from '@/production/server.fixtures'
+import { fakeServer, page, settle } from '@/test-support/server.fixtures'
 import qlCar from './car.vue'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))

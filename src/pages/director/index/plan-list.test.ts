@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { CarProduct } from '@/api/types'
-import { fakeServer, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fakeServer, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import planList from './plan-list.vue'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))

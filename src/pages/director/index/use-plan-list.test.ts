@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { showModal, showToast } from '@/runtime/ui'
 import type { CarProduct } from '@/api/types'
-import { fail, fakeServer, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import type { DirectorList } from '@/production/status'
 import { usePlanList } from './use-plan-list'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { calls, pickedFiles, resetRuntime, testPicture } from '@/runtime/testing'
 import { ossUpload, type OssTransfer } from '@/runtime/oss'
-import { fakeServer, ok } from '@/production/server.fixtures'
+import { fakeServer, ok } from '@/test-support/server.fixtures'
 import processPhoto from './process-photo.vue'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, fail, held, ok, page, settle } from '@/production/server.fixtures'
+import { fakeServer, fail, held, ok, page, settle } from '@/test-support/server.fixtures'
 import { showToast } from '@/runtime/ui'
 import {
   accountEditBody, accountEditProblem, newAccountBody, newAccountProblem, useStaffAccounts,

@@ -3,7 +3,7 @@ import { showToast } from '@/runtime/ui'
 import { navigateBack } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
 import type { CarProcess, CarProductProcess } from '@/api/types'
-import { fail, fakeServer, held, ok, page, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, page, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { canAddRow, catalogFor, templateRows, useProcedureEditor } from './use-procedure-editor'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -3,7 +3,7 @@ import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { navigateBack } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
 import type { CarProductProcess } from '@/api/types'
-import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { popupRefusal, saveRefusal, useAssignSheet } from './use-assign-sheet'
 import { DIRECTOR_DEMAND, useDemandSheet } from '@/production/use-demand-sheet'
 

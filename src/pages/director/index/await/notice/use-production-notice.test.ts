@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/runtime/ui'
 import { navigateBack } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { plannedDayCount, useProductionNotice } from './use-production-notice'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { calls, resetRuntime, testPicture } from '@/runtime/testing'
 import { ossUpload } from '@/runtime/oss'
 import type { UploadEntry } from '@/components/qilan/q-upload/types'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import {
   LEAVE_DELAY, QUALITY_EVENT, backToList, canAddRow, emptyRow, rawWeightBody, useCheckIn, useCheckInPhotos, weightSum,
   type DetailedRow,
