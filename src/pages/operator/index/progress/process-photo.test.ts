@@ -10,7 +10,7 @@ vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble
 vi.mock('@/runtime/media', async () => (await import('@/runtime/testing')).mediaDouble)
 vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
-vi.mock('@/runtime/oss', () => ({ ossUpload: vi.fn() }))
+vi.mock('@/runtime/oss', async () => (await import('@/runtime/testing')).ossDouble)
 
 const KEY = { endPoint: 'oss-cn-hangzhou.aliyuncs.com', AccessKeyId: 'id', AccessKeySecret: 's', SecurityToken: 't', bucketName: 'b' }
 let server: ReturnType<typeof fakeServer>

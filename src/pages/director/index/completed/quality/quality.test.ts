@@ -13,7 +13,7 @@ vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble
 vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
 vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
-vi.mock('@/runtime/oss', () => ({ ossUpload: vi.fn() }))
+vi.mock('@/runtime/oss', async () => (await import('@/runtime/testing')).ossDouble)
 
 const ADD = '/ql-erp/erp/carProduct/addRawWeight'
 const KEY = { endPoint: 'oss-cn-hangzhou.aliyuncs.com', AccessKeyId: 'id', AccessKeySecret: 's', SecurityToken: 't', bucketName: 'b' }
