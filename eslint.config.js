@@ -1,7 +1,8 @@
 // The linter of `npm test` (`npm run lint`): ESLint's recommended rules, typescript-eslint's type-aware
 // recommended set and eslint-plugin-vue's recommended set for Vue 3, over the app, the stand-in, the tests,
 // the scripts and the benchmark; a warning fails the run as an error does. Formatting is the house style's,
-// kept by hand: no formatter, and the plugin's rules that only fight that style are off (said below).
+// kept by hand: no formatter, and the plugin's rules that only fight that style are off (said below). Beside
+// them, the app's layers and its screens' rules (eslint.config.test.ts lints a snippet of each).
 import { readdirSync } from 'node:fs'
 import { dirname, relative, resolve, sep } from 'node:path'
 import js from '@eslint/js'
@@ -42,8 +43,8 @@ const DOMAIN_NAMES = Object.keys(DOMAINS)
 const AREAS = readdirSync(resolve(SRC, 'pages'), { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name)
 
 /**
- * What a page takes from another area: the vehicle register, a tab of the sales manager's home as of the
- * owner's; and the name of the pricing screen's event, which the finance deposits hear.
+ * What a page takes from another area: the owner's vehicle register, which the sales manager's home shows as
+ * a tab too; and the name of the pricing screen's event, which the finance deposits hear.
  */
 const ACROSS_AREAS = {
   salemanage: ['admin/car/car.vue'],
