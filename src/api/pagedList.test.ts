@@ -2,19 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PagedListOptions } from './pagedList'
 import { fakeList, flush, type PagePlan, type Row } from './paging.fixtures'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
-})
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 
 function list(sizes: PagePlan[], options: Omit<PagedListOptions<Row>, 'fetch'> = {}, pages?: number) {
   const server = fakeList(sizes, pages)
   return { ...usePagedList<Row>({ fetch: server.fetch, ...options }), calls: server.calls }
 }
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => { resetRuntime(); vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers(); vi.clearAllMocks() })
 
 describe('repeat guard', () => {
