@@ -159,8 +159,8 @@ function summary(s: Standin, vehicle: { id: string; carCode: string }) {
   }
 }
 
-/** A team leader's finished procedures. */
 interface WageRow { carCode: string | number; processName: string; endTime: string | null; price: number }
+/** The finished procedures of earlier team leaders. */
 const WAGES: Record<string, { realName: string; rows: WageRow[] }> = {
   u201: {
     realName: '陈班长',
