@@ -6,13 +6,14 @@
 //   addUser/editUser    an account under the role id sent (a login name taken twice is refused)
 //   deleteUser          the account gone from every role
 //   addCar              a stock car (no contract) in the vehicle register's 库存车
-import type { RecordedRequest, SeedModule } from '../types'
+import type { SeedModule } from '../types'
 import { vehicleState } from './vehicles'
 import { ROLE_IDS } from '../roles'
 import { localDateTime } from '../model/clock'
 import { contractState } from './contract'
 import { paymentState } from './finance-cars'
 import { demoAccount, removeAccount, renameAccount, sessionUser, SESSION_OVER, setPassword, staffAccounts, type RoleCode } from './sign-in'
+import { bodyOf, fieldsOf, text } from '../values'
 
 export interface SeedAfterSaleEntry {
   carId: string
@@ -64,9 +65,6 @@ function initialState(): AdminState {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
 const seed: SeedModule = (s) => {
   const data = s.state<AdminState>('admin', initialState)
@@ -123,7 +121,7 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/config/list', (_req, ctx) => ctx.ok(data.get().config))
   s.route('PUT', '/ql-erp/erp/config/edit', (req, ctx) => {
     if (!Array.isArray(req.body)) return ctx.fail('参数错误', 510)
-    data.get().config = req.body as Record<string, unknown>[]
+    data.get().config = req.body.map(fieldsOf)
     return ctx.ok(null, '修改成功')
   })
 

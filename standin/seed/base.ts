@@ -6,6 +6,7 @@
 // Other seed modules read and change the same records through `baseState(s)` and `stockState(s)`.
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 import { CATEGORIES, SUPPLIERS, WAREHOUSES, stockState, type SeedMaterial } from './stock'
+import { text, bodyOf, type Fields } from '../values'
 
 export interface SeedSupplier {
   id: string
@@ -61,9 +62,6 @@ function initialState(materials: readonly SeedMaterial[]): BaseState {
 
 export const baseState = (s: Standin): StateCell<BaseState> => s.state('base', () => initialState(stockState(s).get().materials))
 
-type BodyRow = Record<string, unknown>
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const bodyOf = (req: RecordedRequest): BodyRow => (typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body as BodyRow : {})
 /** The type of a sub-category (and so of its materials): that of its parent; 0 when it has none. */
 export const categoryType = (state: BaseState, categoryId: string): 0 | 1 =>
   state.categories.find((c) => c.subs.some((s) => s.categoryId === categoryId))?.type ?? 0
@@ -88,7 +86,7 @@ const seed: SeedModule = (s) => {
     const rows = base.get().suppliers
     return ctx.page(word !== undefined ? rows.filter((x) => x.supplier.includes(word)) : rows, req)
   })
-  const supplierOf = (b: BodyRow): Omit<SeedSupplier, 'id'> => ({
+  const supplierOf = (b: Fields): Omit<SeedSupplier, 'id'> => ({
     supplier: text(b.supplier), contacts: text(b.contacts), phonenum: text(b.phonenum), region: text(b.region),
     address: text(b.address), description: text(b.description),
   })
@@ -142,7 +140,7 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/material/list', (req, ctx) =>
     ctx.page(materials().filter((m) => m.categoryId === text(req.query.categoryId)).map(listed), req))
   const num = (v: unknown) => Number(text(v))
-  const materialOf = (b: BodyRow, was?: SeedMaterial): Omit<SeedMaterial, 'id' | 'totalStock'> => {
+  const materialOf = (b: Fields, was?: SeedMaterial): Omit<SeedMaterial, 'id' | 'totalStock'> => {
     const price = 'price' in b ? text(b.price) : was?.price
     return {
       name: text(b.name), model: text(b.model), unit: text(b.unit), unitId: text(b.unitId),

@@ -7,7 +7,8 @@
 import type { SeedModule, Standin } from '../types'
 import { baseState, categoryType } from './base'
 import { lastPriceOf, receiptState } from './procurement'
-import { stockState, text, type SeedMaterial } from './stock'
+import { stockState, type SeedMaterial } from './stock'
+import { text } from '../values'
 
 /** One material as one supplier offers it; `supplierId` empty for a material that no supplier offers. */
 export interface Offer {

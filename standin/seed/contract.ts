@@ -6,10 +6,11 @@
 // The server's ways that the screens rely on: `check` confirms a contract with the corrections sent;
 // `createCarCode` gives the contract its codes, after which `getNextCarCode` answers with the list of given
 // codes instead of the next free number.
-import type { Answer, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+import type { Answer, SeedModule, Standin, StandinContext } from '../types'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedSvg } from '../pictures'
-import { localDateTime } from '../model/clock'
+import { localDateTime, twoDigits } from '../model/clock'
+import { text, bodyOf } from '../values'
 
 export interface SeedContract {
   id: string
@@ -119,7 +120,7 @@ const moreContracts = new Map<string, (base: SeedContract) => AddedContracts>()
 export function addSeedContracts(name: string, make: (base: SeedContract) => AddedContracts): void { moreContracts.set(name, make) }
 
 /** The id of a contract's n-th vehicle (from 1): its production item and register car share it. */
-export const carIdOf = (contractId: string, n: number) => `${contractId}${String(n).padStart(2, '0')}`
+export const carIdOf = (contractId: string, n: number) => `${contractId}${twoDigits(n)}`
 
 function initialState(): ContractSeedState {
   const state = ownContracts()
@@ -171,8 +172,6 @@ function contractFor(state: ContractSeedState, id: string): SeedContract {
   return state.built[id]
 }
 
-const idOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) => (req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {})
 
 const seed: SeedModule = (s) => {
   const cell = contractState(s)
@@ -180,7 +179,7 @@ const seed: SeedModule = (s) => {
     id ? then(contractFor(cell.get(), id)) : ctx.fail('合同不存在')
 
   s.route('GET', '/ql-erp/erp/contract/getContractInfoById', (req, ctx) =>
-    withContract(idOf(req.query.contractId), ctx, (c) => ctx.ok(c)))
+    withContract(text(req.query.contractId), ctx, (c) => ctx.ok(c)))
 
   s.route('GET', '/ql-erp/erp/agreement/getAgreement', (_req, ctx) => ctx.ok({ agreement: JSON.stringify(AGREEMENT) }))
 
@@ -189,7 +188,7 @@ const seed: SeedModule = (s) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
     const b = bodyOf(req)
-    return withContract(idOf(b.contractId), ctx, (c) => {
+    return withContract(text(b.contractId), ctx, (c) => {
       if (c.status !== 0 && c.status !== -3) return ctx.fail('该合同不在待审核状态')
       if (typeof b.contractNo === 'string') c.contractNo = b.contractNo
       if (typeof b.collectionTime === 'string') c.collectionTime = b.collectionTime
@@ -206,7 +205,7 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('GET', '/ql-erp/erp/car/getNextCarCode', (req, ctx) =>
-    withContract(idOf(req.query.contractId), ctx, (c) => {
+    withContract(text(req.query.contractId), ctx, (c) => {
       const state = cell.get()
       const given = state.carCodes[c.id]
       return given?.length
@@ -216,7 +215,7 @@ const seed: SeedModule = (s) => {
 
   s.route('PUT', '/ql-erp/erp/contract/createCarCode', (req, ctx) => {
     const b = bodyOf(req)
-    return withContract(idOf(b.contractId), ctx, (c) => {
+    return withContract(text(b.contractId), ctx, (c) => {
       const codes = Array.isArray(b.carCodes) ? b.carCodes.map(String) : []
       const state = cell.get()
       state.carCodes[c.id] = codes
@@ -228,8 +227,8 @@ const seed: SeedModule = (s) => {
 
   s.route('PUT', '/ql-erp/erp/contract/updateCutPicture', (req, ctx) => {
     const b = bodyOf(req)
-    return withContract(idOf(b.contractId), ctx, (c) => {
-      c.cutPicture = idOf(b.cutPicture)
+    return withContract(text(b.contractId), ctx, (c) => {
+      c.cutPicture = text(b.cutPicture)
       return ctx.ok(null, '操作成功')
     })
   })

@@ -9,13 +9,14 @@
 // The vehicles 000301 and 000302 of contract QL-2026-0301 were built before this run: their procedures and the
 // parts issued to them are kept here, their check-ins with the shop floor's. `editCarProductTypeOther` keeps a
 // type's template text, and the wages are the team leaders' finished procedures.
-import type { RecordedRequest, SeedModule, Standin } from '../types'
+import type { SeedModule, Standin } from '../types'
 import { productionState, TEAM_LEADERS } from './production'
 import { shopfloorState } from './shopfloor'
 import { stockState } from './stock'
 import { seedCar, vehicleState, addSeedCars, type SeedCar } from './vehicles'
 import { addSeedContracts, contractState, type SeedContract } from './contract'
 import { isAmount, productOf, sumAmounts, yuanText } from '../../src/common/money'
+import { bodyOf, fieldsOf, text } from '../values'
 
 interface ProcessCost { id: string; processName: string; processPrice: number | string }
 interface OtherCost { otherName: string; otherPrice: number | string }
@@ -175,9 +176,6 @@ const WAGES: Record<string, { realName: string; rows: WageRow[] }> = {
   u203: { realName: '陈小二', rows: [] },
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
 const seed: SeedModule = (s) => {
   addSeedContracts('cost', (base) => ({ contracts: COST_CONTRACTS.map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as SeedContract)) }))
@@ -229,7 +227,7 @@ const seed: SeedModule = (s) => {
     const body = bodyOf(req)
     const id = text(body.carId)
     if (!isVehicle(s, id)) return ctx.fail('车辆不存在', 510)
-    const items = Array.isArray(body.item) ? body.item as Record<string, unknown>[] : []
+    const items = Array.isArray(body.item) ? body.item.map(fieldsOf) : []
     switch (text(body.type)) {
       case '0': {
         if (!isAmount(text(body.weightPrice))) return ctx.fail('价格格式不正确', 510)

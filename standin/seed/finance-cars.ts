@@ -8,12 +8,13 @@
 //   firstCarPay            the vehicle paid (paymentStatus 1)
 //   saleInfo               the payment record of a settled vehicle (`financePayment`, read by the owner's
 //                          history seed, which answers `saleInfo`)
-import type { RecordedRequest, SeedModule, Standin } from '../types'
+import type { SeedModule, Standin } from '../types'
 import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
 import { financePicture } from './finance'
 import { contractState } from './contract'
 import { localDateTime } from '../model/clock'
 import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
+import { text, bodyOf, fieldsOf, type Fields } from '../values'
 
 export interface CarPaymentRecord {
   payType: string
@@ -119,11 +120,8 @@ export function paymentState(s: Standin) {
   }))
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
-function record(p: Record<string, unknown>, car: SeedCar, user: DemoAccount): CarPaymentRecord {
+function paymentOf(p: Fields, car: SeedCar, user: DemoAccount): CarPaymentRecord {
   return {
     payType: text(p.payType), payeeAccountType: text(p.payeeAccountType), payeeAccount: text(p.payeeAccount),
     paymentAccountType: text(p.paymentAccountType), paymentAccount: text(p.paymentAccount),
@@ -138,7 +136,7 @@ const seed: SeedModule = (s) => {
   const pays = paymentState(s)
   const contracts = contractState(s)
   const find = (id: unknown) => cars.get().cars.find((c) => c.id === text(id))
-  const nested = (b: Record<string, unknown>) => (b.payment && typeof b.payment === 'object' ? b.payment as Record<string, unknown> : {})
+  const nested = (b: Fields) => fieldsOf(b.payment)
   const settleContract = (car: SeedCar) => {
     const c = contracts.get().contracts.find((x) => x.id === car.contractId)
     if (!c) return
@@ -158,7 +156,7 @@ const seed: SeedModule = (s) => {
       checkStatus: 1, paymentStatus: 1, invoicePicture: text(b.invoicePicture), exitPermitPicture: text(b.exitPermitPicture),
       certificatePicture: text(b.certificatePicture),
     })
-    pays.get().payments[car.id] = record(nested(b), car, user)
+    pays.get().payments[car.id] = paymentOf(nested(b), car, user)
     settleContract(car)
     return ctx.ok(null, '操作成功!')
   })
@@ -185,7 +183,7 @@ const seed: SeedModule = (s) => {
     if (!car) return ctx.fail('车辆不存在', 510)
     if (Number(car.checkStatus) !== 1) return ctx.fail('该车辆尚未审核', 510)
     car.paymentStatus = 1
-    pays.get().payments[car.id] = record(b, car, user)
+    pays.get().payments[car.id] = paymentOf(b, car, user)
     settleContract(car)
     return ctx.ok(null, '操作成功!')
   })

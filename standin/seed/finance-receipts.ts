@@ -2,11 +2,12 @@
 // made against them; the stores' older settled receipts were paid in full, one transfer each. The server's
 // ways that the screens rely on: `addPayment` records a payment, which the receipt lists count into the
 // receipt's `totalPay` and `arrears`; `listPayment` gives a receipt's payments in the order they were made.
-import type { RecordedRequest, SeedModule, Standin } from '../types'
+import type { SeedModule, Standin } from '../types'
 import { sumAmounts } from '../../src/common/money'
 import { addSeedReceipts, receiptState, type ReceiptLineOf, type SeedReceipt } from './procurement'
 import { demoAccount } from './sign-in'
 import { localDateTime } from '../model/clock'
+import { text, bodyOf } from '../values'
 
 export interface SeedPayment {
   orderId: string
@@ -71,9 +72,6 @@ function paymentState(s: Standin) {
 export const paidOn = (s: Standin, receiptId: string): string =>
   sumAmounts(paymentState(s).get().payments.filter((p) => p.orderId === receiptId).map((p) => p.payMoney))
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
 const seed: SeedModule = (s) => {
   addSeedReceipts('finance', receipts)

@@ -6,11 +6,12 @@
 // moves it to 2; `listEnterpriseBalance` with `itemValue` gives the accounts of that payment type;
 // `putAccountList` replaces every account with the list sent. The contract list and `cancel` (which
 // revokes one of these contracts at status 1) are the sales seed's, which serve these contracts too.
-import type { RecordedRequest, SeedModule, Standin } from '../types'
+import type { SeedModule, Standin } from '../types'
 import { addSeedContracts, contractState, type SeedContract } from './contract'
 import { localDateTime } from '../model/clock'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedPicture } from '../pictures'
+import { text, bodyOf } from '../values'
 
 export interface FinanceContract {
   id: string
@@ -154,9 +155,6 @@ function withEarlierDeposits(state: FinanceState, contracts: readonly SeedContra
 export const PAY_TYPE_DICT = ['现金', '网银转账', '银行转账', '微信', '支付宝', '支票']
   .map((itemText, i) => ({ itemText, itemValue: String(i) }))
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
 const seed: SeedModule = (s) => {
   addSeedContracts('finance', (base) => ({

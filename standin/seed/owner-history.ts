@@ -13,13 +13,11 @@ import { addSeedContracts, contractState, type SeedContract } from './contract'
 import { addSeedDeposits, type FinanceDeposit } from './finance'
 import { addSeedChanges } from './sales'
 import { addSeedPlans, type SeedPlan } from './procurement'
+import { twoDigits, utcDateTime } from '../model/clock'
+import { text } from '../values'
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
-function seedDay(n: number, hour = 10): string {
-  const d = new Date(Date.UTC(2026, 8, 30 + n))
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(hour)}:00:00`
-}
+const seedDay = (n: number, hour = 10): string => utcDateTime(Date.UTC(2026, 8, 30 + n, hour))
 const dayOf = (text: string | null | undefined) => (text ?? '').slice(0, 10)
 
 /** Rows whose date falls between two bounds (both sent), else all rows. */
@@ -58,7 +56,7 @@ export const HISTORY_CONTRACTS: readonly HistoryContract[] = Array.from({ length
   const total = 98000 + n * 1250.5
   return {
     id,
-    contractNo: `CL-LS-2026${pad(10 + (n % 3))}${pad(n)}-${pad(n)}`,
+    contractNo: `CL-LS-2026${twoDigits(10 + (n % 3))}${twoDigits(n)}-${twoDigits(n)}`,
     picture: '',
     status,
     stepUp: n % 5 === 0,
@@ -140,7 +138,7 @@ export const CANCELLED: readonly CancelledRow[] = Array.from({ length: 22 }, (_,
   const n = i + 1
   return {
     id: String(4500 + n),
-    contractNo: `CL-CX-2026-${pad(n)}`,
+    contractNo: `CL-CX-2026-${twoDigits(n)}`,
     picture: '',
     createTime: seedDay(n * 4, 8),
     carProductTypeName: TYPES[n % TYPES.length],
@@ -155,8 +153,8 @@ export const HISTORY_PLANS = Array.from({ length: 8 }, (_, i) => {
   const refused = n % 3 === 0
   return {
     id: String(6100 + n),
-    orderNumber: `CG2026${pad(n)}A`,
-    purchaseOrdernumber: `CG2026${pad(n)}A`,
+    orderNumber: `CG2026${twoDigits(n)}A`,
+    purchaseOrdernumber: `CG2026${twoDigits(n)}A`,
     totalPrice: n === 2 ? null : 12000 + n * 333.33,
     createBy: '陈采购',
     createTime: seedDay(n * 9, 9),
@@ -176,7 +174,7 @@ export const HISTORY_RECEIPTS = Array.from({ length: 6 }, (_, i) => {
   const n = i + 1
   return {
     id: String(6300 + n),
-    storageInOrderOrdernumber: `RK2026${pad(n)}`,
+    storageInOrderOrdernumber: `RK2026${twoDigits(n)}`,
     status: n % 2 ? 1 : 2,
     createTime: seedDay(n * 12, 10),
     optionUserName: '李库管', optionUserPhone: n === 3 ? '' : '13800001003',
@@ -213,7 +211,6 @@ function paymentRecord(x: StockSale): CarPaymentRecord {
 }
 
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const seed: SeedModule = (s) => {
   // the reviewed contracts, their deposits and change orders live in the one contract list

@@ -22,10 +22,10 @@ import { productionState, type SeedCarProduct } from './production'
 import { contractState } from './contract'
 import { financeState } from './finance'
 import { paymentState } from './finance-cars'
-import { localDateTime, localToday } from '../model/clock'
+import { localDateTime, localToday, twoDigits } from '../model/clock'
 import { carCostDetails } from './cost'
+import { bodyOf, fieldsOf, text } from '../values'
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const picture = (label: string, color: string) => seedPicture(label, color)
 
 export interface OwnerVehicle {
@@ -60,8 +60,8 @@ export const OWNER_VEHICLES: readonly OwnerVehicle[] = Array.from({ length: 24 }
     stock: n % 7 === 0,
     exitPermitPicture: pickedUp && n !== 8 ? picture('出门证', '#e6a23a') : '',
     invoicePicture: pickedUp ? picture('发票', '#f56c6c') : '',
-    collectionTime: n === 2 ? null : `2026-${pad(9 + (n % 4))}-${pad(1 + n)} 00:00:00`,
-    createTime: n === 3 ? null : `2026-${pad(9 + (n % 4))}-${pad(n)} 16:20:00`,
+    collectionTime: n === 2 ? null : `2026-${twoDigits(9 + (n % 4))}-${twoDigits(1 + n)} 00:00:00`,
+    createTime: n === 3 ? null : `2026-${twoDigits(9 + (n % 4))}-${twoDigits(n)} 16:20:00`,
     createBy: '李库管',
   }
 })
@@ -191,7 +191,6 @@ export interface SeedCheckOrder {
 interface CheckState { orders: SeedCheckOrder[]; nextId: number }
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function initialChecks(): CheckState {
   return {
@@ -255,8 +254,8 @@ const seed: SeedModule = (s) => {
   s.route('PUT', '/ql-erp/erp/storageCheckOrder/addStorageCheckOrder', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {}
-    const sent = Array.isArray(body.items) ? body.items as Record<string, unknown>[] : []
+    const body = bodyOf(req)
+    const sent = Array.isArray(body.items) ? body.items.map(fieldsOf) : []
     if (sent.length === 0) return ctx.fail('请至少选择一个配件', 510)
     const materials = stock.get().materials
     const items: SeedCheckItem[] = []

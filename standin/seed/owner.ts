@@ -12,6 +12,7 @@ import { sumAmounts } from '../../src/common/money'
 import { productionState } from './production'
 import { vehicleState } from './vehicles'
 import { seedPicture } from '../pictures'
+import { daysBefore } from '../model/clock'
 
 export interface SeedSaleEntry {
   day: string
@@ -79,9 +80,7 @@ export function salesInPeriod(sales: readonly SeedSaleEntry[], req: RecordedRequ
   const n = Number(days)
   if (days && Number.isInteger(n) && n > 0) {
     const today = sales.reduce((latest, x) => (x.day > latest ? x.day : latest), '')
-    const from = new Date(`${today}T00:00:00Z`)
-    from.setUTCDate(from.getUTCDate() - (n - 1))
-    const first = from.toISOString().slice(0, 10)
+    const first = daysBefore(today, n - 1)
     return sales.filter((x) => x.day >= first && x.day <= today)
   }
   return [...sales]

@@ -14,9 +14,10 @@
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 import { differenceOf, isAmount, productOf, sumAmounts } from '../../src/common/money'
 import { demoAccount, sessionUser, SESSION_OVER } from './sign-in'
-import { localDateTime } from '../model/clock'
+import { localDateTime, twoDigits } from '../model/clock'
 import { inDays, stockState, type SeedMaterial } from './stock'
 import { paidOn } from './finance-receipts'
+import { bodyOf, rowsOf, text } from '../values'
 
 export interface SeedPlanLine {
   itemid: string
@@ -123,7 +124,7 @@ function plan(n: number, status: SeedPlan['status'], lines: SeedPlanLine[], extr
   const number = `CG26${String(n).padStart(4, '0')}`
   return {
     id: String(7100 + n), orderNumber: number, purchaseOrdernumber: number, totalPrice: total(lines),
-    createBy: supplyUser.realname, createTime: `2026-03-${String(n).padStart(2, '0')} 09:30:00`,
+    createBy: supplyUser.realname, createTime: `2026-03-${twoDigits(n)} 09:30:00`,
     phone: supplyUser.phone, remark: `第${n}批采购`, status, reason: null, lines, ...extra,
   }
 }
@@ -240,13 +241,10 @@ const materialOf = (s: Standin): MaterialOf => (id) => {
 export const planState = (s: Standin): StateCell<PlanState> => s.state('procurement.plans', () => initialPlans(materialOf(s)))
 export const receiptState = (s: Standin): StateCell<ReceiptState> => s.state('procurement.receipts', () => initialReceipts(materialOf(s)))
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 const now = () => localDateTime()
 const statusSet = (q: string | undefined) => (q === undefined || q === '' ? null : new Set(q.split(',').map((c) => c.trim())))
 
-type BodyRow = Record<string, unknown>
-const rowsOf = (v: unknown): BodyRow[] => (Array.isArray(v) ? v.filter((r): r is BodyRow => typeof r === 'object' && r !== null) : [])
 
 const seed: SeedModule = (s) => {
   const plans = planState(s)
@@ -286,7 +284,7 @@ const seed: SeedModule = (s) => {
 
   const linesOf = (req: RecordedRequest): SeedPlanLine[] => {
     const state = plans.get()
-    return rowsOf((req.body as BodyRow | null)?.itemList).map((item) => {
+    return rowsOf(bodyOf(req).itemList).map((item) => {
       const known = stockState(s).get().materials.find((m) => m.id === text(item.materialId))
       return {
         itemid: item.id !== undefined && item.id !== '' ? text(item.id) : String(state.nextLine++),
@@ -300,7 +298,7 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/erp/purchaseOrder/add', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = (req.body ?? {}) as BodyRow
+    const body = bodyOf(req)
     const lines = linesOf(req)
     if (!text(body.code)) return ctx.fail('采购编号不能为空')
     if (lines.length === 0) return ctx.fail('请选择配件')
@@ -315,7 +313,7 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('PUT', '/ql-erp/erp/purchaseOrder/resubmit', (req, ctx) => {
-    const body = (req.body ?? {}) as BodyRow
+    const body = bodyOf(req)
     const found = findPlan(body.id)
     if (!found) return ctx.fail('采购计划不存在')
     found.remark = text(body.remark)
@@ -367,7 +365,7 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('PUT', '/ql-erp/erp/storageInOrder/editStatus', (req, ctx) => {
-    const body = (req.body ?? {}) as BodyRow
+    const body = bodyOf(req)
     const found = findReceipt(body.storageInOrderId)
     if (!found) return ctx.fail('入库单不存在')
     const user = sessionUser(req, ctx.db)

@@ -7,9 +7,10 @@
 // change them through `productionState(s)`.
 import { SALE_PARTS } from './sales'
 import { followItems } from '../model/factory'
-import { utcDay } from '../model/clock'
+import { twoDigits, utcDay } from '../model/clock'
 import { sessionUser } from './sign-in'
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
+import { bodyOf, isFields, text, type Fields } from '../values'
 
 export type SeedId = string
 
@@ -141,9 +142,9 @@ function item(
     picture: null,
     ifUrgent: 0,
     carStatus,
-    collectionTime: `2026-05-${String(10 + n).padStart(2, '0')} 00:00:00`,
+    collectionTime: `2026-05-${twoDigits(10 + n)} 00:00:00`,
     designer: '褚设计',
-    designTime: `2026-03-${String(n).padStart(2, '0')} 14:25:31`,
+    designTime: `2026-03-${twoDigits(n)} 14:25:31`,
     days: null,
     startTime: null,
     endTime: null,
@@ -216,24 +217,20 @@ export function productionState(s: Standin): StateCell<ProductionState> {
   return s.state('production', initialState)
 }
 
-/** Rows of a list body that the stand-in reads: every member as the phone sent it. */
-type BodyRow = Record<string, unknown>
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const isMarker = (id: unknown): boolean => { const n = Number(id); return id !== '' && id !== null && (n === -1 || n === 1) }
 const price = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-function listBody(req: RecordedRequest): BodyRow[] | undefined {
-  return Array.isArray(req.body) && req.body.every((r) => typeof r === 'object' && r !== null)
-    ? (req.body as BodyRow[])
-    : undefined
+/** A body that is a list of rows; undefined for anything else. */
+function listBody(req: RecordedRequest): Fields[] | undefined {
+  const rows: unknown = req.body
+  return Array.isArray(rows) && rows.every(isFields) ? rows : undefined
 }
 
 /**
  * The item that a list of rows belongs to: every row names the same production item (rows without one
  * belong to the item of the others). A list naming two items, or none, is refused.
  */
-function itemOfRows(state: ProductionState, rows: BodyRow[]): SeedCarProduct | undefined {
+function itemOfRows(state: ProductionState, rows: Fields[]): SeedCarProduct | undefined {
   const ids = new Set(rows.map((r) => text(r.carProductId)).filter((v) => v !== ''))
   if (ids.size !== 1) return undefined
   const [id] = [...ids]
@@ -241,7 +238,7 @@ function itemOfRows(state: ProductionState, rows: BodyRow[]): SeedCarProduct | u
 }
 
 /** The item's procedure rows become `rows`: rows the item holds are updated, any other row is added. */
-function replaceRows(state: ProductionState, item: SeedCarProduct, rows: BodyRow[], assign: boolean): void {
+function replaceRows(state: ProductionState, item: SeedCarProduct, rows: Fields[], assign: boolean): void {
   const held = state.processes.filter((p) => p.carProductId === item.carProductId)
   const next: SeedProcess[] = rows.map((r) => {
     const own = isMarker(r.id) ? undefined : held.find((p) => p.id === text(r.id))
@@ -314,7 +311,7 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('PUT', '/ql-erp/erp/carProduct/edit', (req, ctx) => {
-    const body = (req.body ?? {}) as BodyRow
+    const body = bodyOf(req)
     const target = find(body.id)
     if (!target) return ctx.fail('生产车辆不存在')
     if (Number(body.carProductStatus) !== 4 || target.carStatus !== 3) return ctx.fail('该车辆当前不能通知待产')

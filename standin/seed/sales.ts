@@ -4,12 +4,13 @@
 // contract list with its filters, the contract-number change of the salesman's contract detail, the
 // sales manager's cancelling, expediting and change orders (of contracts and of vehicles), and the salesman
 // home's banners (the owner's new models come from the owner's showcase seed).
-import type { RecordedRequest, SeedModule, Standin } from '../types'
+import type { SeedModule, Standin } from '../types'
 import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedPicture } from '../pictures'
-import { localDateTime } from '../model/clock'
+import { localDateTime, twoDigits } from '../model/clock'
 import { contractFigures } from '../model/accounts'
+import { text, bodyOf } from '../values'
 
 export interface ChangeOrder { createTime: string; changeContent: string; changePrice: number; picture: string | null }
 
@@ -73,8 +74,6 @@ export interface SaleContract extends SeedContract {
   [field: string]: unknown
 }
 
-const bodyOf = (req: RecordedRequest) => (req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {})
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Contract list rows that fit the filters: status codes, contract-date range, keyword (number or type). */
 /** What the contract list filters on: every seed's contracts have it. */
@@ -101,7 +100,7 @@ export const BANNERS = [
 
 /** Contracts in every status for the salesman's orders and the sales manager's lists. */
 function saleContracts(): Partial<SaleContract>[] {
-  const at = (day: number) => `2026-03-${String(day).padStart(2, '0')} 09:30:00`
+  const at = (day: number) => `2026-03-${twoDigits(day)} 09:30:00`
   const scan = picture('合同扫描件', '#646566')
   const rows: Partial<SaleContract>[] = [
     { id: '2001', contractNo: 'CLCL-2026-101', status: 0, createTime: at(20), count: 2, deposit: 30000.5, picture: scan },

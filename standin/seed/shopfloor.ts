@@ -19,6 +19,7 @@ import { carIdOf, contractState } from './contract'
 import { designPaidContracts, followItems } from '../model/factory'
 import { localDateTime } from '../model/clock'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StateCell } from '../types'
+import { text, fieldsOf } from '../values'
 
 export interface SeedMaterialLine {
   id: string
@@ -137,8 +138,6 @@ export function shopfloorState(s: Standin): StateCell<ShopfloorState> {
   return s.state('shopfloor', () => initialShopfloor(productionState(s)))
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v as Record<string, unknown> : {})
 
 /** The production seed's own handlers, registered into a table of ours so that ours can hand on to them. */
 function productionHandlers(s: Standin): Map<string, Handler> {
@@ -191,8 +190,8 @@ const seed: SeedModule = (outer) => {
   s.route('GET', PROCESS_LIST, async (req, ctx) => {
     const answer = await processList(req, ctx)
     const userId = sessionUser(req, ctx.db)?.id
-    const body = record(answer.body)
-    const result = record(body.result)
+    const body = fieldsOf(answer.body)
+    const result = fieldsOf(body.result)
     if (!Array.isArray(result.records)) return answer
     const records = (result.records as SeedProcess[]).map((p) => ({ ...p, isMine: userId !== undefined && p.assignId === userId }))
     return { ...answer, body: { ...body, result: { ...result, records } } }
@@ -232,7 +231,7 @@ const seed: SeedModule = (outer) => {
   })
 
   s.route('PUT', '/ql-erp/erp/carProcess/editCarProcessById', (req, ctx) => {
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     const row = processById(body.id)
     if (!row) return ctx.fail('工序不存在')
     if (body.picture !== null && (typeof body.picture !== 'string' || body.picture === '')) return ctx.fail('图片地址有误')
@@ -241,13 +240,13 @@ const seed: SeedModule = (outer) => {
   })
 
   s.route('POST', '/ql-erp/erp/carProduct/CarProductProcessRework', (req, ctx) => {
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     const row = processById(body.carProcessId)
     if (!row || row.carProductId !== text(body.carId)) return ctx.fail('工序不存在')
     if (row.status !== 2) return ctx.fail('只有已完成的工序可以返工')
     if (![0, 1, 2].includes(Number(body.reworkType))) return ctx.fail('返工原因有误')
     if (text(body.reworkFine).trim() === '' || !Number.isFinite(Number(body.reworkFine))) return ctx.fail('请输入返工造价')
-    const list = Array.isArray(body.materialList) ? body.materialList.map(record) : null
+    const list = Array.isArray(body.materialList) ? body.materialList.map(fieldsOf) : null
     if (!list || list.some((m) => text(m.id) === '' || !Number.isInteger(m.optionNumber) || (m.optionNumber as number) < 0)) {
       return ctx.fail('配件数量有误')
     }
@@ -273,11 +272,11 @@ const seed: SeedModule = (outer) => {
   s.route('POST', '/ql-erp/erp/carProduct/addRawWeight', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     const item = itemById(body.carProductId)
     if (!item) return ctx.fail('生产车辆不存在')
     if (item.carStatus !== 7) return ctx.fail('该车辆尚未完工')
-    const rows = Array.isArray(body.rawWeightList) ? body.rawWeightList.map(record) : null
+    const rows = Array.isArray(body.rawWeightList) ? body.rawWeightList.map(fieldsOf) : null
     if (!rows) return ctx.fail('重量有误')
     const weights = shopfloor.get().rawWeights
     weights[item.carProductId] = [...(weights[item.carProductId] ?? []), {

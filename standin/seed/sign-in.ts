@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { RecordedRequest, SeedModule, StandinContext } from '../types'
 import { SESSION_OVER } from '../router'
+import { utcDateTime } from '../model/clock'
 
 export type RoleCode =
   | 'supply' | 'operater' | 'warehouse' | 'salesman' | 'manager' | 'workshop'
@@ -118,12 +119,11 @@ function seedMessages(username: string): SeedPushMsg[] {
   return Array.from({ length: MESSAGE_COUNT }, (_, i) => {
     const [title, text] = MESSAGE_KINDS[i % MESSAGE_KINDS.length]
     const n = String(100 + MESSAGE_COUNT - i).padStart(6, '0')
-    const t = new Date(start - i * 97 * 60_000).toISOString()
     return {
       id: `${username}-${i + 1}`,
       title,
       msg: text.replace('{n}', n),
-      createTime: `${t.slice(0, 10)} ${t.slice(11, 19)}`,
+      createTime: utcDateTime(start - i * 97 * 60_000),
       isRead: i % 3 === 0 ? 1 : 0,
     }
   })

@@ -8,10 +8,12 @@
 import procurementSeed, { addSeedReceipts, receiptRow, receiptTotal, receiptState, type ReceiptLineOf, type SeedReceipt } from './procurement'
 import { productionState } from './production'
 import { baseState, categoryType } from './base'
-import { inDays, KEEPERS, stockState, text, type SeedMaterial, type SeedOrder } from './stock'
+import { inDays, KEEPERS, stockState, type SeedMaterial, type SeedOrder } from './stock'
+import { text } from '../values'
 import { demoAccount } from './sign-in'
 import { stocktakers } from './owner-vehicles'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+import { twoDigits } from '../model/clock'
 
 const DESIGNERS = [
   { username: 'design01', realname: '褚设计', phone: '13800001011' },
@@ -34,14 +36,14 @@ function olderReceipts(line: ReceiptLineOf): SeedReceipt[] {
     const items = [line(77000 + n * 2, first, n), line(77001 + n * 2, second, 0)].map((l) => ({ ...l, unitPrice: l.lastPrice }))
     return {
       id: String(7700 + n), storageInOrderOrdernumber: `RK25${String(n).padStart(4, '0')}`, name: type === 0 ? '配件入库单' : '原材料入库单',
-      totalPrice: checked ? receiptTotal(items) : null, createTime: `2026-${day} 09:${String(n).padStart(2, '0')}:00`,
+      totalPrice: checked ? receiptTotal(items) : null, createTime: `2026-${day} 09:${twoDigits(n)}:00`,
       optionUserName: keeper.realname, optionUserPhone: keeper.phone, optionUsername: keeper.username,
       deliveryUser: `送货员${n}`, deliveryUserPhone: '13900001234', supplierId, supplierName,
       checkName: checked ? pricer.realname : null, checkPhone: checked ? pricer.phone : null, status, type,
       items,
     }
   }
-  const parts = Array.from({ length: 13 }, (_, i) => receipt(i + 1, 0, ([0, 1, 2] as const)[i % 3], `02-${String(i + 1).padStart(2, '0')}`))
+  const parts = Array.from({ length: 13 }, (_, i) => receipt(i + 1, 0, ([0, 1, 2] as const)[i % 3], `02-${twoDigits(i + 1)}`))
   const raw = [receipt(21, 1, 1, '02-20'), receipt(22, 1, 2, '02-21'), receipt(23, 1, 0, '02-22')]
   return [...parts, ...raw].reverse()
 }

@@ -15,7 +15,8 @@ import { productionState, TEAM_LEADERS } from './production'
 import { lastPriceOf, receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
 import { demoAccounts, sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
 import type { RecordedRequest, SeedModule, Standin, StateCell } from '../types'
-import { localDateTime } from '../model/clock'
+import { localDateTime, twoDigits } from '../model/clock'
+import { text, fieldsOf } from '../values'
 
 export interface SeedMaterial {
   id: string
@@ -165,10 +166,10 @@ function initialOrders(materials: SeedMaterial[]): SeedOrder[] {
       name: type === 0 ? '物料回库单' : subtype === 1 ? '领料出库单' : '配件出库单', type, subtype,
       carProductId: car?.id ?? '', carCode: car?.code ?? '', otherUserId: other.userId, otherUserName: other.realname,
       otherUserPhone: other.phone, warehouseId: '51', optionUserName: keeper.realname, optionUserPhone: keeper.phone,
-      createTime: `2026-${day} 10:${String(n).padStart(2, '0')}:00`, items: lines,
+      createTime: `2026-${day} 10:${twoDigits(n)}:00`, items: lines,
     }
   }
-  const plain = Array.from({ length: 12 }, (_, i) => order(i + 1, 1, 0, `02-${String(i + 10).padStart(2, '0')}`, [line(i * 2, '713', i + 1), line(i * 2 + 1, '722', 0)]))
+  const plain = Array.from({ length: 12 }, (_, i) => order(i + 1, 1, 0, `02-${twoDigits(i + 10)}`, [line(i * 2, '713', i + 1), line(i * 2 + 1, '722', 0)]))
   const c6 = { id: '2006', code: '000106' }
   const c7 = { id: '2007', code: '000107' }
   return [
@@ -187,14 +188,12 @@ export function stockState(s: Standin): StateCell<StockState> {
   })
 }
 
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 /** Whether a time lies in the asked range (`startTime`, `endTime`; either ignored when empty). */
 export function inDays(time: string, req: RecordedRequest): boolean {
   const start = text(req.query.startTime)
   const end = text(req.query.endTime)
   return (!start || time >= start) && (!end || time <= end)
 }
-export const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v as Record<string, unknown> : {})
 const wholeNumber = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0
 
 /** The category type of a material: that of its sub-category's parent. */
@@ -217,7 +216,7 @@ const seed: SeedModule = (s) => {
 
   /** The lines of a receipt or plain issue as sent; null when one is unusable. */
   const sentLines = (body: Record<string, unknown>): SeedLine[] | null => {
-    const items = Array.isArray(body.items) ? body.items.map(record) : null
+    const items = Array.isArray(body.items) ? body.items.map(fieldsOf) : null
     if (!items?.length) return null
     const lines: SeedLine[] = []
     for (const item of items) {
@@ -231,7 +230,7 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/erp/storageInOrder/submit', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     if (text(body.code) === '') return ctx.fail('入库编号不能为空')
     const lines = sentLines(body)
     if (!lines) return ctx.fail('入库配件有误')
@@ -269,7 +268,7 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/erp/storageOrder/addStorageOrder', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     if (Number(body.type) !== 1 || Number(body.subtype) !== 0) return ctx.fail('出库类型有误')
     if (text(body.otherUserName) === '') return ctx.fail('领料人不能为空')
     const lines = sentLines(body)
@@ -298,14 +297,14 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/erp/storageOrder/addStorageOrderForCar', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     const issue = Number(body.type) === 1 && Number(body.subtype) === 1
     if (!issue && !(Number(body.type) === 0 && Number(body.subtype) === 0)) return ctx.fail('类型有误')
     shopfloor.get()
     const item = itemOf(body.carProductId)
     if (!item) return ctx.fail('生产车辆不存在')
     if (text(body.otherUserName) === '') return ctx.fail(issue ? '领料人不能为空' : '送料人不能为空')
-    const items = Array.isArray(body.items) ? body.items.map(record) : []
+    const items = Array.isArray(body.items) ? body.items.map(fieldsOf) : []
     const own = linesOf(item.carProductId)
     const moves: { line: (typeof own)[number]; m: SeedMaterial; n: number }[] = []
     for (const sent of items) {

@@ -11,6 +11,7 @@
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
 import { localDateTime } from '../model/clock'
+import { text, bodyOf } from '../values'
 
 type Flag = number | string | null
 
@@ -173,10 +174,7 @@ export function vehicleState(s: Standin) {
   return s.state<VehicleState>('vehicles', initialState)
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const num = (v: Flag) => (v === null || v === '' ? null : Number(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
 /** `type` 0 every car, 1 contract cars, 2 stock cars; `status`, `saleStatus`, `paymentStatus`, `contractId` as sent. */
 function listed(cars: SeedCar[], q: Record<string, string>): SeedCar[] {
