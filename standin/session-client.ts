@@ -1,6 +1,6 @@
 // A client of a running stand-in for its unit tests: the app's requests to `/ql-erp/…`, with the session of
 // a demo account signed in with the demo password and captcha, or with none.
-import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from './seed/sign-in'
+import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from './model/staff'
 
 export interface Body<T = unknown> { code: number; message: string; result: T }
 

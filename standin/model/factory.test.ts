@@ -4,7 +4,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinClient } from '../../e2e/standin'
 import { startStandin, type RunningStandin } from '../server'
-import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../seed/sign-in'
+import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from './staff'
 
 let server: RunningStandin
 let control: ReturnType<typeof standinClient>

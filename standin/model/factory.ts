@@ -12,7 +12,7 @@ import { localDateTime } from './clock'
 import { productionState, type SeedCarProduct } from '../seed/production'
 import { materialLines, shopfloorState } from '../seed/shopfloor'
 import { seedCar, vehicleState } from '../seed/vehicles'
-import { demoAccount } from '../seed/sign-in'
+import { demoAccount } from './staff'
 
 /** How many of the factory's materials a designed vehicle needs. */
 const DESIGNED_MATERIALS = 4

@@ -12,7 +12,8 @@ import { ROLE_IDS } from '../roles'
 import { localDateTime } from '../model/clock'
 import { contractState } from './contract'
 import { paymentState } from './finance-cars'
-import { demoAccount, removeAccount, renameAccount, sessionUser, SESSION_OVER, setPassword, staffAccounts, type RoleCode } from './sign-in'
+import { demoAccount, removeAccount, renameAccount, sessionUser, setPassword, staffAccounts, type RoleCode } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { bodyOf, fieldsOf, text } from '../values'
 
 export interface SeedAfterSaleEntry {

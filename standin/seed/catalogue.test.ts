@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { standinClient } from '../../e2e/standin'
 import { startStandin, type RunningStandin } from '../server'
 import { sessionClient, type SessionClient } from '../session-client'
-import { demoAccount } from './sign-in'
+import { demoAccount } from '../model/staff'
 
 let server: RunningStandin
 let control: ReturnType<typeof standinClient>

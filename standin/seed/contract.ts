@@ -7,7 +7,8 @@
 // `createCarCode` gives the contract its codes, after which `getNextCarCode` answers with the list of given
 // codes instead of the next free number.
 import type { Answer, SeedModule, Standin, StandinContext } from '../types'
-import { sessionUser, SESSION_OVER } from './sign-in'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { seedSvg } from '../pictures'
 import { localDateTime, twoDigits } from '../model/clock'
 import { text, bodyOf } from '../values'

@@ -13,7 +13,8 @@ import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from 
 import { financePicture } from './finance'
 import { contractState } from './contract'
 import { localDateTime } from '../model/clock'
-import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
+import { sessionUser, type DemoAccount } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { text, bodyOf, fieldsOf, type Fields } from '../values'
 
 export interface CarPaymentRecord {

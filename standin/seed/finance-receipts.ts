@@ -5,7 +5,7 @@
 import type { SeedModule, Standin } from '../types'
 import { sumAmounts } from '../../src/common/money'
 import { addSeedReceipts, receiptState, type ReceiptLineOf, type SeedReceipt } from './procurement'
-import { demoAccount } from './sign-in'
+import { demoAccount } from '../model/staff'
 import { localDateTime } from '../model/clock'
 import { text, bodyOf } from '../values'
 

@@ -9,7 +9,8 @@
 import type { SeedModule, Standin } from '../types'
 import { addSeedContracts, contractState, type SeedContract } from './contract'
 import { localDateTime } from '../model/clock'
-import { sessionUser, SESSION_OVER } from './sign-in'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { seedPicture } from '../pictures'
 import { text, bodyOf } from '../values'
 

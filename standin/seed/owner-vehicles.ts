@@ -14,7 +14,8 @@
 // material is a raw material, else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
 // are not read). Each line's gain or loss is (counted − stock) × price, and the order's the sum.
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
-import { SESSION_OVER, sessionUser } from './sign-in'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { materialType, stockState } from './stock'
 import { seedPicture } from '../pictures'
 import { vehicleState, type SeedCar } from './vehicles'

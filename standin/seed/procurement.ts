@@ -13,7 +13,8 @@
 // them through `receiptState(s)`.
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 import { differenceOf, isAmount, productOf, sumAmounts } from '../../src/common/money'
-import { demoAccount, sessionUser, SESSION_OVER } from './sign-in'
+import { demoAccount, sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { localDateTime, twoDigits } from '../model/clock'
 import { inDays, stockState, type SeedMaterial } from './stock'
 import { paidOn } from './finance-receipts'

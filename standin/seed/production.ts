@@ -8,7 +8,7 @@
 import { SALE_PARTS } from './sales'
 import { followItems } from '../model/factory'
 import { twoDigits, utcDay } from '../model/clock'
-import { sessionUser } from './sign-in'
+import { sessionUser } from '../model/staff'
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 import { bodyOf, isFields, text, type Fields } from '../values'
 

@@ -6,7 +6,8 @@
 // home's banners (the owner's new models come from the owner's showcase seed).
 import type { SeedModule, Standin } from '../types'
 import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
-import { sessionUser, SESSION_OVER } from './sign-in'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { seedPicture } from '../pictures'
 import { localDateTime, twoDigits } from '../model/clock'
 import { contractFigures } from '../model/accounts'

@@ -13,7 +13,8 @@
 import productionSeed, {
   CATALOG, productionState, processKeyOf, TEAM_LEADERS, type ProductionState, type SeedCarProduct, type SeedProcess,
 } from './production'
-import { sessionUser, SESSION_OVER } from './sign-in'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { seedCar, vehicleState } from './vehicles'
 import { carIdOf, contractState } from './contract'
 import { designPaidContracts, followItems } from '../model/factory'

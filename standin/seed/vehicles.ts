@@ -9,7 +9,8 @@
 //   pickUp              status 3 (the car leaves 待提车 for 已提车)
 //   confirmScheduling   the release order's isDepart 1
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
-import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
+import { sessionUser, type DemoAccount } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { localDateTime } from '../model/clock'
 import { text, bodyOf } from '../values'
 
