@@ -7,14 +7,14 @@
 //   deleteUser          the account gone from every role
 //   addCar              a stock car (no contract) in the vehicle register's 库存车
 import type { SeedModule } from '../types'
-import { vehicleState } from './vehicles'
 import { ROLE_IDS } from '../roles'
 import { localDateTime } from '../model/clock'
-import { contractState } from './contract'
-import { paymentState } from './finance-cars'
 import { demoAccount, removeAccount, renameAccount, sessionUser, setPassword, staffAccounts, type RoleCode } from '../model/staff'
 import { SESSION_OVER } from '../router'
 import { bodyOf, fieldsOf, text } from '../values'
+import { contractState } from '../model/contracts'
+import { vehicleState } from '../model/vehicles'
+import { carPaymentState } from '../model/accounts'
 
 export interface SeedAfterSaleEntry {
   carId: string
@@ -73,7 +73,7 @@ const seed: SeedModule = (s) => {
 
   const pickedUp = () => vehicles.get().cars.filter((c) => Number(c.status) === 3)
   const contracts = contractState(s)
-  const payments = paymentState(s)
+  const payments = carPaymentState(s)
 
   /** The sale and release record of a picked-up car: the release form's sale, its contract and its hand-over. */
   const saleOf = (carId: string): Record<string, unknown> | undefined => {

@@ -9,14 +9,17 @@
 // The vehicles 000301 and 000302 of contract QL-2026-0301 were built before this run: their procedures and the
 // parts issued to them are kept here, their check-ins with the shop floor's. `editCarProductTypeOther` keeps a
 // type's template text, and the wages are the team leaders' finished procedures.
+import type { RawWeightRow } from '../../src/api/types'
 import type { SeedModule, Standin } from '../types'
-import { productionState, TEAM_LEADERS } from './production'
-import { shopfloorState } from './shopfloor'
+import { seedContract } from './contract'
+import { TEAM_LEADERS } from './production'
 import { stockState } from './stock'
-import { seedCar, vehicleState, addSeedCars, type SeedCar } from './vehicles'
-import { addSeedContracts, contractState, type SeedContract } from './contract'
+import { seedCar } from './vehicles'
 import { isAmount, productOf, sumAmounts, yuanText } from '../../src/common/money'
 import { bodyOf, fieldsOf, text } from '../values'
+import { addSeedContracts, contractState, type SeedContract } from '../model/contracts'
+import { vehicleState, addSeedCars, type SeedCar } from '../model/vehicles'
+import { productionState, shopfloorState } from '../model/production'
 
 interface ProcessCost { id: string; processName: string; processPrice: number | string }
 interface OtherCost { otherName: string; otherPrice: number | string }
@@ -52,7 +55,7 @@ const EARLIER: Record<string, { processes: ProcessCost[]; parts: PartCost[] }> =
 }
 
 /** The cost seed's contracts, in the one contract list: QL-2026-0301 with two of three vehicles finished. */
-const COST_CONTRACTS: Partial<SeedContract>[] = [
+const COST_CONTRACTS: (Partial<SeedContract> & { id: string })[] = [
   { id: '4101', contractNo: 'QL-2026-0301', picture: '/static/img/icon/zw.png', createTime: '2026-03-02 09:30:00', count: 3, unitPrice: 98000, totalPrice: 294000, status: 5 },
   { id: '4102', contractNo: 'QL-2026-0302', picture: '', createTime: '2026-03-05 14:00:00', carProductTypeName: '自卸半挂车', count: 2, unitPrice: 98000, totalPrice: 196000, status: 5 },
 ]
@@ -86,12 +89,12 @@ export const costState = (s: Standin) => s.state<CostState>('costs', initialCost
 const savedOf = (s: Standin, carId: string): SavedCosts => costState(s).get().saved[carId] ?? { weightPrice: null, labour: null, other: null }
 
 /** The weights of a vehicle's last quality check-in, as the director typed them. */
-export function checkInWeights(s: Standin, carId: string): { rawName: string; rawWeight: string }[] {
+export function checkInWeights(s: Standin, carId: string): RawWeightRow[] {
   return shopfloorState(s).get().rawWeights[carId]?.at(-1)?.rawWeightList ?? []
 }
 
 /** The sum of weights typed as texts (one that is no number counts 0). */
-const weightSum = (rows: readonly { rawWeight: string }[]) => sumAmounts(rows.map((r) => r.rawWeight))
+const weightSum = (rows: readonly RawWeightRow[]) => sumAmounts(rows.map((r) => r.rawWeight))
 
 /** The raw-material cost, to the fen: the saved price per kilogram times the check-in's weights. */
 function materialsCost(s: Standin, carId: string): string {
@@ -178,8 +181,8 @@ const WAGES: Record<string, { realName: string; rows: WageRow[] }> = {
 
 
 const seed: SeedModule = (s) => {
-  addSeedContracts('cost', (base) => ({ contracts: COST_CONTRACTS.map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as SeedContract)) }))
-  addSeedCars('cost', () => ({ cars: COST_CARS() }))
+  addSeedContracts(s, 'cost', () => ({ contracts: COST_CONTRACTS.map(seedContract) }))
+  addSeedCars(s, 'cost', () => ({ cars: COST_CARS() }))
   const data = costState(s)
   const saved = (carId: string): SavedCosts => (data.get().saved[carId] ??= { weightPrice: null, labour: null, other: null })
 

@@ -56,7 +56,7 @@ const payment = (orderId: string, payMoney: string, inMoney: string, createTime:
   payeeAccountType: '农业银行梁山支行', payeeAccount: '6228480099887766', payMoney, inMoney, createTime, ...more,
 })
 
-function paymentState(s: Standin) {
+function carPaymentState(s: Standin) {
   return s.state<{ payments: SeedPayment[] }>('finance-receipt-payments', () => {
     const payments = [
       payment(FINANCE_RECEIPTS.partlyPaid, '1000.5', '2501', '2026-03-05 09:00:00'),
@@ -70,12 +70,12 @@ function paymentState(s: Standin) {
 
 /** What finance has paid on a receipt, as a decimal text ("0" for nothing). */
 export const paidOn = (s: Standin, receiptId: string): string =>
-  sumAmounts(paymentState(s).get().payments.filter((p) => p.orderId === receiptId).map((p) => p.payMoney))
+  sumAmounts(carPaymentState(s).get().payments.filter((p) => p.orderId === receiptId).map((p) => p.payMoney))
 
 
 const seed: SeedModule = (s) => {
   addSeedReceipts('finance', receipts)
-  const pays = paymentState(s)
+  const pays = carPaymentState(s)
   const stored = receiptState(s)
 
   s.route('POST', '/ql-erp/erp/storageInOrder/addPayment', (req, ctx) => {

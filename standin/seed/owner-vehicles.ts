@@ -18,14 +18,13 @@ import { sessionUser } from '../model/staff'
 import { SESSION_OVER } from '../router'
 import { materialType, stockState } from './stock'
 import { seedPicture } from '../pictures'
-import { vehicleState, type SeedCar } from './vehicles'
-import { productionState, type SeedCarProduct } from './production'
-import { contractState } from './contract'
-import { financeState } from './finance'
-import { paymentState } from './finance-cars'
 import { localDateTime, localToday, twoDigits } from '../model/clock'
 import { carCostDetails } from './cost'
 import { bodyOf, fieldsOf, text } from '../values'
+import { contractState } from '../model/contracts'
+import { vehicleState, type SeedCar } from '../model/vehicles'
+import { productionState, type SeedCarProduct } from '../model/production'
+import { financeState, carPaymentState } from '../model/accounts'
 
 const picture = (label: string, color: string) => seedPicture(label, color)
 
@@ -138,7 +137,7 @@ function modelDetails(s: Standin, car: SeedCar) {
   const contract = contractState(s).get().contracts.find((c) => c.id === car.contractId)
   if (!contract) return null
   const deposit = financeState(s).get().deposits[contract.id]
-  const payment = paymentState(s).get().payments[car.id]
+  const payment = carPaymentState(s).get().payments[car.id]
   const item = productionState(s).get().items.find((i) => i.carProductId === car.id)
   const moves = car as SeedCar & { pickUpBy?: string; pickUpTime?: string }
   return {

@@ -5,14 +5,13 @@
 // set, or the last `days` days up to the latest seed day (the seed's "today"), or everything.
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import type { BossIndex, FundBalance } from '../../src/api/types/boss'
-import { contractState } from './contract'
-import { financeState } from './finance'
-import { contractFigures } from '../model/accounts'
+import { contractFigures, financeState } from '../model/accounts'
 import { sumAmounts } from '../../src/common/money'
-import { productionState } from './production'
-import { vehicleState } from './vehicles'
 import { seedPicture } from '../pictures'
 import { daysBefore } from '../model/clock'
+import { contractState } from '../model/contracts'
+import { vehicleState } from '../model/vehicles'
+import { productionState } from '../model/production'
 
 export interface SeedSaleEntry {
   day: string

@@ -6,7 +6,6 @@
 // - stock levels by category and stock warnings, from the stock that stock.ts counts, by the categories
 //   and suppliers of base.ts.
 import procurementSeed, { addSeedReceipts, receiptRow, receiptTotal, receiptState, type ReceiptLineOf, type SeedReceipt } from './procurement'
-import { productionState } from './production'
 import { baseState, categoryType } from './base'
 import { inDays, KEEPERS, stockState, type SeedMaterial, type SeedOrder } from './stock'
 import { text } from '../values'
@@ -14,6 +13,7 @@ import { demoAccount } from '../model/staff'
 import { stocktakers } from './owner-vehicles'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { twoDigits } from '../model/clock'
+import { productionState } from '../model/production'
 
 const DESIGNERS = [
   { username: 'design01', realname: '褚设计', phone: '13800001011' },

@@ -8,16 +8,17 @@
 //                                   receiveStatus follows: 2 once every line is picked, 1 while some is.
 // The production items and their material lists are those of production.ts and shopfloor.ts; the lists
 // show each material's stock as this seed counts it. Receipts join those of procurement.ts, which prices them.
-import { shopfloorState, MATERIALS } from './shopfloor'
+import { MATERIALS } from '../model/stock'
 import { seedPicture } from '../pictures'
 import { designPaidContracts } from '../model/factory'
-import { productionState, TEAM_LEADERS } from './production'
+import { TEAM_LEADERS } from './production'
 import { lastPriceOf, receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
 import { demoAccounts, sessionUser, type DemoAccount } from '../model/staff'
 import { SESSION_OVER } from '../router'
 import type { RecordedRequest, SeedModule, Standin, StateCell } from '../types'
 import { localDateTime, twoDigits } from '../model/clock'
 import { text, fieldsOf } from '../values'
+import { productionState, shopfloorState } from '../model/production'
 
 export interface SeedMaterial {
   id: string
@@ -285,7 +286,6 @@ const seed: SeedModule = (s) => {
   const linesOf = (carProductId: string) => shopfloor.get().materials[carProductId] ?? []
 
   s.route('GET', '/ql-erp/erp/carProduct/listCarProduct', (req, ctx) => {
-    shopfloor.get()
     designPaidContracts(s)
     const status = Number(req.query.receiveStatus)
     return ctx.ok(production.get().items.filter((i) => i.receiveStatus === status)
@@ -301,7 +301,6 @@ const seed: SeedModule = (s) => {
     const body = fieldsOf(req.body)
     const issue = Number(body.type) === 1 && Number(body.subtype) === 1
     if (!issue && !(Number(body.type) === 0 && Number(body.subtype) === 0)) return ctx.fail('类型有误')
-    shopfloor.get()
     const item = itemOf(body.carProductId)
     if (!item) return ctx.fail('生产车辆不存在')
     if (text(body.otherUserName) === '') return ctx.fail(issue ? '领料人不能为空' : '送料人不能为空')
