@@ -77,9 +77,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       if (!known.has(routeKey(method, path))) log(`a seed answers ${method} ${path}, which no endpoint table calls`)
       router.add(method, path, handler)
     },
-    fallback(method, path, handler) {
-      if (!router.has(method, path)) standin.route(method, path, handler)
-    },
     state: (key, initial) => seedState.cell(key, initial),
     sessions(check) { hasSession = check; sessionsKept = true },
   }

@@ -84,12 +84,6 @@ export interface StateCell<T> {
 /** What a seed module registers with. */
 export interface Standin {
   route: (method: string, path: string, handler: Handler) => void
-  /**
-   * The answer of an endpoint that several areas list, for as long as no seed module routes it: an earlier
-   * or a later `route` of the same verb and path wins over it. (The server's own `Standin` has it; a seed
-   * that hands a `Standin` of its own to another may leave it out.)
-   */
-  fallback?: (method: string, path: string, handler: Handler) => void
   /** keyed state of this run; `initial` builds the value on first use and again after every reset */
   state: <T>(key: string, initial: () => T) => StateCell<T>
   /**

@@ -37,3 +37,10 @@ export const rowsOf = (v: unknown): Fields[] => (Array.isArray(v) ? v.filter(isF
 
 /** Whether a value sent is a count: a whole number, 0 or more. */
 export const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0
+
+/** Whether a time lies in the range a list asks for (`startTime`, `endTime`; either ignored when empty). */
+export function inDays(time: string, req: RecordedRequest): boolean {
+  const start = text(req.query.startTime)
+  const end = text(req.query.endTime)
+  return (!start || time >= start) && (!end || time <= end)
+}

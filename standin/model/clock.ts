@@ -37,3 +37,7 @@ export function daysBefore(day: string, days: number): string {
   const [year, month, date] = day.split('-').map(Number)
   return utcDateTime(Date.UTC(year, month - 1, date - days)).slice(0, 10)
 }
+
+/** Records by the time they were made, newest first. */
+export const newestFirst = <T extends { createTime: string }>(rows: readonly T[]): T[] =>
+  [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))

@@ -9,7 +9,7 @@
 // sends the sale's id to both, the finance lists send a vehicle's id.
 import type { CancelledContract, CarSale, ContractStatus, StockCarSaleRow } from '../../src/api/types'
 import type { RecordedRequest, SeedModule, StandinContext } from '../types'
-import { addSeedPlans, type SeedPlan } from './procurement'
+import { addSeedPlans, type SeedPlan } from '../model/procurement'
 import { seedContract } from './contract'
 import { twoDigits, utcDateTime } from '../model/clock'
 import { text } from '../values'
@@ -182,7 +182,7 @@ const seed: SeedModule = (s) => {
   addSeedCarPayments(s, 'owner-history', (state) => {
     for (const x of STOCK_SALES) state.payments[x.carId] ??= paymentRecord(x)
   })
-  addSeedPlans('owner-history', () => HISTORY_PLANS.map((p) => ({ ...p, status: p.status as SeedPlan['status'], lines: [] })))
+  addSeedPlans(s, 'owner-history', () => HISTORY_PLANS.map((p) => ({ ...p, status: p.status as SeedPlan['status'], lines: [] })))
 
   // a payment record for a vehicle id or for a stock-car sale id
   s.route('GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {

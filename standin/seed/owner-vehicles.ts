@@ -16,11 +16,12 @@
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { sessionUser } from '../model/staff'
 import { SESSION_OVER } from '../router'
-import { materialType, stockState } from './stock'
+import { materialType } from '../model/base'
+import { addSeedChecks, checkState, stockState, type CheckState, type SeedCheckItem, type SeedMaterial } from '../model/stock'
 import { seedPicture } from '../pictures'
 import { localDateTime, localToday, twoDigits } from '../model/clock'
 import { carCostDetails } from './cost'
-import { bodyOf, fieldsOf, text } from '../values'
+import { bodyOf, fieldsOf, isCount, text } from '../values'
 import { contractState } from '../model/contracts'
 import { vehicleState, type SeedCar } from '../model/vehicles'
 import { productionState, type SeedCarProduct } from '../model/production'
@@ -166,51 +167,25 @@ function archiveDetails(vehicle: OwnerVehicle) {
   }]
 }
 
-export interface SeedCheckItem {
-  materialId: string
-  materialName: string
-  materialModel: string
-  unitPrice?: number | string
-  number: number
-  supplierId: string
-  profit: number
-}
-
-export interface SeedCheckOrder {
-  id: string
-  code: string
-  type: 0 | 1
-  createTime: string
-  createBy: string
-  createByUsername: string
-  phone: string
-  totalProfitMoney: number
-  items: SeedCheckItem[]
-}
-
-interface CheckState { orders: SeedCheckOrder[]; nextId: number }
-
 const round2 = (n: number) => Math.round(n * 100) / 100
 
-function initialChecks(): CheckState {
-  return {
-    orders: [
-      {
-        id: '9601', code: 'K3M0Q7TA1', type: 0, createTime: '2026-12-01 09:30:00', createBy: '郑老板', createByUsername: 'boss01',
-        phone: '13800001009', totalProfitMoney: -3250.75,
-        items: [
-          { materialId: '706', materialName: '车轴', materialModel: '13T', unitPrice: 3250.75, number: 15, supplierId: '62', profit: -3250.75 },
-          { materialId: '713', materialName: '尾灯', materialModel: '24V LED', unitPrice: 88.8, number: 40, supplierId: '63', profit: 0 },
-        ],
-      },
-      {
-        id: '9602', code: 'B7RUV20', type: 1, createTime: '2026-12-15 15:00:00', createBy: '吴总', createByUsername: 'admin01',
-        phone: '13800001008', totalProfitMoney: 0,
-        items: [{ materialId: '701', materialName: '工字钢', materialModel: 'Q345B 500mm', unitPrice: 1280.5, number: 60, supplierId: '61', profit: 0 }],
-      },
-    ],
-    nextId: 9700,
-  }
+/** The stocktakings before this run: one of parts, one of raw materials. */
+function earlierChecks(state: CheckState): void {
+  state.orders.push(
+    {
+      id: '9601', code: 'K3M0Q7TA1', type: 0, createTime: '2026-12-01 09:30:00', createBy: '郑老板', createByUsername: 'boss01',
+      phone: '13800001009', totalProfitMoney: -3250.75,
+      items: [
+        { materialId: '706', materialName: '车轴', materialModel: '13T', unitPrice: 3250.75, number: 15, supplierId: '62', profit: -3250.75 },
+        { materialId: '713', materialName: '尾灯', materialModel: '24V LED', unitPrice: 88.8, number: 40, supplierId: '63', profit: 0 },
+      ],
+    },
+    {
+      id: '9602', code: 'B7RUV20', type: 1, createTime: '2026-12-15 15:00:00', createBy: '吴总', createByUsername: 'admin01',
+      phone: '13800001008', totalProfitMoney: 0,
+      items: [{ materialId: '701', materialName: '工字钢', materialModel: 'Q345B 500mm', unitPrice: 1280.5, number: 60, supplierId: '61', profit: 0 }],
+    },
+  )
 }
 
 function inRange(day: string, start?: string, end?: string) {
@@ -220,16 +195,8 @@ function inRange(day: string, start?: string, end?: string) {
 
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
 
-export const checkState = (s: Standin) => s.state<CheckState>('owner.checks', initialChecks)
-
-/** Everyone who has taken stock (`getUserInfoByType` type 4), once each. */
-export function stocktakers(s: Standin): { username: string; realname: string }[] {
-  const seen = new Map<string, { username: string; realname: string }>()
-  for (const o of checkState(s).get().orders) seen.set(o.createByUsername, { username: o.createByUsername, realname: o.createBy })
-  return [...seen.values()]
-}
-
 const seed: SeedModule = (s) => {
+  addSeedChecks(s, 'owner-vehicles', earlierChecks)
   const checks = checkState(s)
   const stock = stockState(s)
 
@@ -259,11 +226,13 @@ const seed: SeedModule = (s) => {
     if (sent.length === 0) return ctx.fail('请至少选择一个配件', 510)
     const materials = stock.get().materials
     const items: SeedCheckItem[] = []
+    const counted: SeedMaterial[] = []
     for (const it of sent) {
       const m = materials.find((x) => x.id === text(it.materialId))
       const number = it.number
       if (!m) return ctx.fail(`物料不存在: ${text(it.materialName)}`, 510)
-      if (typeof number !== 'number' || !Number.isInteger(number) || number < 0) return ctx.fail('盘点数量不正确', 510)
+      if (!isCount(number)) return ctx.fail('盘点数量不正确', 510)
+      counted.push(m)
       items.push({
         materialId: m.id, materialName: m.name, materialModel: m.model, unitPrice: m.price, number,
         supplierId: m.supplierId, profit: round2((number - m.totalStock) * (m.price ?? 0)),
@@ -271,7 +240,7 @@ const seed: SeedModule = (s) => {
     }
     const state = checks.get()
     state.orders.push({
-      id: String(state.nextId++), code: text(body.code), type: items.every((i) => materialType(materials.find((m) => m.id === i.materialId)!) === 1) ? 1 : 0,
+      id: String(state.nextId++), code: text(body.code), type: counted.every((m) => materialType(s, m) === 1) ? 1 : 0,
       createTime: localDateTime(), createBy: user.realname, createByUsername: user.username, phone: user.phone,
       totalProfitMoney: round2(items.reduce((t, i) => t + i.profit, 0)), items,
     })
@@ -292,11 +261,6 @@ const seed: SeedModule = (s) => {
     const order = checks.get().orders.find((o) => o.id === text(req.query.id))
     return ctx.ok(order ? order.items.map(({ materialName, materialModel, profit }) => ({ materialName, materialModel, profit })) : [])
   })
-
-  // the people who have taken stock (type 4); the warehouse's history answers the other kinds
-  const people = (req: RecordedRequest, ctx: StandinContext) => ctx.ok(req.query.type === '4' ? stocktakers(s) : [])
-  if (s.fallback) s.fallback('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', people)
-  else s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', people)
 }
 
 export default seed

@@ -8,75 +8,18 @@
 //                                   receiveStatus follows: 2 once every line is picked, 1 while some is.
 // The production items and their material lists are those of production.ts and shopfloor.ts; the lists
 // show each material's stock as this seed counts it. Receipts join those of procurement.ts, which prices them.
-import { MATERIALS } from '../model/stock'
+import { addSeedStock, MATERIALS, stockState, type SeedLine, type SeedMaterial, type SeedOrder, type StockState } from '../model/stock'
+import { materialType } from '../model/base'
 import { seedPicture } from '../pictures'
 import { designPaidContracts } from '../model/factory'
 import { TEAM_LEADERS } from './production'
-import { lastPriceOf, receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
+import { lastPriceOf, receiptState, type SeedReceipt, type SeedReceiptLine } from '../model/procurement'
 import { demoAccounts, sessionUser, type DemoAccount } from '../model/staff'
 import { SESSION_OVER } from '../router'
-import type { RecordedRequest, SeedModule, Standin, StateCell } from '../types'
+import type { SeedModule } from '../types'
 import { localDateTime, twoDigits } from '../model/clock'
-import { text, fieldsOf } from '../values'
+import { fieldsOf, isCount, text } from '../values'
 import { productionState, shopfloorState } from '../model/production'
-
-export interface SeedMaterial {
-  id: string
-  name: string
-  model: string
-  unit: string
-  unitId: string
-  price?: number
-  supplierId: string
-  picture: string
-  categoryId: string
-  categoryName: string
-  upperLimit: number
-  lowerLimit: number
-  designLowerLimit: number
-  mfrs: string
-  standard: string
-  totalStock: number
-}
-
-export interface SeedLine {
-  id: string
-  materialId: string
-  materialName: string
-  model?: string | null
-  materialModel?: string
-  unit?: string
-  number: number
-  unitPrice?: number | string
-  picture: string
-  name: string
-  [field: string]: unknown
-}
-
-export interface SeedOrder {
-  id: string
-  code: string
-  storageOrderOrdernumber: string
-  name: string
-  type: number
-  subtype: number
-  carProductId: string
-  carCode: string
-  otherUserId: string
-  otherUserName: string
-  otherUserPhone: string
-  warehouseId: string
-  optionUserName: string
-  optionUserPhone: string
-  createTime: string
-  items: SeedLine[]
-}
-
-export interface StockState {
-  materials: SeedMaterial[]
-  orders: SeedOrder[]
-  nextId: number
-}
 
 export const WAREHOUSES = [
   { id: '51', houseName: '一号配件库' },
@@ -183,27 +126,15 @@ function initialOrders(materials: SeedMaterial[]): SeedOrder[] {
   ]
 }
 
-export function stockState(s: Standin): StateCell<StockState> {
-  return s.state('stock', () => {
-    const materials = initialMaterials()
-    return { materials, orders: initialOrders(materials), nextId: 30001 }
-  })
-}
-
-/** Whether a time lies in the asked range (`startTime`, `endTime`; either ignored when empty). */
-export function inDays(time: string, req: RecordedRequest): boolean {
-  const start = text(req.query.startTime)
-  const end = text(req.query.endTime)
-  return (!start || time >= start) && (!end || time <= end)
-}
-const wholeNumber = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0
-
-/** The category type of a material: that of its sub-category's parent. */
-export function materialType(m: SeedMaterial): 0 | 1 {
-  return CATEGORIES.find((c) => c.subs.some(([id]) => id === m.categoryId))?.type ?? 0
+/** The stores' materials and their earlier movements. */
+function ownStock(state: StockState): void {
+  const materials = initialMaterials()
+  state.materials.push(...materials)
+  state.orders.push(...initialOrders(materials))
 }
 
 const seed: SeedModule = (s) => {
+  addSeedStock(s, 'stock', ownStock)
   const stock = stockState(s)
   const shopfloor = shopfloorState(s)
   const production = productionState(s)
@@ -223,7 +154,7 @@ const seed: SeedModule = (s) => {
     const lines: SeedLine[] = []
     for (const item of items) {
       const m = byId(item.materialId)
-      if (!m || !wholeNumber(item.number)) return null
+      if (!m || !isCount(item.number)) return null
       lines.push({ ...item, id: nextId(), materialId: m.id, materialName: text(item.materialName), number: item.number as number, picture: m.picture, name: m.name })
     }
     return lines
@@ -236,7 +167,7 @@ const seed: SeedModule = (s) => {
     if (text(body.code) === '') return ctx.fail('入库编号不能为空')
     const lines = sentLines(body)
     if (!lines) return ctx.fail('入库配件有误')
-    const type = materialType(byId(lines[0].materialId) as SeedMaterial)
+    const type = materialType(s, byId(lines[0].materialId) as SeedMaterial)
     for (const line of lines) (byId(line.materialId) as SeedMaterial).totalStock += line.number
     const items: SeedReceiptLine[] = lines.map((l) => ({
       id: l.id, materialId: l.materialId, materialName: l.materialName, materialModel: text(l.materialModel),
@@ -311,7 +242,7 @@ const seed: SeedModule = (s) => {
       const line = own.find((l) => l.id === text(sent.id))
       const m = line && byId(line.materialId)
       const n = sent.optionNumber
-      if (!line || !m || !wholeNumber(n) || n !== sent.operNumber) return ctx.fail('物料数量有误')
+      if (!line || !m || !isCount(n) || n !== sent.operNumber) return ctx.fail('物料数量有误')
       if (issue && (n as number) > Math.min(line.count - line.receiveCount, m.totalStock)) return ctx.fail(`${line.materialName}超出可领数量`)
       if (!issue && (n as number) > line.receiveCount) return ctx.fail(`${line.materialName}超出已领数量`)
       moves.push({ line, m, n: n as number })
