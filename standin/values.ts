@@ -35,6 +35,9 @@ export const bodyOf = (req: RecordedRequest): Fields => fieldsOf(req.body)
 /** The objects of a list as sent; nothing when it is no list. */
 export const rowsOf = (v: unknown): Fields[] => (Array.isArray(v) ? v.filter(isFields) : [])
 
+/** An amount as sent: a number stays one, anything else is its text. */
+export const amountOf = (v: unknown): number | string => (typeof v === 'number' ? v : text(v))
+
 /** Whether a value sent is a count: a whole number, 0 or more. */
 export const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0
 

@@ -2,7 +2,7 @@
 // (type 2), on show and off. Added and edited entries are kept (a new one off show, newest first, with the
 // firm's name as `company`); setShowCar switches `isShow`; an entry on show cannot be deleted.
 import type { SeedModule } from '../types'
-import { text, bodyOf, type Fields } from '../values'
+import { amountOf, bodyOf, text, type Fields } from '../values'
 
 export interface SeedShowCar {
   id: string
@@ -41,7 +41,7 @@ const seed: SeedModule = (s) => {
   const find = (id: unknown) => data.get().cars.find((c) => c.id === text(id))
 
   const showCarOf = (body: Fields) => ({
-    carType: text(body.carType), carModel: text(body.carModel), carPrice: (body.carPrice ?? '') as string | number,
+    carType: text(body.carType), carModel: text(body.carModel), carPrice: amountOf(body.carPrice),
     phone: text(body.phone), carRemark: text(body.carRemark), carPicture: text(body.carPicture),
   })
 
