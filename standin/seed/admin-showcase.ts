@@ -1,18 +1,13 @@
 // The owner's showcases: new models (type 1, which the salesmen's 新车型 list shows) and promotional trailers
 // (type 2), on show and off. Added and edited entries are kept (a new one off show, newest first, with the
 // firm's name as `company`); setShowCar switches `isShow`; an entry on show cannot be deleted.
+import type { ShowCar } from '../../src/api/types'
 import type { SeedModule } from '../types'
 import { amountOf, bodyOf, text, type Fields } from '../values'
 
-export interface SeedShowCar {
+/** A showcase entry as the owner keeps it. */
+export interface SeedShowCar extends ShowCar {
   id: string
-  type: 1 | 2
-  carType: string
-  carModel: string
-  carPrice: string | number
-  phone: string
-  carRemark: string
-  carPicture: string
   isShow: boolean
   company: string
 }

@@ -13,6 +13,7 @@
 // A stocktaking order names no kind: the stand-in files it as raw materials (`type` 1) when every counted
 // material is a raw material, else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
 // are not read). Each line's gain or loss is (counted − stock) × price, and the order's the sum.
+import type { BossCarRow } from '../../src/api/types'
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { sessionUser } from '../model/staff'
 import { SESSION_OVER } from '../router'
@@ -29,19 +30,17 @@ import { financeState, carPaymentState } from '../model/accounts'
 
 const picture = (label: string, color: string) => seedPicture(label, color)
 
-export interface OwnerVehicle {
+/** A vehicle of the owner's history, and whether it is a stock car (the 库存车 filter). */
+export interface OwnerVehicle extends Omit<BossCarRow, 'createTime'> {
   id: string
-  carCode: string
   picture: string
   blueprint: string
-  carTypeName: string
   carStatus: number
   stock: boolean
   exitPermitPicture: string
   invoicePicture: string
-  collectionTime: string | null
+  /** its entry into stock; none before its check-in */
   createTime: string | null
-  createBy: string
 }
 
 const TYPES = ['仓栏半挂车', '平板半挂车', '自卸半挂车', '低平板半挂车']

@@ -9,7 +9,7 @@ import { contractFigures, financeState } from '../model/accounts'
 import { sumAmounts } from '../../src/common/money'
 import { seedPicture } from '../pictures'
 import { daysBefore } from '../model/clock'
-import { contractState } from '../model/contracts'
+import { contractState, type SeedContract } from '../model/contracts'
 import { vehicleState } from '../model/vehicles'
 import { productionState } from '../model/production'
 
@@ -44,18 +44,9 @@ export function ownerBalance(s: Standin): FundBalance {
 
 export const SERVICE_PHONE = '400-860-1234'
 
-export interface SeedCustomerContract {
-  id: string
-  contractNo: string
-  consumerName: string
-  consumerTel: string
-  picture: string
-  createTime: string | null
-  carProductTypeName: string
-  count: number
-  checkName: string
-  checkTime: string | null
-}
+/** A contract of a customer, as the customer's contract list gives it. */
+export type SeedCustomerContract = Pick<SeedContract, 'id' | 'contractNo' | 'consumerName' | 'carProductTypeName'>
+  & Required<Pick<SeedContract, 'consumerTel' | 'picture' | 'createTime' | 'checkName' | 'checkTime'>> & { count: number }
 
 export const CUSTOMER_CONTRACTS: readonly SeedCustomerContract[] = [
   { id: '3101', contractNo: 'CL-HY-20261008-01', consumerName: '梁山宏运物流有限公司', consumerTel: '13905370011', picture: '', createTime: '2026-10-08 09:12:00', carProductTypeName: '三轴仓栅半挂车', count: 2, checkName: '钱经理', checkTime: '2026-10-09 10:00:00' },

@@ -1,7 +1,7 @@
 // Sign-in seed: signing in and out with the staff's accounts (one demo account per role code), captcha
 // pictures, the latest app version and each user's push messages. Everything a person needs to sign in with
 // `npm start` as any role.
-import type { PushMsg } from '../../src/api/types'
+import type { AppVersion, PushMsg } from '../../src/api/types'
 import type { SeedModule, StandinContext } from '../types'
 import { SESSION_OVER } from '../router'
 import { utcDateTime } from '../model/clock'
@@ -18,7 +18,7 @@ export const demoInfo = [
 ].join('\n')
 
 /** The latest published build; equal to the installed code (126), so no update is offered by default. */
-export const latestVersion = {
+export const latestVersion: AppVersion & { versionName: string } = {
   versionCode: 126,
   versionName: '1.2.6',
   versionDesc: '',
