@@ -15,12 +15,15 @@
 //   export const demoInfo = 'lines printed in the start banner of `npm start`'
 //
 // Paths: a segment written `:name` matches any one non-empty segment; its value is in `req.params.name`.
-// A later registration of the same verb and path wins. Every endpoint of the tables that no seed module
-// registers answers a well-formed empty result of its shape.
+// One seed module answers a verb and path: a second registration stops the start, so that no answer depends
+// on the order the files load in. Every endpoint of the tables that no seed module registers answers a
+// well-formed empty result of its shape.
 //
 // Mutable data must come back with `POST /__standin/reset`: keep it in `s.state(key, initial)` (the
 // initial value is built again on first use after a reset) or in `ctx.db` (emptied by a reset). Never keep
-// it in a module-level variable.
+// it in a module-level variable. A kind of record that other seed modules read too lives in the model
+// (`standin/model/`, see its README section): the module gives its rows to the model's cell as it loads
+// (`addSeedContracts(s, 'contract', () => …)`), never the other way round.
 
 /** A request as the stand-in received and recorded it. */
 export interface RecordedRequest {
