@@ -1,5 +1,6 @@
 // The moves of the factory that no screen makes: they tie one area's records to the next area's, so that a
-// contract goes from the salesman to the owner's histories in one run.
+// contract goes from the salesman to the owner's histories in one run. A contract follows its vehicles: 生产中
+// once one is in production, 全部完成 once all are finished, 结算完成 once the last is paid.
 //
 // The design step: a contract whose deposit came (已收定金, 2) and whose vehicles are numbered is designed
 // by the stand-in when the workshop next looks (the director's plan lists, the warehouse's picking list): each

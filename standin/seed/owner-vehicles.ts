@@ -8,10 +8,10 @@
 // their material list, progress and dispatch sheets open with data); its other vehicles (000706–000724) are
 // older ones that no live vehicle shares a number with. `type` of `listForBoss`: 0 every vehicle, 1 not picked
 // up, 2 overdue (not picked up, its pick-up day before today), 3 stock cars, 4 picked up. Costs and weights
-// are the cost seed's, from what was entered for the vehicle.
+// are the model's (`model/costs.ts`), from what was entered for the vehicle.
 //
 // A stocktaking order names no kind: the stand-in files it as raw materials (`type` 1) when every counted
-// material is a raw material, else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
+// material is a raw material (by the category it is filed under now), else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
 // are not read). Each line's gain or loss is (counted − stock) × price, and the order's the sum.
 import type { BossCarRow } from '../../src/api/types'
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'

@@ -1,13 +1,14 @@
-// Stock seed: the stores' base data (warehouses, part and raw-material categories with their
-// sub-categories, suppliers, materials with their stock) and the movements that change the stock:
+// Stock seed: the stores' materials with their stock and earlier movements, the warehouses, part and
+// raw-material categories and suppliers that the base data starts from, and the movements that change the
+// stock:
 //   storageInOrder/submit           a receipt (待划价); each line's number goes into stock
 //   storageOrder/addStorageOrder    a plain parts issue; each line's number leaves stock (never below 0)
 //   storageOrder/addStorageOrderForCar
 //                                   1/1 picks for a production item: stock goes down, the line's
 //                                   receiveCount up; 0/0 takes back: the other way round. The item's
 //                                   receiveStatus follows: 2 once every line is picked, 1 while some is.
-// The production items and their material lists are those of production.ts and shopfloor.ts; the lists
-// show each material's stock as this seed counts it. Receipts join those of procurement.ts, which prices them.
+// The records are the model's: the production items and their material lists (which the lists here show with
+// each material's stock as the stores count it), and the receipts, which procurement prices.
 import { addSeedStock, MATERIALS, stockState, type SeedLine, type SeedMaterial, type SeedOrder, type StockState } from '../model/stock'
 import { materialType } from '../model/base'
 import { seedPicture } from '../pictures'
@@ -155,7 +156,7 @@ const seed: SeedModule = (s) => {
     for (const item of items) {
       const m = byId(item.materialId)
       if (!m || !isCount(item.number)) return null
-      lines.push({ ...item, id: nextId(), materialId: m.id, materialName: text(item.materialName), number: item.number as number, picture: m.picture, name: m.name })
+      lines.push({ ...item, id: nextId(), materialId: m.id, materialName: text(item.materialName), number: item.number, picture: m.picture, name: m.name })
     }
     return lines
   }
@@ -243,9 +244,9 @@ const seed: SeedModule = (s) => {
       const m = line && byId(line.materialId)
       const n = sent.optionNumber
       if (!line || !m || !isCount(n) || n !== sent.operNumber) return ctx.fail('物料数量有误')
-      if (issue && (n as number) > Math.min(line.count - line.receiveCount, m.totalStock)) return ctx.fail(`${line.materialName}超出可领数量`)
-      if (!issue && (n as number) > line.receiveCount) return ctx.fail(`${line.materialName}超出已领数量`)
-      moves.push({ line, m, n: n as number })
+      if (issue && n > Math.min(line.count - line.receiveCount, m.totalStock)) return ctx.fail(`${line.materialName}超出可领数量`)
+      if (!issue && n > line.receiveCount) return ctx.fail(`${line.materialName}超出已领数量`)
+      moves.push({ line, m, n })
     }
     if (!moves.length) return ctx.fail('请选择物料')
     for (const { line, m, n } of moves) {
