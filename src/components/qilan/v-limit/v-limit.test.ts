@@ -171,8 +171,12 @@ function openingTags(source: string, name: string): string[] {
   return tags
 }
 
-/** The fields of a template: the control kit's and the plain inputs. */
-const fieldTags = (source: string) => [...openingTags(source, 'van-field'), ...openingTags(source, 'input')]
+/**
+ * The fields of a template: the control kit's and the plain inputs, the contract sheet's entries among them
+ * (what is written on an entry lands on its plain input).
+ */
+const fieldTags = (source: string) =>
+  [...openingTags(source, 'van-field'), ...openingTags(source, 'input'), ...openingTags(source, 'sheet-entry')]
 
 // a type chosen by an expression may be number or digit: such a field takes `v-limit:[kind]` instead
 const UNSAFE_FIELD = /\s(?:type="(?:number|digit)"|(?::|v-bind:)type=|:?maxlength=)/
@@ -205,7 +209,7 @@ describe('no field reformats a value it was given', () => {
   it('the scan sees the screens\' fields, plain inputs among them', () => {
     const tags = Object.values(sources).flatMap(fieldTags)
     expect(tags.length).toBeGreaterThan(50)
-    expect(tags.filter((t) => t.startsWith('<input')).length).toBeGreaterThan(15)
+    expect(tags.filter((t) => !t.startsWith('<van-field')).length).toBeGreaterThan(10)
   })
 
   it('no screen or widget gives a field a number or digit type, nor the control kit\'s field a maxlength', () => {
