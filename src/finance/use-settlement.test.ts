@@ -91,6 +91,40 @@ describe('the settlement form', () => {
     expect(s.form.exitPermitPicture).toBe('')
   })
 
+  it('waits too for a picture picked in another slot while the first upload is awaited', async () => {
+    server.on('PUT', PAY, ok())
+    const { s } = settlement()
+    s.open(car('3401', '2011'), 'input', { kind: 'none' })
+    fill(s)
+    s.onPicked('invoicePicture', [entry(1, 'invoice.png')])
+    const sending = s.sending.run(s.confirm)
+    await settle()
+    s.onPicked('exitPermitPicture', [entry(2, 'exit.png')])
+    uploads[0].release('https://oss/1/image/depart/invoice.png')
+    await settle()
+    expect(server.to('PUT', PAY)).toHaveLength(0)
+    uploads[1].release('https://oss/1/image/depart/exit.png')
+    await sending
+    expect(server.to('PUT', PAY)[0].body).toMatchObject({
+      invoicePicture: 'https://oss/1/image/depart/invoice.png', exitPermitPicture: 'https://oss/1/image/depart/exit.png',
+    })
+  })
+
+  it('sends nothing for an opening replaced while its upload was awaited', async () => {
+    server.on('PUT', PAY, ok())
+    const { s } = settlement()
+    s.open(car('3401', '2011'), 'input', { kind: 'none' })
+    fill(s)
+    s.onPicked('invoicePicture', [entry(1, 'invoice.png')])
+    const sending = s.sending.run(s.confirm)
+    await settle()
+    s.open(car('3402', '2012'), 'input', { kind: 'none' })
+    uploads[0].release('https://oss/1/image/depart/invoice.png')
+    await sending
+    expect(server.to('PUT', PAY)).toHaveLength(0)
+    expect(s.form).toMatchObject({ carId: '3402', invoicePicture: '' })
+  })
+
   it('asks the deposit at every opening and drops an answer for a vehicle no longer shown', async () => {
     const first = held()
     server.on('GET', INFO, (req: SentRequest) => (req.query.contractId === '2011' ? first.handler() : ok({ payType: '现金', paymentRealname: '李四' })))
