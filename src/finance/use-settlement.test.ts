@@ -39,6 +39,18 @@ function settlement(host: 'car-account' | 'tail' = 'car-account') {
   return { s, reload }
 }
 
+/** A normal settlement filled in, with an invoice picture still uploading when 确认发车 is tapped. */
+async function confirmedWhileUploading() {
+  server.on('PUT', PAY, ok())
+  const { s } = settlement()
+  s.open(car('3401', '2011'), 'input', { kind: 'none' })
+  fill(s)
+  s.onPicked('invoicePicture', [entry(1, 'invoice.png')])
+  const sending = s.sending.run(s.confirm)
+  await settle()
+  return { s, sending }
+}
+
 describe('the settlement form', () => {
   it('stays open while the request runs, keeps everything after a failure and closes on success', async () => {
     const answer = held()
@@ -65,13 +77,7 @@ describe('the settlement form', () => {
   })
 
   it('waits for a picture still uploading and sends its address', async () => {
-    server.on('PUT', PAY, ok())
-    const { s } = settlement()
-    s.open(car('3401', '2011'), 'input', { kind: 'none' })
-    fill(s)
-    s.onPicked('invoicePicture', [entry(1, 'invoice.png')])
-    const sending = s.sending.run(s.confirm)
-    await settle()
+    const { sending } = await confirmedWhileUploading()
     expect(server.to('PUT', PAY)).toHaveLength(0)
     uploads[0].release('https://oss/1/image/depart/invoice.png')
     await sending
@@ -92,13 +98,7 @@ describe('the settlement form', () => {
   })
 
   it('waits too for a picture picked in another slot while the first upload is awaited', async () => {
-    server.on('PUT', PAY, ok())
-    const { s } = settlement()
-    s.open(car('3401', '2011'), 'input', { kind: 'none' })
-    fill(s)
-    s.onPicked('invoicePicture', [entry(1, 'invoice.png')])
-    const sending = s.sending.run(s.confirm)
-    await settle()
+    const { s, sending } = await confirmedWhileUploading()
     s.onPicked('exitPermitPicture', [entry(2, 'exit.png')])
     uploads[0].release('https://oss/1/image/depart/invoice.png')
     await settle()
@@ -111,13 +111,7 @@ describe('the settlement form', () => {
   })
 
   it('sends nothing for an opening replaced while its upload was awaited', async () => {
-    server.on('PUT', PAY, ok())
-    const { s } = settlement()
-    s.open(car('3401', '2011'), 'input', { kind: 'none' })
-    fill(s)
-    s.onPicked('invoicePicture', [entry(1, 'invoice.png')])
-    const sending = s.sending.run(s.confirm)
-    await settle()
+    const { s, sending } = await confirmedWhileUploading()
     s.open(car('3402', '2012'), 'input', { kind: 'none' })
     uploads[0].release('https://oss/1/image/depart/invoice.png')
     await sending
