@@ -31,8 +31,8 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
   // read once: a change of user always passes through the sign-in page, which builds every list anew
   const role = options.role ?? storedFirstRole()
   const { pause } = usePageReturn()
-  const paged = usePagedList<PurchaseOrder>({
-    fetch: (params) => procurement.getPurchase(params as unknown as PurchaseListParams),
+  const paged = usePagedList({
+    fetch: (params: PurchaseListParams) => procurement.getPurchase(params),
     params: { pageNo: 1, pageSize: 20, status: config.status(role) },
     guardMs: LOAD_GUARD_MS,
     showLoadingStatus: true,

@@ -27,8 +27,8 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
   const { showToast } = usePageUi()
   /** the day the due badge compares with: today in UTC, taken when the tab is created */
   const today = utcToday(options.now ?? new Date())
-  const paged = usePagedList<Car>({
-    fetch: (params) => CarApi.carList(params as CarListParams),
+  const paged = usePagedList({
+    fetch: (params: CarListParams) => CarApi.carList(params),
     params: { ...TAB_FILTERS[tab] },
     showLoadingStatus: true,
     onFailure: 'end',

@@ -16,8 +16,8 @@ const PAGE_SIZE = 30
 export function usePlanList(list: DirectorList) {
   const { showToast } = usePageUi()
   const config = DIRECTOR_LISTS[list]
-  const paged = usePagedList<CarProduct>({
-    fetch: (params) => carproduct.listCarPlan(params as unknown as CarPlanParams),
+  const paged = usePagedList({
+    fetch: (params: CarPlanParams) => carproduct.listCarPlan(params),
     params: { pageSize: PAGE_SIZE, pageNo: 1, type: 1, status: config.status },
     showLoadingStatus: true,
     onFailure: 'end',

@@ -22,8 +22,8 @@ const FALLBACK = '暂无相关数据'
 export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
   const { showToast } = usePageUi()
   const pageReturn = usePageReturn()
-  const list = useTabList<Contract>({
-    fetch: (p) => contract.contractList(p as unknown as ContractListParams),
+  const list = useTabList({
+    fetch: (p: ContractListParams) => contract.contractList(p),
     params: { status: '1,2,3' },
     overlay: { title: '正在请求...' },
     fallback: '请稍后重试',
