@@ -136,7 +136,7 @@ describe('a failed reload of the first page', () => {
   ] as const)('%s over %s rows: the line reads %s and the next ask asks for page %s', async (mode, rows, line, nextAsk) => {
     const plans: PagePlan[] = [rows]
     const server = fakeList(plans)
-    const l = usePagedList<Row>({ fetch: server.fetch, onFailure: mode, showLoadingStatus: true, failureToast: null })
+    const l = usePagedList({ fetch: server.fetch, params: {}, onFailure: mode, showLoadingStatus: true, failureToast: null })
     await l.load()
     plans[0] = 'fail'
     const reload = l.load()
@@ -154,7 +154,7 @@ describe('per-row state', () => {
     // 20 rows in one page: the empty page 2 ends the list and puts the page number back to 1
     const server = fakeList([20, 0], 1)
     const onFirstPage = vi.fn()
-    const l = usePagedList<Row>({ fetch: server.fetch, onFirstPage })
+    const l = usePagedList({ fetch: server.fetch, params: {}, onFirstPage })
     await l.load()
     expect(onFirstPage).toHaveBeenCalledTimes(1)
     await l.next()

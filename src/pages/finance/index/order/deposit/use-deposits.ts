@@ -5,7 +5,7 @@ import { contract, type ContractListParams } from '@/api/contract'
 import { failureMessage } from '@/api/request.class'
 import type { Contract } from '@/api/types'
 import { useBusy } from '@/common/busy'
-import { $off, $on } from '@/runtime/events'
+import { useEvent } from '@/runtime/use-event'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { showModal } from '@/runtime/ui'
 import { depositBody, emptyDeposit } from '@/finance/deposit'
@@ -15,7 +15,6 @@ import {
 import { usePaymentBlock } from '@/finance/use-payment-block'
 import { useTabList } from '@/finance/use-tab-list'
 
-export const ROW_NUMBER_EVENT = 'is-row-number'
 const RELOAD_MS = 2100
 const FALLBACK = '暂无相关数据'
 
@@ -107,14 +106,9 @@ export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
     await reloadLater()
   }
 
-  onMounted(() => {
-    $on(ROW_NUMBER_EVENT, reload)
-    reload()
-  })
-  onUnmounted(() => {
-    $off(ROW_NUMBER_EVENT, reload)
-    viewing = null
-  })
+  useEvent('is-row-number', reload)
+  onMounted(reload)
+  onUnmounted(() => { viewing = null })
 
   return {
     list, load, next, reload,

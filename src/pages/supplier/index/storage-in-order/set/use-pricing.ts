@@ -12,8 +12,6 @@ import { onReachBottom, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/router'
 import { missingPriceMessage, priceEntry, pricingModes } from './pricing'
 
-/** the app-wide event of a priced receipt: finance's receipt tabs reload on it */
-export const FINANCE_NEWPRICE = 'finance_newprice'
 const RETURN_DELAY_MS = 2100
 const PAGE_SIZE = 50
 
@@ -77,7 +75,7 @@ export function usePricing() {
       if (!answer?.ok) return
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       await pause(RETURN_DELAY_MS)
-      $emit(FINANCE_NEWPRICE, { status: true })
+      $emit('finance_newprice', { status: true })
       back()
     })
   }
