@@ -3,11 +3,10 @@
 // reload when the list is scrolled back to its top.
 import { contract as contractApi } from '@/api/contract'
 import { mixin, useReachTop } from '@/api/myMiXin'
-import type { Contract } from '@/api/types'
 import { usePageReturn } from '@/runtime/lifecycle'
 
 export function useContractList(status: string) {
-  const list = mixin<Contract>({ api: contractApi, func_name: 'contractList', params: { status } })
+  const list = mixin({ api: contractApi, func_name: 'contractList', params: { status } })
   const pageReturn = usePageReturn()
   const reload = () => { void list.getDate() }
   /** the reload that follows a success toast */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetRuntime } from '@/runtime/testing'
-import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { useHistoryList as useSharedHistoryList } from '@/history/history-list'
 import { dash, HISTORIES, type HistoryKind } from './history'
 

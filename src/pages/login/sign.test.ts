@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, eventsDouble } from '@/runtime/testing'
-import { closePage, enterAndLeave as type, openPage, resetPage, sheetField as field } from '../account/look-notice/page-harness'
+import { closePage, enterAndLeave as type, openPage, resetPage, sheetField as field } from '@/test-support/page-harness'
 import SignForm from './sign.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)

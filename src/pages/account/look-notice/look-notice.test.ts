@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useSessionStore } from '@/store'
 import type { Contract } from '@/api/types'
 import { calls } from '@/runtime/testing'
-import { failure, hear, openPage, resetPage, tapTitleButton, toastTitles } from './page-harness'
+import { failure, hear, openPage, resetPage, tapTitleButton, toastTitles } from '@/test-support/page-harness'
 import LookNotice from './look-notice.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)

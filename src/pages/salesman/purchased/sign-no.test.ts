@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { enterAndLeave as paste, openPage, resetPage, sheetField as field } from '../../account/look-notice/page-harness'
+import { enterAndLeave as paste, openPage, resetPage, sheetField as field } from '@/test-support/page-harness'
 import SignNo from './sign-no.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
