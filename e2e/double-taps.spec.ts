@@ -6,7 +6,7 @@ import { signInOnFixtures, type RoleCode } from './session'
 import { fixturesURL } from './fixtures/url'
 import { standin, toast, top, topRoute } from './owner-road'
 import type { ShowCar } from '../src/api/types'
-import { TAP_SERIES_MS } from '../src/runtime/taps'
+import { DOUBLE_TAP_MS } from '../src/runtime/taps'
 
 test.use({ baseURL: fixturesURL })
 test.beforeEach(() => standin.reset())
@@ -36,7 +36,7 @@ const OPENERS: [name: string, opener: Opener][] = [
   ['a showcase card\'s 编辑', { role: 'boss', from: '/pages/admin/account/sundry/promotion/promotion', control: (t) => t.getByTestId('showcase-row').filter({ hasText: '低平板半挂车' }).getByRole('button', { name: '编辑' }) }],
 ]
 
-test.describe('one tap series opens one page', () => {
+test.describe('a double tap opens one page', () => {
   for (const [name, o] of OPENERS) {
     test(`${name}, tapped twice`, async ({ page }) => {
       await signInOnFixtures(page, o.role)
@@ -63,7 +63,7 @@ test.describe('one tap series opens one page', () => {
 
 /**
  * A finger's double tap with the answer in between: the tap, then — as soon as `moved` shows that the rows
- * have changed — the second tap at the same spot, within the same tap series.
+ * have changed — the second tap at the same spot, within the double-tap time.
  */
 async function tapTwiceAcrossAnswer(page: Page, control: Locator, moved: () => Promise<void>) {
   const box = await control.boundingBox()
@@ -90,7 +90,7 @@ test.describe('a row action acts on the row that was tapped', () => {
     await expect(cards).toHaveCount(3)
     await tapTwiceAcrossAnswer(page, cards.first().getByRole('button', { name: '删除' }), () => expect(cards).toHaveCount(2))
     await expect(toast(page, '操作成功')).toBeVisible()
-    // the next tap series deletes again: so the list is free, and a second request would have come by now
+    // a tap of its own deletes again: so the card is free, and a second request would have come by now
     await expect(cards.first().getByRole('button', { name: '删除' })).toBeEnabled()
     const sent = await standin.requests({ method: 'DELETE', path: '/ql-erp/boss/record/deleteShowCar' })
     expect(sent.map((r) => r.query)).toEqual([{ id: '9311' }])
@@ -119,8 +119,8 @@ test('the second tap of a title-bar 确定 that went back does not press the + o
   await bar.dblclick()
   await expect.poll(() => topRoute(page)).toBe('fixtures/button')
   await expect(top(page).locator('.fx-taps')).toHaveText('0')
-  // a tap of a later series is the user's own
-  await page.waitForTimeout(TAP_SERIES_MS + 100)
+  // a tap after the double-tap time is the user's own
+  await page.waitForTimeout(DOUBLE_TAP_MS + 100)
   await top(page).locator('.van-nav-bar__right').click()
   await expect(top(page).locator('.fx-taps')).toHaveText('1')
 })
