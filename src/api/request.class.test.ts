@@ -97,7 +97,7 @@ describe('answers of an earlier session', () => {
   function answeredUnder(sent: string, then: string, answer: { status: number; data: unknown }) {
     let token = sent
     vi.mocked(getStorageSync).mockImplementation(() => token)
-    return clientAnswering(() => { token = then; return answer }).client
+    return clientAnswering(async () => { token = then; return answer }).client
   }
 
   it.each([
