@@ -4,7 +4,7 @@ import type { ApiResponse, RequestFailure } from './types'
 import { settings } from '@/settings'
 import { showToast } from '@/runtime/ui'
 import { getCurrentPages, reLaunch } from '@/runtime/router'
-import { sessionToken } from '@/store'
+import { sessionToken } from '@/store/session'
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 /** Parameters of a call: a record (query for GET, JSON body for POST/PUT, form body for DELETE) or a list body. */

@@ -2,7 +2,7 @@
 // Only the first role counts: it picks the home page and every role-dependent filter or button.
 import { defineStore } from 'pinia'
 import type { LoginResult, UserInfo, Enterprise } from '@/api/types'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/runtime/storage'
+import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { hasScreen, reLaunch } from '@/runtime/router'
 import type { PageUi } from '@/runtime/lifecycle'
 
@@ -32,17 +32,6 @@ export const ROLE_HOMES: Readonly<Record<string, string | null>> = {
 export function homeOf(firstRole: string | undefined): string | null {
   if (firstRole !== undefined && Object.prototype.hasOwnProperty.call(ROLE_HOMES, firstRole)) return ROLE_HOMES[firstRole]
   return LOGIN_URL
-}
-
-/**
- * The session a request is sent under: the token the store keeps, as stored for the request client ("" when
- * signed out). An answer to a request sent under another token than the current one belongs to an earlier
- * session (the user signed out, or someone signed in since): it shows nothing, moves nothing and tells no
- * page anything. A session the server ended keeps its token (no `logout`), so its answers stay its own.
- */
-export function sessionToken(): string {
-  const token = getStorageSync<string>('token')
-  return typeof token === 'string' ? token : ''
 }
 
 export const useSessionStore = defineStore('session', {
