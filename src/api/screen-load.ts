@@ -12,7 +12,7 @@
 // Call in setup.
 import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
 import { failureMessage } from './request.class'
-import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { onUnload, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { sessionToken } from '@/store/session'
 
 export interface ScreenLoadOptions {
@@ -89,15 +89,17 @@ export function useScreenLoad(options: ScreenLoadOptions) {
   // a call still waiting (on an upload, a pause) when the screen goes settles at once, with nothing
   let end: () => void = () => {}
   const gone = new Promise<null>((resolve) => { end = () => resolve(null) })
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      ended = true
-      latest.clear()
-      close()
-      end()
-      for (const handOff of [...handOffsDue]) handOff()
-    })
+  // the screen is gone when its page unloads, or when the component (a tab body, a popup host) is discarded
+  const finish = () => {
+    if (ended) return
+    ended = true
+    latest.clear()
+    close()
+    end()
+    for (const handOff of [...handOffsDue]) handOff()
   }
+  onUnload(finish)
+  if (getCurrentScope()) onScopeDispose(finish)
   // at once: a popup opened and closed within one tick still takes its overlay
   if (options.popup) watch(options.popup, (open) => { if (!open) close() }, { flush: 'sync' })
 

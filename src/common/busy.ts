@@ -35,18 +35,19 @@ export function useBusy(): Busy {
   }
 }
 
+// members, not methods: lists hand them to their templates on their own
 export interface RowBusy<K> {
   /** whether an action on the row `key` is under way */
-  busy(key: K): boolean
+  busy: (key: K) => boolean
   /** runs the action of the row `key`, unless one is under way on that row (then resolves undefined) */
-  run<T>(key: K, task: () => Promise<T> | T): Promise<T | undefined>
+  run: <T>(key: K, task: () => Promise<T> | T) => Promise<T | undefined>
 }
 
 export function useRowBusy<K>(): RowBusy<K> {
   const acting = shallowReactive(new Set<K>())
   return {
     busy: (key) => acting.has(key),
-    async run(key, task) {
+    run: async (key, task) => {
       if (acting.has(key)) return undefined
       acting.add(key)
       const tap = currentTap()

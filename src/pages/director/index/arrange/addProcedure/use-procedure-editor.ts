@@ -170,11 +170,14 @@ export function useProcedureEditor() {
       return
     }
     if (ifNew.value) rows.value.forEach((r) => { r.carProductId = carProductId.value })
-    const answer = await sending.run(() => carproduct.addCarProductProcessList(rows.value.map((r) => ({ ...toRaw(r) }))))
+    const answer = await sending.run(
+      () => carproduct.addCarProductProcessList(rows.value.map((r) => ({ ...toRaw(r) }))),
+      { handOff: () => $emit('addprocess_arrange', true) },
+    )
     if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none' })
     // still `saving` until the screen has gone back: nothing is sent again meanwhile
-    await backAfter(RETURN_DELAY_MS, { then: () => $emit('addprocess_arrange', true) })
+    await backAfter(RETURN_DELAY_MS, { then: answer.handOff })
   }
 
   return reactive({

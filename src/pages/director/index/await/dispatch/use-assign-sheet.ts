@@ -160,11 +160,14 @@ export function useAssignSheet() {
       showToast({ title: refusal, icon: 'none' })
       return
     }
-    const answer = await sending.run(() => carproduct.addCarProductProcessAppoint(rows.value.map((r) => ({ ...toRaw(r) }))))
+    const answer = await sending.run(
+      () => carproduct.addCarProductProcessAppoint(rows.value.map((r) => ({ ...toRaw(r) }))),
+      { handOff: () => $emit('director_await', true) },
+    )
     if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     // still `saving` until the screen has gone back: nothing is sent again meanwhile
-    await backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
+    await backAfter(RETURN_DELAY_MS, { then: answer.handOff })
   }
 
   return reactive({
