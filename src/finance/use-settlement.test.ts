@@ -8,7 +8,7 @@ import { useSettlement } from './use-settlement'
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime/lifecycle', async () => {
   const ui = await import('@/runtime/ui')
-  return { usePageReturn: () => ({ pause: () => Promise.resolve(true), alive: true }), usePageUi: () => ui }
+  return { usePageReturn: () => ({ pause: () => Promise.resolve(true), alive: true }), usePageUi: () => ui, onUnload: () => undefined }
 })
 vi.mock('@/store', () => ({ useSessionStore: () => ({ userinfo: { enterpriseId: '1' } }) }))
 const uploads: { name: string; release: (url: string) => void; reject: () => void }[] = []
