@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from './test'
 import { signInOnFixtures, type RoleCode } from './session'
 import { fixturesURL } from './fixtures/url'
-import { standin, tabBar, toast, top, topRoute } from './owner-road'
+import { standin, tabBar, top, topRoute } from './owner-road'
 import { fingerTaps, middleOf, swipeLeft, tapsAt } from './gestures'
 import type { ShowCar } from '../src/api/types'
 
