@@ -163,7 +163,7 @@ const SAVES: [name: string, save: LeftSave][] = [
     path: '/ql-erp/erp/contract/createCarCode',
     below: 'pages/salemanage/salemanage',
     // the row looks as before: the list asks again
-    saved: async (page, asked) => {
+    saved: async (_page, asked) => {
       await expect.poll(() => asked('/ql-erp/erp/contract/list'), { timeout: 10_000 }).toBe(1)
     },
     unchanged: (page) => expect(card(page, 'pending-row', 'CLCL-2026-102')).toBeVisible(),

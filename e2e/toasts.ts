@@ -7,10 +7,10 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
   await page.evaluate(() => {
     const seen: string[] = []
     new MutationObserver(() => {
-      for (const t of document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)')) {
+      document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)').forEach((t) => {
         const text = t.innerText.trim()
-        if (t.checkVisibility() && text && seen.at(-1) !== text) seen.push(text)
-      }
+        if (t.getClientRects().length > 0 && text && seen.at(-1) !== text) seen.push(text)
+      })
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
     Object.assign(window, { toastsSeen: seen })
   })
