@@ -278,3 +278,148 @@ test('a contract goes from the salesman to the owner\'s histories in one day of 
   await test.step('the manager releases it and the commander confirms', () => managerReleasesAndCommanderConfirms(page))
   await test.step('the owner finds it in the histories', () => ownerFindsItInHistories(page))
 })
+
+// The second road: parts bought against a plan. Procurement plans two parts of one supplier from the
+// catalogue, the owner and finance pass the plan, the keeper receives those parts from that supplier,
+// procurement prices the receipt, finance pays part of it, and the owner's 配件结款历史 shows who priced it
+// and what is still owed.
+const SUPPLIER = '济宁汇通车桥配件厂'
+const PLANNED = [
+  { name: '车轴', category: '车轴轮毂', count: 2, price: '3200' },
+  { name: '气室', category: '制动系统', count: 4, price: '265.5' },
+] as const
+/** 2 × 3200 + 4 × 265.5 */
+const RECEIPT_TOTAL = '7462'
+const PAID = '3000.5'
+
+const ownerTab = (page: Page, name: string) => top(page).locator('[data-cur]').filter({ hasText: name })
+const planCard = (page: Page, code: string) => top(page).getByTestId('plan-row').filter({ hasText: code })
+const receiptCard = (page: Page, code: string) => top(page).getByTestId('receipt-row').filter({ hasText: code })
+
+async function procurementPlans(page: Page): Promise<string> {
+  await signIn(page, 'supply')
+  await top(page).getByRole('link', { name: '采购计划' }).click()
+  await top(page).getByLabel('新增采购计划').click()
+  await expect(title(page)).toHaveText('采购计划')
+  const code = await top(page).getByLabel('采购编号').inputValue()
+  await top(page).getByLabel('选择配件').click()
+  for (const part of PLANNED) {
+    await page.locator('.choose__menu-item', { hasText: part.category }).click()
+    const row = page.getByTestId('catalogue-row').filter({ hasText: `供应商：${SUPPLIER}` }).filter({ has: page.locator('.choose__name', { hasText: new RegExp(`^${part.name}$`) }) })
+    await row.getByPlaceholder('请输入本次单价').fill(part.price)
+    for (let i = 0; i < part.count; i++) await row.locator('.van-stepper__plus').click()
+  }
+  await expect(page.getByTestId('chooser-total')).toHaveText(`${RECEIPT_TOTAL}.00`)
+  await page.getByRole('button', { name: '选好了' }).click()
+  await expect(top(page).getByTestId('plan-line')).toHaveCount(2)
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(title(page)).toHaveText('预采购列表')
+  await planCard(page, code).getByRole('button', { name: '提交审批' }).click()
+  await expect(planCard(page, code).getByRole('button')).toHaveText(['审核中...'])
+  return code
+}
+
+async function ownerAndFinancePass(page: Page, code: string) {
+  await signIn(page, 'boss')
+  await ownerTab(page, '应用').click()
+  await top(page).getByTestId('apply-tile').filter({ hasText: '采购计划审批' }).click()
+  await planCard(page, code).getByRole('button', { name: '通知财务' }).click()
+  await dialog(page, '是否提交到财务审核').getByRole('button', { name: '确定' }).click()
+  await expect(planCard(page, code).getByRole('button')).toHaveText(['财务审核中...'])
+
+  await signIn(page, 'finance')
+  await top(page).getByTestId('finance-tile').filter({ hasText: '采购计划审批' }).click()
+  await planCard(page, code).getByRole('button', { name: '通知供应' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(planCard(page, code)).toHaveCount(0)
+  await tab(page, '可采购').click()
+  await expect(planCard(page, code)).toBeVisible()
+}
+
+async function keeperReceivesThePlannedParts(page: Page): Promise<string> {
+  await signIn(page, 'warehouse')
+  await top(page).getByRole('link', { name: '配件入库' }).click()
+  const code = await top(page).getByLabel('入库编号').inputValue()
+  await top(page).getByText('选择配件', { exact: true }).click()
+  // the planned parts are listed under the supplier they were planned from
+  await tab(page, '供应商').click()
+  await tab(page, SUPPLIER).click()
+  for (const part of PLANNED) {
+    const row = page.getByTestId('choose-row').filter({ has: page.locator('b', { hasText: new RegExp(`^${part.name}$`) }) })
+    for (let i = 0; i < part.count; i++) await row.locator('.van-stepper__plus').click()
+  }
+  await top(page).getByRole('button', { name: '选择完成' }).click()
+  await expect(title(page)).toHaveText('配件入库')
+  await expect(top(page).getByTestId('line-card')).toHaveCount(2)
+  await top(page).getByPlaceholder('输入供应商进行搜索').fill('汇通')
+  await top(page).getByTestId('supplier-matches').getByText(SUPPLIER).click()
+  await top(page).getByRole('button', { name: '提交' }).click()
+  await dialog(page, '是否提交划价').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(top(page).getByRole('link', { name: '配件入库' })).toBeVisible()
+  return code
+}
+
+async function procurementPrices(page: Page, code: string) {
+  await signIn(page, 'supply')
+  await top(page).getByRole('link', { name: '配件划价' }).click()
+  await expect(receiptCard(page, code)).toContainText('入库金额: --')
+  await expect(receiptCard(page, code)).toContainText(`供应商：${SUPPLIER}`)
+  await receiptCard(page, code).locator('.q-order-item__body').click()
+  const lines = top(page).getByTestId('price-line')
+  await expect(lines).toHaveCount(2)
+  for (const [i, part] of PLANNED.entries()) {
+    await expect(lines.nth(i)).toContainText(part.name)
+    await type(lines.nth(i).getByLabel('单价'), part.price)
+  }
+  await top(page).getByRole('button', { name: '立即保存' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(receiptCard(page, code)).toContainText(`入库金额: ${RECEIPT_TOTAL}`)
+  await receiptCard(page, code).getByRole('button', { name: '划价完成' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(receiptCard(page, code)).toHaveCount(0)
+}
+
+async function financePaysPart(page: Page, code: string) {
+  await signIn(page, 'finance')
+  await top(page).getByTestId('finance-tile').filter({ hasText: '配件划价' }).click()
+  await tab(page, '未结清').click()
+  const row = receiptCard(page, code)
+  await expect(row).toContainText('实款金额：--')
+  await row.getByRole('button', { name: '付款' }).click()
+  const popup = page.getByTestId('supplier-payment')
+  const pay = (key: string) => popup.getByTestId(`pay-${key}`).locator('input')
+  await popup.getByTestId('pay-payType').click()
+  await page.getByTestId('pay-type-row').filter({ hasText: '银行转账' }).click()
+  await popup.getByTestId('pay-paymentAccountType').click()
+  await page.getByTestId('pay-account-row').filter({ hasText: '工商银行梁山支行' }).click()
+  await pay('payeeAccountType').fill('农业银行梁山支行')
+  await pay('payeeAccount').fill('6228480099887766')
+  await pay('payMoney').fill(PAID)
+  await popup.getByRole('button', { name: '确认付款' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(row).toContainText(`实款金额：${PAID}`)
+}
+
+async function ownerFindsWhatIsOwed(page: Page, code: string) {
+  await signIn(page, 'boss')
+  await ownerTab(page, '历史').click()
+  await top(page).getByTestId('history-entry').filter({ hasText: /^配件结款历史$/ }).click()
+  await expect(title(page)).toHaveText('配件结款历史')
+  const row = top(page).getByTestId('history-row').filter({ hasText: code })
+  await expect(row).toContainText('未结清')
+  await expect(row).toContainText('审核人:陈采购 13800001001')
+  await expect(row).toContainText(`入库金额:${RECEIPT_TOTAL}`)
+  await expect(row).toContainText('欠款金额:4461.5')
+}
+
+test('parts go from a procurement plan through the store to the owner\'s history of parts payments', async ({ page }) => {
+  test.setTimeout(180_000)
+  const plan = await test.step('procurement plans two parts of one supplier', () => procurementPlans(page))
+  await test.step('the owner and finance pass the plan', () => ownerAndFinancePass(page, plan))
+  const receipt = await test.step('the keeper receives the planned parts', () => keeperReceivesThePlannedParts(page))
+  await test.step('procurement prices the receipt', () => procurementPrices(page, receipt))
+  await test.step('finance pays part of it', () => financePaysPart(page, receipt))
+  await test.step('the owner finds who priced it and what is owed', () => ownerFindsWhatIsOwed(page, receipt))
+})
