@@ -4,7 +4,7 @@ import type { ApiResponse, RequestFailure } from './types'
 import { settings } from '@/settings'
 import { showToast } from '@/runtime/ui'
 import { getCurrentPages, reLaunch } from '@/runtime/router'
-import { sessionToken } from '@/store/session'
+import { getStorageSync } from '@/runtime/storage'
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 /** Parameters of a call: a record (query for GET, JSON body for POST/PUT, form body for DELETE) or a list body. */
@@ -67,9 +67,16 @@ function isEnvelope(data: unknown): data is Partial<ApiResponse> {
   return typeof data === 'object' && data !== null && !Array.isArray(data)
 }
 
-function readToken(): string {
+/**
+ * The session a request is sent under: the token the session store keeps in storage ("" when signed out).
+ * An answer to a request sent under another token than the current one belongs to an earlier session (the
+ * user signed out, or someone signed in since): it shows nothing, moves nothing and tells no page anything.
+ * A session the server ended keeps its token (no `logout`), so its answers stay its own.
+ */
+export function sessionToken(): string {
   try {
-    return sessionToken()
+    const token = getStorageSync<string>('token')
+    return typeof token === 'string' ? token : ''
   } catch (e) {
     console.log('Get token error:', e)
     return ''
@@ -97,7 +104,7 @@ export class RequestClient {
     const headers: Record<string, string> = {}
     const contentType = CONTENT_TYPES[verb]
     if (contentType) headers['Content-Type'] = contentType
-    const token = readToken()
+    const token = sessionToken()
     if (token) headers['X-Access-Token'] = token
 
     let url = this.baseURL ? this.baseURL + path : path
@@ -121,7 +128,7 @@ export class RequestClient {
     } finally {
       clearTimeout(timer)
     }
-    return settle<T>(path, answer, token === readToken())
+    return settle<T>(path, answer, token === sessionToken())
   }
 
   get<T>(path: string, params?: Params) { return this.request<T>('GET', path, params) }

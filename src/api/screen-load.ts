@@ -11,9 +11,8 @@
 // an earlier session (signed out, or someone else signed in since) gives back nothing and hands off nothing.
 // Call in setup.
 import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
-import { failureMessage } from './request.class'
+import { failureMessage, sessionToken } from './request.class'
 import { onUnload, usePageReturn, usePageUi } from '@/runtime/lifecycle'
-import { sessionToken } from '@/store/session'
 
 export interface ScreenLoadOptions {
   /** the overlay's text; no overlay without it */
