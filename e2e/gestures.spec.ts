@@ -147,6 +147,29 @@ const rowsLeft = (page: Page, testId: string, count: number) => page.waitForFunc
   [testId, count] as const, { polling: 'raf' },
 )
 
+/**
+ * 删除 on two rows of swipe actions, 350 ms apart: on the first row, then, once it has left, on the row now
+ * at `second`, swiped open from `fromRight` px inside its right edge.
+ */
+async function deleteTwoRows(page: Page, testId: string, second: number, fromRight?: number) {
+  const rows = top(page).getByTestId(testId)
+  const remove = (i: number) => rows.nth(i).getByRole('button', { name: '删除' })
+  const count = await rows.count()
+  await swipeLeft(page, rows.nth(0))
+  await fingerTaps(page, [
+    { at: remove(0) },
+    {
+      at: remove(second),
+      after: 350,
+      before: async () => {
+        await rowsLeft(page, testId, count - 1)
+        await swipeLeft(page, rows.nth(second), fromRight)
+        await expect(remove(second)).toBeInViewport({ ratio: 1 })
+      },
+    },
+  ])
+}
+
 const showCar = (id: string, carType: string, isShow = false): ShowCar =>
   ({ id, type: 1, carType, carModel: '13000×2550×3900', carPrice: 96000, phone: '13800009300', carRemark: '', carPicture: '', isShow })
 const answer = (result: unknown) => ({ status: 200, body: { code: 200, message: '操作成功', result } })
@@ -183,21 +206,9 @@ test.describe('row actions', () => {
     await open(page, '/pages/admin/account/sundry/roles/roles?code=salesman&name=%E4%B8%9A%E5%8A%A1%E5%91%98&roleid=377f369751e6ab2fab91ee4942c15e78')
     const rows = top(page).getByTestId('staff-row')
     await expect(rows).toHaveCount(2)
-    await swipeLeft(page, rows.nth(0))
-    await fingerTaps(page, [
-      { at: rows.nth(0).getByRole('button', { name: '删除' }) },
-      {
-        // the second account has moved up into the place of the first: its actions are opened there
-        at: rows.nth(0).getByRole('button', { name: '删除' }),
-        after: 350,
-        before: async () => {
-          await rowsLeft(page, 'staff-row', 1)
-          // from further left than the tap on 删除, which a finger coming down again at once would repeat
-          await swipeLeft(page, rows.nth(0), 120)
-          await expect(rows.nth(0).getByRole('button', { name: '删除' })).toBeInViewport({ ratio: 1 })
-        },
-      },
-    ])
+    // the second account moves up into the place of the first: its actions are opened there, swiped from
+    // further left than the tap on 删除, which a finger coming down again at once would repeat
+    await deleteTwoRows(page, 'staff-row', 0, 120)
     await expect(rows).toHaveCount(0)
     const sent = await standin.requests({ method: 'DELETE', path: '/ql-erp/erp/user/delete' })
     expect(sent).toHaveLength(2)
@@ -218,19 +229,7 @@ test.describe('the labour-cost rows', () => {
 
   test('删除 on two rows 350 ms apart removes both', async ({ page }) => {
     const rows = await labourRows(page)
-    await swipeLeft(page, rows.nth(0))
-    await fingerTaps(page, [
-      { at: rows.nth(0).getByRole('button', { name: '删除' }) },
-      {
-        at: rows.nth(1).getByRole('button', { name: '删除' }),
-        after: 350,
-        before: async () => {
-          await rowsLeft(page, 'labour-row', 2)
-          await swipeLeft(page, rows.nth(1))
-          await expect(rows.nth(1).getByRole('button', { name: '删除' })).toBeInViewport({ ratio: 1 })
-        },
-      },
-    ])
+    await deleteTwoRows(page, 'labour-row', 1)
     await expect(rows).toHaveCount(1)
     expect(await names(rows)).toEqual(['焊接'])
   })

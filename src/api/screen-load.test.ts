@@ -144,7 +144,10 @@ describe('what a save tells other pages', () => {
     expect(reshowBelow).not.toHaveBeenCalled()
   })
 
-  it('a screen left before the answer hands off at the answer, shows nothing, and has the page below shown again', async () => {
+  it.each([
+    ['succeeds: it hands off at the answer and has the page below shown again', (d: ReturnType<typeof deferred<string>>) => d.resolve('工序 12'), ['工序 12'], 1],
+    ['fails: it hands off nothing', (d: ReturnType<typeof deferred<string>>) => d.reject(refusal('工序已开工')), [], 0],
+  ])('a save whose screen was left before the answer %s, and shows no toast', async (_, answerWith, handedOff, reshown) => {
     const { load, end } = made({ loading: '正在处理中...', fallback: '暂无相关数据' })
     const d = deferred()
     const told: string[] = []
@@ -152,23 +155,9 @@ describe('what a save tells other pages', () => {
     end()
     expect(await answer).toBeNull()
     expect(told).toEqual([])
-    d.resolve('工序 12')
+    answerWith(d)
     await flush()
-    expect(told).toEqual(['工序 12'])
-    expect(reshowBelow).toHaveBeenCalledTimes(1)
-    expect(showToast).not.toHaveBeenCalled()
-  })
-
-  it('a left screen\'s failure shows no toast and hands off nothing', async () => {
-    const { load, end } = made({ loading: '正在处理中...', fallback: '暂无相关数据' })
-    const d = deferred()
-    const told: string[] = []
-    const answer = load.run(() => d.promise, saved((v) => told.push(v), true))
-    end()
-    d.reject(refusal('工序已开工'))
-    expect(await answer).toBeNull()
-    await flush()
-    expect([told, reshowBelow.mock.calls.length, vi.mocked(showToast).mock.calls]).toEqual([[], 0, []])
+    expect([told, reshowBelow.mock.calls.length, vi.mocked(showToast).mock.calls]).toEqual([handedOff, reshown, []])
   })
 
   it('an overtaken answer still hands off, at once', async () => {
