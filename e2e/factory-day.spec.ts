@@ -1,7 +1,8 @@
 // A day of the factory in one stand-in run, role after role: a contract the salesman writes goes through
 // the manager's approval and numbering, finance's deposit, the stand-in's design step, the director's plan,
-// the warehouse's picking, the team leader's procedure, the quality check-in, the release form, finance's
-// settlement and the release, and ends in the owner's histories. Each step checks what the next role sees.
+// the warehouse's picking, the team leader's procedure, the quality check-in (after which finance and the owner
+// see what is still owed and what the vehicle weighed), the release form, finance's settlement and the release,
+// and ends in the owner's histories. Each step checks what the next role sees.
 import { expect, test, type Locator, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
 import { openOnTop, signInOnFixtures as signIn, typeAndLeave } from './session'
@@ -15,6 +16,8 @@ const YEAR = new Date().getFullYear()
 const CONTRACT_NO = `CLCL-${YEAR}-017-D`
 /** The next free vehicle code of the seed: the one vehicle of the day's contract. */
 const CAR_CODE = '000041'
+/** What the day's contract owes until its vehicle is settled: 96000 less the deposit of 20000. */
+const OWED = '76000'
 
 const top = (page: Page) => page.locator('.rt-page:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -172,6 +175,12 @@ async function teamLeaderWorks(page: Page) {
   await expect(row).toContainText('已完成')
 }
 
+/** Opens an entry of the owner's history menu. */
+async function openHistory(page: Page, entry: string) {
+  await open(page, '/pages/admin/history/history')
+  await top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${entry}$`) }).click()
+}
+
 async function directorFinishesAndChecksIn(page: Page) {
   await signIn(page, 'workshop')
   await tab(page, '进行中').click()
@@ -193,6 +202,42 @@ async function directorFinishesAndChecksIn(page: Page) {
   await top(page).getByRole('button', { name: '入库' }).click()
   await pick(page, '详细重量入库')
   await expect(toast(page, '操作成功')).toBeVisible()
+}
+
+async function financeReadsWhatIsOwedAndWeighed(page: Page) {
+  await signIn(page, 'finance')
+  await top(page).getByTestId('finance-tile').filter({ hasText: '合同订单' }).click()
+  await tab(page, '待付尾款').click()
+  await expect(top(page).getByTestId('tail-row').filter({ hasText: CONTRACT_NO })).toContainText(`需收尾款: ${OWED}`)
+  // cost accounting has the vehicle, and its raw-material form the weight typed at 质检入库
+  await open(page, '/pages/finance/index/cost-accounting/cost-accounting')
+  const contract = top(page).getByTestId('cost-contract').filter({ hasText: CONTRACT_NO })
+  await expect(contract).toContainText('完工：1辆')
+  await contract.getByRole('button', { name: '成本核算' }).click()
+  await expect(title(page)).toHaveText('车辆成本核算')
+  await top(page).getByTestId('cost-car').filter({ hasText: CAR_CODE }).getByText('原材料费:核算').click()
+  await expect(title(page)).toHaveText('原材料费用')
+  await expect(top(page)).toContainText('总重：12.5 KG')
+  const weights = top(page).getByTestId('raw-row')
+  await expect(weights).toHaveCount(1)
+  await expect(weights.locator('input').nth(0)).toHaveValue('Q345B')
+  await expect(weights.locator('input').nth(1)).toHaveValue('12.5')
+}
+
+async function ownerReadsWhatIsOwedAndWeighed(page: Page) {
+  await signIn(page, 'boss')
+  await openHistory(page, '财务历史')
+  const contract = top(page).getByTestId('history-row').filter({ hasText: CONTRACT_NO })
+  await expect(contract).toContainText('未结清')
+  await expect(contract).toContainText(`欠款：${OWED}`)
+  await openHistory(page, '车辆详情')
+  await top(page).getByTestId('history-row').filter({ hasText: CAR_CODE }).getByRole('button', { name: '车辆详情' }).click()
+  await expect(title(page)).toHaveText('车辆详情')
+  await tab(page, '生产费用').click()
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
+  await tab(page, '原材料费用').click()
+  await expect(top(page).getByTestId('raw-line')).toHaveText(['Q345B: 12.5'])
+  await expect(top(page).getByTestId('raw-total')).toHaveText('合计总费用:0*12.5=0')
 }
 
 const carCard = (page: Page) => top(page).getByTestId('car-row').filter({ hasText: CAR_CODE })
@@ -224,11 +269,18 @@ async function financeSettles(page: Page) {
   const form = page.getByTestId('settlement-form')
   // the payer comes from the contract's deposit
   await expect(form.getByTestId('pay-paymentRealname').locator('input')).toHaveValue('梁山通达物流有限公司')
-  await form.getByTestId('pay-payMoney').locator('input').fill('76000')
+  await form.getByTestId('pay-payMoney').locator('input').fill(OWED)
   await form.getByRole('button', { name: '确认发车' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   await top(page).getByRole('tab', { name: '已结清' }).click()
   await expect(top(page).getByTestId('car-account-row').filter({ hasText: CAR_CODE })).toBeVisible()
+  // the contract is settled: all of it received, with its vehicle
+  await open(page, '/pages/finance/index/order/order')
+  await tab(page, '已结清').click()
+  const settled = top(page).getByTestId('settled-row').filter({ hasText: CONTRACT_NO })
+  await expect(settled).toContainText('总收金额: 96000')
+  await settled.getByTestId('settled-arrow').click()
+  await expect(settled.getByTestId('settled-car')).toHaveText([new RegExp(`^${CAR_CODE}完工日期:\\d{4}-\\d{2}-\\d{2}查看$`)])
 }
 
 async function managerReleasesAndCommanderConfirms(page: Page) {
@@ -250,17 +302,13 @@ async function managerReleasesAndCommanderConfirms(page: Page) {
 
 async function ownerFindsItInHistories(page: Page) {
   await signIn(page, 'boss')
-  const history = async (entry: string) => {
-    await open(page, '/pages/admin/history/history')
-    await top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${entry}$`) }).click()
-  }
   const row = () => top(page).getByTestId('history-row').filter({ hasText: CONTRACT_NO })
-  await history('销售历史')
+  await openHistory(page, '销售历史')
   await expect(row()).toContainText('审批人:钱经理')
   await expect(row()).not.toContainText('审批时间:--')
-  await history('财务历史')
+  await openHistory(page, '财务历史')
   await expect(row()).toContainText('已结清')
-  await history('车辆详情')
+  await openHistory(page, '车辆详情')
   await expect(top(page).getByTestId('history-row').filter({ hasText: CAR_CODE })).toBeVisible()
 }
 
@@ -273,6 +321,8 @@ test('a contract goes from the salesman to the owner\'s histories in one day of 
   await test.step('the warehouse issues its parts', () => warehouseIssuesParts(page))
   await test.step('a team leader starts and finishes its procedure', () => teamLeaderWorks(page))
   await test.step('the director marks it 全部完成 and checks it in', () => directorFinishesAndChecksIn(page))
+  await test.step('finance sees what is owed and what the vehicle weighed', () => financeReadsWhatIsOwedAndWeighed(page))
+  await test.step('the owner sees what is owed and what the vehicle weighed', () => ownerReadsWhatIsOwedAndWeighed(page))
   await test.step('the manager fills the release form', () => managerFillsReleaseForm(page))
   await test.step('finance settles', () => financeSettles(page))
   await test.step('the manager releases it and the commander confirms', () => managerReleasesAndCommanderConfirms(page))

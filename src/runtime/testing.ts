@@ -32,7 +32,8 @@ import { ref } from 'vue'
 import { pageUrl, parseUrl, type PageRecord, type Query } from './url'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './ui'
 import type { HookName } from './page'
-import type { Handler } from './events'
+import { eventChannel } from './event-channel'
+import type { AppEventArgs } from './events'
 import type { PickedFile, PreviewOptions } from './media'
 import type { SystemInfo } from './system'
 import type { OssTransfer } from './oss'
@@ -81,7 +82,8 @@ export const protectedStored = new Map<string, string>()
 
 type AnyFn = (...args: never[]) => void
 const hooks = new Map<HookName, AnyFn[]>()
-const listeners = new Map<string, { fn: AnyFn; once: boolean }[]>()
+// the events double is a channel of its own, a new one at each reset, whose emissions are recorded
+let events = eventChannel<AppEventArgs>()
 let nextPageId = 1
 
 const doubles: object[] = []
@@ -119,7 +121,7 @@ export function resetRuntime(): void {
   stored.clear()
   protectedStored.clear()
   hooks.clear()
-  listeners.clear()
+  events = eventChannel<AppEventArgs>()
   for (const double of doubles) {
     for (const spy of Object.values(double)) if (vi.isMockFunction(spy)) spy.mockReset()
   }
@@ -217,18 +219,12 @@ export const lifecycleDouble: typeof import('./lifecycle') = spied({
 export const eventsDouble: typeof import('./events') = spied({
   $emit: (name, ...args) => {
     calls.emitted.push({ name, args })
-    for (const l of [...(listeners.get(name) ?? [])]) {
-      if (l.once) eventsDouble.$off(name, l.fn as Handler<unknown[]>)
-      ;(l.fn as (...a: unknown[]) => void)(...args)
-    }
+    events.$emit(name, ...args)
   },
-  $on: (name, fn) => { listeners.set(name, [...(listeners.get(name) ?? []), { fn: fn as unknown as AnyFn, once: false }]) },
-  $once: (name, fn) => { listeners.set(name, [...(listeners.get(name) ?? []), { fn: fn as unknown as AnyFn, once: true }]) },
-  $off: (name, fn) => {
-    if (!fn) listeners.delete(name)
-    else listeners.set(name, (listeners.get(name) ?? []).filter((l) => l.fn !== (fn as unknown as AnyFn)))
-  },
-  listenerCount: (name) => listeners.get(name)?.length ?? 0,
+  $on: (name, fn) => events.$on(name, fn),
+  $once: (name, fn) => events.$once(name, fn),
+  $off: (name, fn) => events.$off(name, fn),
+  listenerCount: (name) => events.listenerCount(name),
 })
 
 export const storageDouble: typeof import('./storage') = spied({

@@ -14,6 +14,7 @@ export function useShowcaseList(kind: ShowcaseKind) {
   const { showToast } = usePageUi()
   const list = usePagedList<ShowCar>({
     fetch: (p) => boss.listShowCar({ pageNo: Number(p.pageNo), pageSize: Number(p.pageSize), type: SHOWCASES[kind].type }),
+    params: {},
     showLoadingStatus: true,
     onFailure: 'retry',
     failureToast: { fallback: 'error' },

@@ -6,6 +6,7 @@ import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { sumAmounts } from '../../src/common/money'
 import { addSeedReceipts, receiptState, type ReceiptLineOf, type SeedReceipt } from './procurement'
 import { demoAccount } from './sign-in'
+import { localDateTime } from '../model/clock'
 
 export interface SeedPayment {
   orderId: string
@@ -85,7 +86,7 @@ const seed: SeedModule = (s) => {
     if (!receipt) return ctx.fail('入库单不存在', 510)
     if (receipt.status !== 1) return ctx.fail('该入库单不在未结清状态', 510)
     const fields = ['payType', 'paymentAccountType', 'paymentAccount', 'payeeAccountType', 'payeeAccount', 'payMoney', 'inMoney'] as const
-    const p = { orderId: receipt.id, orderType: Number(b.orderType), createTime: new Date().toISOString().replace('T', ' ').slice(0, 19) } as SeedPayment
+    const p = { orderId: receipt.id, orderType: Number(b.orderType), createTime: localDateTime() } as SeedPayment
     for (const f of fields) p[f] = text(b[f])
     pays.get().payments.push(p)
     return ctx.ok(null, '操作成功!')

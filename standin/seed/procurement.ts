@@ -14,6 +14,7 @@
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 import { differenceOf, isAmount, productOf, sumAmounts } from '../../src/common/money'
 import { demoAccount, sessionUser, SESSION_OVER } from './sign-in'
+import { localDateTime } from '../model/clock'
 import { inDays, stockState, type SeedMaterial } from './stock'
 import { paidOn } from './finance-receipts'
 
@@ -241,7 +242,7 @@ export const receiptState = (s: Standin): StateCell<ReceiptState> => s.state('pr
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const now = () => localDateTime()
 const statusSet = (q: string | undefined) => (q === undefined || q === '' ? null : new Set(q.split(',').map((c) => c.trim())))
 
 type BodyRow = Record<string, unknown>

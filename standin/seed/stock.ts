@@ -15,6 +15,7 @@ import { productionState, TEAM_LEADERS } from './production'
 import { lastPriceOf, receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
 import { demoAccounts, sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
 import type { RecordedRequest, SeedModule, Standin, StateCell } from '../types'
+import { localDateTime } from '../model/clock'
 
 export interface SeedMaterial {
   id: string
@@ -186,12 +187,6 @@ export function stockState(s: Standin): StateCell<StockState> {
   })
 }
 
-/** The server's local time (UTC+8) as "yyyy-mm-dd hh:mm:ss". */
-export function nowText(now = Date.now()): string {
-  const t = new Date(now + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 /** Whether a time lies in the asked range (`startTime`, `endTime`; either ignored when empty). */
 export function inDays(time: string, req: RecordedRequest): boolean {
@@ -249,7 +244,7 @@ const seed: SeedModule = (s) => {
     }))
     const receipt: SeedReceipt & { code: string } = {
       id: nextId(), storageInOrderOrdernumber: text(body.code), code: text(body.code), name: type === 0 ? '配件入库单' : '原材料入库单',
-      totalPrice: null, createTime: nowText(), optionUserName: user.realname, optionUserPhone: user.phone, optionUsername: user.username,
+      totalPrice: null, createTime: localDateTime(), optionUserName: user.realname, optionUserPhone: user.phone, optionUsername: user.username,
       deliveryUser: text(body.deliveryUser), deliveryUserPhone: text(body.deliveryUserPhone),
       supplierId: text(body.supplierId), supplierName: text(body.supplierName), warehouseId: text(body.warehouseId),
       checkName: null, checkPhone: null, status: 0, type, items,
@@ -267,7 +262,7 @@ const seed: SeedModule = (s) => {
       type: Number(body.type), subtype: Number(body.subtype), carProductId: text(body.carProductId), carCode: text(body.carCode),
       otherUserId: text(body.otherUserId), otherUserName: text(body.otherUserName), otherUserPhone: other?.phone ?? '',
       warehouseId: text(body.warehouseId), optionUserName: user.realname, optionUserPhone: user.phone,
-      createTime: nowText(), items: lines,
+      createTime: localDateTime(), items: lines,
     }
   }
 
