@@ -42,13 +42,9 @@ const DOMAIN_NAMES = Object.keys(DOMAINS)
 /** The role areas of src/pages. */
 const AREAS = readdirSync(resolve(SRC, 'pages'), { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name)
 
-/**
- * What a page takes from another area: the owner's vehicle register, which the sales manager's home shows as
- * a tab too; and the name of the pricing screen's event, which the finance deposits hear.
- */
+/** What a page takes from another area: the owner's vehicle register, which the sales manager's home shows as a tab too. */
 const ACROSS_AREAS = {
   salemanage: ['admin/car/car.vue'],
-  finance: ['supplier/index/storage-in-order/set/use-pricing'],
 }
 
 /** A module name as a pattern: `@/` and the folder, alone or followed by a path. */
@@ -107,6 +103,12 @@ const HAND_SUMS = ['BinaryExpression[operator=/^[-+*]$/]', 'AssignmentExpression
   message: "Amounts are added, subtracted and multiplied through the money helper ('@/common/money').",
 }))
 
+/** The root app object's global data is reached through its accessors only (the item-picking map's is `src/warehouse/choose-list.ts`). */
+const GLOBAL_DATA = {
+  selector: "MemberExpression[property.name='globalData']",
+  message: "The root app object's global data is reached through its accessor (the item-picking map: '@/warehouse/choose-list').",
+}
+
 /** The `import()` form of a restricted module, which no-restricted-imports does not read. */
 const dynamicImport = ({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message })
 
@@ -117,6 +119,7 @@ function layer(files, restricted, { screen = true, sums = screen, ignores = [] }
   const imports = [...restricted, ...(screen ? SCREEN_IMPORTS : [])]
   const syntax = [
     ...imports.map(dynamicImport),
+    GLOBAL_DATA,
     ...(screen ? [OVERLAY_BY_HAND] : []),
     ...(sums ? HAND_SUMS : []),
   ]
