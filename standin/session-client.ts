@@ -13,12 +13,14 @@ export interface SessionClient {
   signIn(role: RoleCode): Promise<string>
 }
 
-export function sessionClient(url: string): SessionClient {
+/** A client of the stand-in at `url` (or at the address `url()` gives when a request goes out). */
+export function sessionClient(url: string | (() => string)): SessionClient {
+  const base = typeof url === 'string' ? () => url : url
   async function send<T>(token: string | null, method: string, path: string, body?: unknown): Promise<{ status: number; body: Body<T> }> {
     const headers: Record<string, string> = {}
     if (token) headers['X-Access-Token'] = token
     if (body !== undefined) headers['Content-Type'] = 'application/json'
-    const res = await fetch(`${url}/ql-erp/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+    const res = await fetch(`${base()}/ql-erp/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
     return { status: res.status, body: (await res.json()) as Body<T> }
   }
   const call = async <T>(token: string | null, method: string, path: string, body?: unknown): Promise<Body<T>> =>

@@ -1,26 +1,14 @@
 // @vitest-environment node
 // The stand-in's one factory, through its endpoints with every seed module: what one role does is what the
 // next role reads, and who did it comes from the session.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { standinClient } from '../../e2e/standin'
-import { startStandin, type RunningStandin } from '../server'
-import { sessionClient, type SessionClient } from '../session-client'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { SessionClient } from '../session-client'
+import { testStandin } from '../testing'
 import { DEMO_CAPTCHA, demoAccount } from './staff'
 
-let server: RunningStandin
-let control: ReturnType<typeof standinClient>
-let client: SessionClient
-
-beforeAll(async () => {
-  server = await startStandin({ port: 0, quiet: true })
-  control = standinClient(server.url)
-  client = sessionClient(server.url)
-})
-afterAll(() => server.close())
-beforeEach(() => control.reset())
-
-const call: SessionClient['send'] = (...request) => client.send(...request)
-const signIn: SessionClient['signIn'] = (role) => client.signIn(role)
+const standin = testStandin()
+const call: SessionClient['send'] = (...request) => standin.client.send(...request)
+const signIn: SessionClient['signIn'] = (role) => standin.client.signIn(role)
 
 interface ContractRow { id: string; contractNo: string; status: number; checkName?: string; createBy?: string; createTime?: string; updateTime?: string | null }
 const contract = async (token: string, no: string) =>
@@ -304,7 +292,7 @@ describe('the staff', () => {
     const [first] = await staffOf(boss, 'salesman')
     await call(boss, 'PUT', 'erp/user/edit', { id: first.id, username: 'renamed01', phone: '13900000001', password: '' })
     expect((await staffOf(boss, 'salesman')).map((u) => u.username)).toContain('renamed01')
-    await control.reset()
+    await standin.control.reset()
     expect((await staffOf(await signIn('boss'), 'salesman')).map((u) => u.username)).toContain(first.username)
   })
 })
