@@ -120,7 +120,7 @@ export const addSeedReceiptPayments = (s: Standin, name: string, part: SeedPart<
   payments.add(s, name, part)
 
 /** What finance has paid on a receipt, as a decimal text ("0" for nothing). */
-export const paidOn = (s: Standin, receiptId: string): string =>
+const paidOn = (s: Standin, receiptId: string): string =>
   sumAmounts(receiptPaymentState(s).get().payments.filter((p) => p.orderId === receiptId).map((p) => p.payMoney))
 
 /** The amount of a receipt's priced lines. */

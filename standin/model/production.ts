@@ -84,7 +84,7 @@ export const addSeedShopfloor = (s: Standin, name: string, part: SeedPart<Shopfl
  * The key by which the team leaders' screens name a procedure row (`carProductProcessId`). It differs from
  * the row's `id`, which the director's screens send, so that a screen sending the wrong one is refused.
  */
-export function processKeyOf(id: string): string {
+function processKeyOf(id: string): string {
   return String(Number(id) + 40000)
 }
 

@@ -30,7 +30,6 @@ function initialShowCars(): { cars: SeedShowCar[]; nextId: number } {
   }
 }
 
-
 const seed: SeedModule = (s) => {
   const data = s.state('showcase', initialShowCars)
   const find = (id: unknown) => data.get().cars.find((c) => c.id === text(id))

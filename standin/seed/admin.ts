@@ -71,7 +71,6 @@ function initialState(): AdminState {
   }
 }
 
-
 const seed: SeedModule = (s) => {
   const data = s.state<AdminState>('admin', initialState)
   const vehicles = vehicleState(s)

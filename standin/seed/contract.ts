@@ -117,7 +117,6 @@ function contractFor(s: Standin, id: string): SeedContract {
 
 const numbering = (s: Standin): StateCell<NumberingState> => s.state('contract.numbering', () => ({ nextCode: 41, built: {} }))
 
-
 const seed: SeedModule = (s) => {
   addSeedContracts(s, 'contract', ownContracts)
   const cell = contractState(s)

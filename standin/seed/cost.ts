@@ -88,7 +88,6 @@ const WAGES: Record<string, { realName: string; rows: WageRow[] }> = {
   u203: { realName: '陈小二', rows: [] },
 }
 
-
 const seed: SeedModule = (s) => {
   addSeedContracts(s, 'cost', () => ({ contracts: COST_CONTRACTS.map(seedContract) }))
   addSeedCars(s, 'cost', () => ({ cars: COST_CARS() }))

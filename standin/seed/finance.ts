@@ -105,7 +105,6 @@ function ownRecords(s: Standin): SeedPart<FinanceState> {
 export const PAY_TYPE_DICT = ['现金', '网银转账', '银行转账', '微信', '支付宝', '支票']
   .map((itemText, i) => ({ itemText, itemValue: String(i) }))
 
-
 const seed: SeedModule = (s) => {
   addSeedContracts(s, 'finance', () => ({ contracts: financeContracts().map(seedContract) }))
   addSeedFinance(s, 'finance', ownRecords(s))
