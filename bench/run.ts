@@ -26,7 +26,7 @@ const DIST = process.env.VITE_OUT_DIR ?? 'dist'
 // (`npm test` takes STANDIN_PORT to STANDIN_PORT + 99), so runs whose ports lie 100 apart stay apart
 const PORT = Number(process.env.BENCH_PORT ?? process.env.STANDIN_PORT ?? 4310)
 /** cold loads per page, taken in turns (app, kit page, baseline, ...) */
-const LOADS = 11
+const LOADS = 21
 /** fresh sessions per screen tapped open */
 const TAP_ROUNDS = 5
 /** open/back cycles of each product page */
