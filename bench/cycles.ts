@@ -30,7 +30,7 @@ const PATH_STEPS = 6
  * "holder.edge → holder.edge → …", the holders nearest the object last. A module's own variables show as the
  * `system / Context` of its functions, a component's state as its instance's fields.
  */
-function retainers(s: Snapshot, ids: Set<number>): Map<number, { holder: string; path: string }> {
+function retainers(s: Snapshot, ids: Set<number>): Map<number, { holder: string; path: string; bySite: boolean }> {
   const nf = s.snapshot.meta.node_fields, ef = s.snapshot.meta.edge_fields
   const idAt = nf.indexOf('id'), nameAt = nf.indexOf('name'), countAt = nf.indexOf('edge_count'), typeAt = nf.indexOf('type')
   const toAt = ef.indexOf('to_node'), enameAt = ef.indexOf('name_or_index'), etypeAt = ef.indexOf('type')
@@ -64,13 +64,14 @@ function retainers(s: Snapshot, ids: Set<number>): Map<number, { holder: string;
     const ename = etype === 'element' || etype === 'hidden' ? `[${s.edges[e + enameAt]}]` : s.strings[s.edges[e + enameAt]]
     return `${nodeTypes[s.nodes[holder * nf.length + typeAt]]} ${s.strings[s.nodes[holder * nf.length + nameAt]] || '(anonymous)'}.${ename}`
   }
-  const found = new Map<number, { holder: string; path: string }>()
+  const found = new Map<number, { holder: string; path: string; bySite: boolean }>()
   for (let n = 0; n < nodeCount; n++) {
     const id = s.nodes[n * nf.length + idAt]
     if (!ids.has(id) || parent[n] === -1) continue
     const steps: string[] = []
-    for (let at = n; at !== 0 && steps.length < PATH_STEPS; at = parent[at]) steps.unshift(step(at))
-    found.set(id, { holder: steps.at(-1) ?? '?', path: steps.join(' → ') })
+    for (let at = n; at !== 0; at = parent[at]) steps.unshift(step(at))
+    const shown = steps.slice(-PATH_STEPS)
+    found.set(id, { holder: shown.at(-1) ?? '?', path: shown.join(' → '), bySite: steps.some((x) => x.startsWith('code system / AllocationSite')) })
   }
   return found
 }
@@ -133,15 +134,16 @@ function snapshotDiff(earlier: Snapshot, middle: Snapshot, later: Snapshot) {
   const appIds = new Set<number>()
   for (const n of nodesOf(later)) if (made.has(n.id) && !ENGINE_TYPES.has(n.type)) appIds.add(n.id)
   const heldBy = retainers(later, appIds)
-  // also the engine's: an object literal's boilerplate kept by its allocation site, and the storage a
-  // (Weak)Map grew into
-  const engineHeld = (holder: string | undefined) => !!holder && (holder.startsWith('code system / AllocationSite') || /Map\.table$/.test(holder))
+  // also the engine's: an object literal's boilerplate kept by its allocation site (and what that boilerplate
+  // holds: the literal's own values, kept by the engine to shape the next object of that literal), and the
+  // storage a (Weak)Map grew into
+  const engineHeld = (held: { holder: string; bySite: boolean } | undefined) => !!held && (held.bySite || /Map\.table$/.test(held.holder))
   for (const n of nodesOf(later)) {
     if (!made.has(n.id)) continue
     const held = heldBy.get(n.id)
-    const ofEngine = ENGINE_TYPES.has(n.type) || engineHeld(held?.holder)
+    const ofEngine = ENGINE_TYPES.has(n.type) || engineHeld(held)
     const group = ofEngine ? engine : app
-    const key = ENGINE_TYPES.has(n.type) ? n.type : ofEngine ? `${n.type} ${n.name || '(anonymous)'} held by ${held?.holder ?? '?'}` : `${n.type} ${n.name || '(anonymous)'}, retained by ${held?.path ?? '?'}`
+    const key = ENGINE_TYPES.has(n.type) ? n.type : `${n.type} ${n.name || '(anonymous)'}, retained by ${held?.path ?? '?'}`
     const g = group.get(key) ?? { count: 0, size: 0 }
     g.count++
     g.size += n.size

@@ -56,20 +56,26 @@ function pageOf(list: ListCase, n: number) {
   return { code: 200, message: '', result: { records, total: PAGES * ROWS, size: ROWS, current: n, pages: PAGES } }
 }
 
+/** how far above its end the list is put before each drag, px; the drag itself goes further */
+const DRAG_FROM_END = 300
+
 /**
- * A finger's drag over the list's last screen: the list is moved to a screen above its end, then dragged up by
- * a screen and a half with touch, as a finger does, so that the list hears a touch scroll reach its end.
+ * A finger's drag over the list's last screen: the list is put a little above its end, then a finger touches
+ * it and moves up by more than that, in steps, and lifts, so that the list hears a touch scroll reach its end.
  */
 async function dragToEnd(page: Page, cdp: CDPSession) {
-  const box = await page.evaluate(() => {
+  const box = await page.evaluate((above) => {
     const body = document.querySelector<HTMLElement>('.rt-page:not([style*="none"]) .rt-page__body')
     if (!body) return null
-    body.scrollTop = Math.max(0, body.scrollHeight - 2 * body.clientHeight)
+    body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - above)
     const r = body.getBoundingClientRect()
-    return { x: r.left + r.width / 2, y: r.top + r.height * 0.8, height: r.height }
-  })
+    return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height * 0.8) }
+  }, DRAG_FROM_END)
   if (!box) throw new Error('no list page is shown')
-  await cdp.send('Input.synthesizeScrollGesture', { x: Math.round(box.x), y: Math.round(box.y), yDistance: -Math.round(box.height * 1.5), gestureSourceType: 'touch', speed: 3000, preventFling: false })
+  const steps = 10, stepPx = Math.ceil((DRAG_FROM_END * 1.5) / steps)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [box] })
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x, y: box.y - i * stepPx }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 async function script(base: string, path: string, bodies: unknown[]) {

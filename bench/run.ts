@@ -160,7 +160,10 @@ async function main() {
           try {
             list = await longList(browser, fixtures.url, rate, director, l)
           } catch (err) {
-            failed.push(err instanceof Error ? err.message : String(err))
+            // this list's lines say why; the other lists are still measured
+            const why = err instanceof Error ? err.message : String(err)
+            failed.push(why)
+            for (const line of this.lines.filter((x) => x.what.startsWith(`${l.name}:`))) report(line.what, `${NOT_MEASURED} (${why})`, null)
             continue
           }
           lists[l.name] = list
