@@ -128,7 +128,7 @@ export default defineConfig({
   build: { ...shared.build, outDir: process.env.VITE_OUT_DIR ?? 'dist' },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint.config.test.ts'],
     server: { deps: { inline: ['vant'] } },
   },
 })

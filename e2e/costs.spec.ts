@@ -41,7 +41,7 @@ test('finance prices a vehicle’s other costs from a template and a typed row, 
   await expectTitle(page, '车辆成本核算')
   const cars = await expectRequest({ method: 'GET', path: '/ql-erp/erp/car/listCarByContractId' }, 1, standin)
   expect(cars.query).toEqual({ pageNo: '1', pageSize: '20', contractId: '4101' })
-  const car = top(page).getByTestId('cost-car').filter({ hasText: 'QL-2026-0301-000101' })
+  const car = top(page).getByTestId('cost-car').filter({ hasText: '000301' })
   await expect(car).toContainText('配件费用:14406')
   await expect(car).toContainText('原材料费:核算')
   await expect(car).toContainText('其他费用:核算')
@@ -79,10 +79,10 @@ test('finance prices a vehicle’s other costs from a template and a typed row, 
   await expectTitle(page, '订单成本核算')
   expect(await standin.requests({ method: 'PUT', path: SAVE })).toHaveLength(1)
   await top(page).getByTestId('cost-contract').filter({ hasText: 'QL-2026-0301' }).getByRole('button', { name: '成本核算' }).click()
-  await expect(top(page).getByTestId('cost-car').filter({ hasText: 'QL-2026-0301-000101' })).toContainText('其他费用:250.25')
+  await expect(top(page).getByTestId('cost-car').filter({ hasText: '000301' })).toContainText('其他费用:250.25')
 
   // saved once, the other costs open read-only: no template cell, no plus, no remove
-  await top(page).getByTestId('cost-car').filter({ hasText: 'QL-2026-0301-000101' }).getByText('其他费用:250.25').click()
+  await top(page).getByTestId('cost-car').filter({ hasText: '000301' }).getByText('其他费用:250.25').click()
   await expectTitle(page, '耗材费用')
   await expect(top(page).getByTestId('sundry-row')).toHaveCount(2)
   await expect(top(page).getByLabel('移除')).toHaveCount(0)
@@ -93,7 +93,7 @@ test('finance prices a vehicle’s other costs from a template and a typed row, 
 
 test('finance prices the raw material per kilogram and the labour of each procedure', async ({ page }) => {
   await openOverview(page)
-  const car = top(page).getByTestId('cost-car').filter({ hasText: 'QL-2026-0301-000101' })
+  const car = top(page).getByTestId('cost-car').filter({ hasText: '000301' })
   await car.getByText('原材料费:核算').click()
   await expectTitle(page, '原材料费用')
   await expect(top(page)).toContainText('总重：120 KG')
@@ -110,7 +110,7 @@ test('finance prices the raw material per kilogram and the labour of each proced
   await expectTitle(page, '订单成本核算')
 
   await top(page).getByTestId('cost-contract').filter({ hasText: 'QL-2026-0301' }).getByRole('button', { name: '成本核算' }).click()
-  const again = top(page).getByTestId('cost-car').filter({ hasText: 'QL-2026-0301-000101' })
+  const again = top(page).getByTestId('cost-car').filter({ hasText: '000301' })
   await expect(again).toContainText('原材料费:1500')
   await again.getByText('生产费用:核算').click()
   await expectTitle(page, '人工费用')

@@ -1,7 +1,8 @@
 // A day of the factory in one stand-in run, role after role: a contract the salesman writes goes through
 // the manager's approval and numbering, finance's deposit, the stand-in's design step, the director's plan,
-// the warehouse's picking, the team leader's procedure, the quality check-in, the release form, finance's
-// settlement and the release, and ends in the owner's histories. Each step checks what the next role sees.
+// the warehouse's picking, the team leader's procedure, the quality check-in (after which finance and the owner
+// see what is still owed and what the vehicle weighed), the release form, finance's settlement and the release,
+// and ends in the owner's histories. Each step checks what the next role sees.
 import { expect, test, type Locator, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
 import { openOnTop, signInOnFixtures as signIn, typeAndLeave } from './session'
@@ -15,6 +16,8 @@ const YEAR = new Date().getFullYear()
 const CONTRACT_NO = `CLCL-${YEAR}-017-D`
 /** The next free vehicle code of the seed: the one vehicle of the day's contract. */
 const CAR_CODE = '000041'
+/** What the day's contract owes until its vehicle is settled: 96000 less the deposit of 20000. */
+const OWED = '76000'
 
 const top = (page: Page) => page.locator('.rt-page:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -172,6 +175,12 @@ async function teamLeaderWorks(page: Page) {
   await expect(row).toContainText('已完成')
 }
 
+/** Opens an entry of the owner's history menu. */
+async function openHistory(page: Page, entry: string) {
+  await open(page, '/pages/admin/history/history')
+  await top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${entry}$`) }).click()
+}
+
 async function directorFinishesAndChecksIn(page: Page) {
   await signIn(page, 'workshop')
   await tab(page, '进行中').click()
@@ -193,6 +202,42 @@ async function directorFinishesAndChecksIn(page: Page) {
   await top(page).getByRole('button', { name: '入库' }).click()
   await pick(page, '详细重量入库')
   await expect(toast(page, '操作成功')).toBeVisible()
+}
+
+async function financeReadsWhatIsOwedAndWeighed(page: Page) {
+  await signIn(page, 'finance')
+  await top(page).getByTestId('finance-tile').filter({ hasText: '合同订单' }).click()
+  await tab(page, '待付尾款').click()
+  await expect(top(page).getByTestId('tail-row').filter({ hasText: CONTRACT_NO })).toContainText(`需收尾款: ${OWED}`)
+  // cost accounting has the vehicle, and its raw-material form the weight typed at 质检入库
+  await open(page, '/pages/finance/index/cost-accounting/cost-accounting')
+  const contract = top(page).getByTestId('cost-contract').filter({ hasText: CONTRACT_NO })
+  await expect(contract).toContainText('完工：1辆')
+  await contract.getByRole('button', { name: '成本核算' }).click()
+  await expect(title(page)).toHaveText('车辆成本核算')
+  await top(page).getByTestId('cost-car').filter({ hasText: CAR_CODE }).getByText('原材料费:核算').click()
+  await expect(title(page)).toHaveText('原材料费用')
+  await expect(top(page)).toContainText('总重：12.5 KG')
+  const weights = top(page).getByTestId('raw-row')
+  await expect(weights).toHaveCount(1)
+  await expect(weights.locator('input').nth(0)).toHaveValue('Q345B')
+  await expect(weights.locator('input').nth(1)).toHaveValue('12.5')
+}
+
+async function ownerReadsWhatIsOwedAndWeighed(page: Page) {
+  await signIn(page, 'boss')
+  await openHistory(page, '财务历史')
+  const contract = top(page).getByTestId('history-row').filter({ hasText: CONTRACT_NO })
+  await expect(contract).toContainText('未结清')
+  await expect(contract).toContainText(`欠款：${OWED}`)
+  await openHistory(page, '车辆详情')
+  await top(page).getByTestId('history-row').filter({ hasText: CAR_CODE }).getByRole('button', { name: '车辆详情' }).click()
+  await expect(title(page)).toHaveText('车辆详情')
+  await tab(page, '生产费用').click()
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
+  await tab(page, '原材料费用').click()
+  await expect(top(page).getByTestId('raw-line')).toHaveText(['Q345B: 12.5'])
+  await expect(top(page).getByTestId('raw-total')).toHaveText('合计总费用:0*12.5=0')
 }
 
 const carCard = (page: Page) => top(page).getByTestId('car-row').filter({ hasText: CAR_CODE })
@@ -224,11 +269,18 @@ async function financeSettles(page: Page) {
   const form = page.getByTestId('settlement-form')
   // the payer comes from the contract's deposit
   await expect(form.getByTestId('pay-paymentRealname').locator('input')).toHaveValue('梁山通达物流有限公司')
-  await form.getByTestId('pay-payMoney').locator('input').fill('76000')
+  await form.getByTestId('pay-payMoney').locator('input').fill(OWED)
   await form.getByRole('button', { name: '确认发车' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   await top(page).getByRole('tab', { name: '已结清' }).click()
   await expect(top(page).getByTestId('car-account-row').filter({ hasText: CAR_CODE })).toBeVisible()
+  // the contract is settled: all of it received, with its vehicle
+  await open(page, '/pages/finance/index/order/order')
+  await tab(page, '已结清').click()
+  const settled = top(page).getByTestId('settled-row').filter({ hasText: CONTRACT_NO })
+  await expect(settled).toContainText('总收金额: 96000')
+  await settled.getByTestId('settled-arrow').click()
+  await expect(settled.getByTestId('settled-car')).toHaveText([new RegExp(`^${CAR_CODE}完工日期:\\d{4}-\\d{2}-\\d{2}查看$`)])
 }
 
 async function managerReleasesAndCommanderConfirms(page: Page) {
@@ -250,17 +302,13 @@ async function managerReleasesAndCommanderConfirms(page: Page) {
 
 async function ownerFindsItInHistories(page: Page) {
   await signIn(page, 'boss')
-  const history = async (entry: string) => {
-    await open(page, '/pages/admin/history/history')
-    await top(page).getByTestId('history-entry').filter({ hasText: new RegExp(`^${entry}$`) }).click()
-  }
   const row = () => top(page).getByTestId('history-row').filter({ hasText: CONTRACT_NO })
-  await history('销售历史')
+  await openHistory(page, '销售历史')
   await expect(row()).toContainText('审批人:钱经理')
   await expect(row()).not.toContainText('审批时间:--')
-  await history('财务历史')
+  await openHistory(page, '财务历史')
   await expect(row()).toContainText('已结清')
-  await history('车辆详情')
+  await openHistory(page, '车辆详情')
   await expect(top(page).getByTestId('history-row').filter({ hasText: CAR_CODE })).toBeVisible()
 }
 
@@ -273,8 +321,155 @@ test('a contract goes from the salesman to the owner\'s histories in one day of 
   await test.step('the warehouse issues its parts', () => warehouseIssuesParts(page))
   await test.step('a team leader starts and finishes its procedure', () => teamLeaderWorks(page))
   await test.step('the director marks it 全部完成 and checks it in', () => directorFinishesAndChecksIn(page))
+  await test.step('finance sees what is owed and what the vehicle weighed', () => financeReadsWhatIsOwedAndWeighed(page))
+  await test.step('the owner sees what is owed and what the vehicle weighed', () => ownerReadsWhatIsOwedAndWeighed(page))
   await test.step('the manager fills the release form', () => managerFillsReleaseForm(page))
   await test.step('finance settles', () => financeSettles(page))
   await test.step('the manager releases it and the commander confirms', () => managerReleasesAndCommanderConfirms(page))
   await test.step('the owner finds it in the histories', () => ownerFindsItInHistories(page))
+})
+
+// The second road: parts bought against a plan. Procurement plans two parts of one supplier from the
+// catalogue, the owner and finance pass the plan, the keeper receives those parts from that supplier,
+// procurement prices the receipt, finance pays part of it, and the owner's 配件结款历史 shows who priced it
+// and what is still owed.
+const SUPPLIER = '济宁汇通车桥配件厂'
+const PLANNED = [
+  { name: '车轴', category: '车轴轮毂', count: 2, price: '3200' },
+  { name: '气室', category: '制动系统', count: 4, price: '265.5' },
+] as const
+/** 2 × 3200 + 4 × 265.5 */
+const RECEIPT_TOTAL = '7462'
+const PAID = '3000.5'
+
+const ownerTab = (page: Page, name: string) => top(page).locator('[data-cur]').filter({ hasText: name })
+const planCard = (page: Page, code: string) => top(page).getByTestId('plan-row').filter({ hasText: code })
+const receiptCard = (page: Page, code: string) => top(page).getByTestId('receipt-row').filter({ hasText: code })
+
+async function procurementPlans(page: Page): Promise<string> {
+  await signIn(page, 'supply')
+  await top(page).getByRole('link', { name: '采购计划' }).click()
+  await top(page).getByLabel('新增采购计划').click()
+  await expect(title(page)).toHaveText('采购计划')
+  const code = await top(page).getByLabel('采购编号').inputValue()
+  await top(page).getByLabel('选择配件').click()
+  for (const part of PLANNED) {
+    await page.locator('.choose__menu-item', { hasText: part.category }).click()
+    const row = page.getByTestId('catalogue-row').filter({ hasText: `供应商：${SUPPLIER}` }).filter({ has: page.locator('.choose__name', { hasText: new RegExp(`^${part.name}$`) }) })
+    await row.getByPlaceholder('请输入本次单价').fill(part.price)
+    for (let i = 0; i < part.count; i++) await row.locator('.van-stepper__plus').click()
+  }
+  await expect(page.getByTestId('chooser-total')).toHaveText(`${RECEIPT_TOTAL}.00`)
+  await page.getByRole('button', { name: '选好了' }).click()
+  await expect(top(page).getByTestId('plan-line')).toHaveCount(2)
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(title(page)).toHaveText('预采购列表')
+  await planCard(page, code).getByRole('button', { name: '提交审批' }).click()
+  await expect(planCard(page, code).getByRole('button')).toHaveText(['审核中...'])
+  return code
+}
+
+async function ownerAndFinancePass(page: Page, code: string) {
+  await signIn(page, 'boss')
+  await ownerTab(page, '应用').click()
+  await top(page).getByTestId('apply-tile').filter({ hasText: '采购计划审批' }).click()
+  await planCard(page, code).getByRole('button', { name: '通知财务' }).click()
+  await dialog(page, '是否提交到财务审核').getByRole('button', { name: '确定' }).click()
+  await expect(planCard(page, code).getByRole('button')).toHaveText(['财务审核中...'])
+
+  await signIn(page, 'finance')
+  await top(page).getByTestId('finance-tile').filter({ hasText: '采购计划审批' }).click()
+  await planCard(page, code).getByRole('button', { name: '通知供应' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(planCard(page, code)).toHaveCount(0)
+  await tab(page, '可采购').click()
+  await expect(planCard(page, code)).toBeVisible()
+}
+
+async function keeperReceivesThePlannedParts(page: Page): Promise<string> {
+  await signIn(page, 'warehouse')
+  await top(page).getByRole('link', { name: '配件入库' }).click()
+  const code = await top(page).getByLabel('入库编号').inputValue()
+  await top(page).getByText('选择配件', { exact: true }).click()
+  // the planned parts are listed under the supplier they were planned from
+  await tab(page, '供应商').click()
+  await tab(page, SUPPLIER).click()
+  for (const part of PLANNED) {
+    const row = page.getByTestId('choose-row').filter({ has: page.locator('b', { hasText: new RegExp(`^${part.name}$`) }) })
+    for (let i = 0; i < part.count; i++) await row.locator('.van-stepper__plus').click()
+  }
+  await top(page).getByRole('button', { name: '选择完成' }).click()
+  await expect(title(page)).toHaveText('配件入库')
+  await expect(top(page).getByTestId('line-card')).toHaveCount(2)
+  await top(page).getByPlaceholder('输入供应商进行搜索').fill('汇通')
+  await top(page).getByTestId('supplier-matches').getByText(SUPPLIER).click()
+  await top(page).getByRole('button', { name: '提交' }).click()
+  await dialog(page, '是否提交划价').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(top(page).getByRole('link', { name: '配件入库' })).toBeVisible()
+  return code
+}
+
+async function procurementPrices(page: Page, code: string) {
+  await signIn(page, 'supply')
+  await top(page).getByRole('link', { name: '配件划价' }).click()
+  await expect(receiptCard(page, code)).toContainText('入库金额: --')
+  await expect(receiptCard(page, code)).toContainText(`供应商：${SUPPLIER}`)
+  await receiptCard(page, code).locator('.q-order-item__body').click()
+  const lines = top(page).getByTestId('price-line')
+  await expect(lines).toHaveCount(2)
+  for (const [i, part] of PLANNED.entries()) {
+    await expect(lines.nth(i)).toContainText(part.name)
+    await type(lines.nth(i).getByLabel('单价'), part.price)
+  }
+  await top(page).getByRole('button', { name: '立即保存' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(receiptCard(page, code)).toContainText(`入库金额: ${RECEIPT_TOTAL}`)
+  await receiptCard(page, code).getByRole('button', { name: '划价完成' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(receiptCard(page, code)).toHaveCount(0)
+}
+
+async function financePaysPart(page: Page, code: string) {
+  await signIn(page, 'finance')
+  await top(page).getByTestId('finance-tile').filter({ hasText: '配件划价' }).click()
+  await tab(page, '未结清').click()
+  const row = receiptCard(page, code)
+  await expect(row).toContainText('实款金额：--')
+  await row.getByRole('button', { name: '付款' }).click()
+  const popup = page.getByTestId('supplier-payment')
+  const pay = (key: string) => popup.getByTestId(`pay-${key}`).locator('input')
+  await popup.getByTestId('pay-payType').click()
+  await page.getByTestId('pay-type-row').filter({ hasText: '银行转账' }).click()
+  await popup.getByTestId('pay-paymentAccountType').click()
+  await page.getByTestId('pay-account-row').filter({ hasText: '工商银行梁山支行' }).click()
+  await pay('payeeAccountType').fill('农业银行梁山支行')
+  await pay('payeeAccount').fill('6228480099887766')
+  await pay('payMoney').fill(PAID)
+  await popup.getByRole('button', { name: '确认付款' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(row).toContainText(`实款金额：${PAID}`)
+}
+
+async function ownerFindsWhatIsOwed(page: Page, code: string) {
+  await signIn(page, 'boss')
+  await ownerTab(page, '历史').click()
+  await top(page).getByTestId('history-entry').filter({ hasText: /^配件结款历史$/ }).click()
+  await expect(title(page)).toHaveText('配件结款历史')
+  const row = top(page).getByTestId('history-row').filter({ hasText: code })
+  await expect(row).toContainText('未结清')
+  await expect(row).toContainText('审核人:陈采购 13800001001')
+  await expect(row).toContainText(`入库金额:${RECEIPT_TOTAL}`)
+  await expect(row).toContainText('欠款金额:4461.5')
+}
+
+test('parts go from a procurement plan through the store to the owner\'s history of parts payments', async ({ page }) => {
+  test.setTimeout(180_000)
+  const plan = await test.step('procurement plans two parts of one supplier', () => procurementPlans(page))
+  await test.step('the owner and finance pass the plan', () => ownerAndFinancePass(page, plan))
+  const receipt = await test.step('the keeper receives the planned parts', () => keeperReceivesThePlannedParts(page))
+  await test.step('procurement prices the receipt', () => procurementPrices(page, receipt))
+  await test.step('finance pays part of it', () => financePaysPart(page, receipt))
+  await test.step('the owner finds who priced it and what is owed', () => ownerFindsWhatIsOwed(page, receipt))
 })

@@ -2,7 +2,7 @@
 // awkward values (decimals below the fen, leading zeros, dashes, letters, long texts) and saved; what the
 // server receives is what it sent, but for the changes the form's own rules make. The totals beside them
 // are exact sums, rounded once where two decimals show.
-import { expect, test, type Page } from './test'
+import { expect, test, type Locator, type Page } from './test'
 import type { FixtureRuntime } from './fixtures/window'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures as signIn, type RoleCode } from './session'
@@ -69,6 +69,12 @@ const PLAN_LINES = [
   { materialId: 'm-2', itemid: 'i-2', name: '槽钢', model: '10#', unit: '根', picture: '', operNumber: 1, unitPrice: 0.125, lastPrice: 0.13 },
   { materialId: 'm-3', itemid: 'i-3', name: '钢板', model: '6mm', unit: '张', picture: '', operNumber: 1, unitPrice: 0.125, lastPrice: 0 },
   { materialId: 'm-4', itemid: 'i-4', name: '螺栓', model: 'M16-080', unit: '个', picture: '', operNumber: 3, unitPrice: null, lastPrice: 1.5 },
+]
+
+// a stored price grouped by thousands, untouched on the form
+const GROUPED_LINES = [
+  { materialId: 'm-5', itemid: 'i-5', name: '车轴', model: 'BPW-13T', unit: '根', picture: '', operNumber: 1, unitPrice: '1,000.50', lastPrice: '980.00' },
+  { materialId: 'm-6', itemid: 'i-6', name: '轮毂', model: '22.5', unit: '个', picture: '', operNumber: 2, unitPrice: 0.125, lastPrice: 0.12 },
 ]
 
 const SHOWCASE = {
@@ -198,6 +204,21 @@ const FORMS: LoadedForm[] = [
     },
   },
   {
+    name: '采购计划 with a stored price grouped by thousands',
+    role: 'supply', url: `/pages/supplier/index/procurement-plan/set/set?${query(PLAN)}`,
+    answers: [['GET', '/ql-erp/erp/purchaseOrder/queryByCode', { list: GROUPED_LINES }]],
+    shows: async (page) => {
+      await expect(top(page).getByText('本次单价：1,000.50')).toBeVisible()
+      // 1000.50 × 1 + 0.125 × 2
+      await expect(top(page).getByTestId('plan-total')).toHaveText('¥1,000.75')
+    },
+    save: '保存', sends: ['PUT', '/ql-erp/erp/purchaseOrder/resubmit'],
+    body: {
+      id: 'po-5', code: '0A1B2C3D4E5', createBy: '采购员', createTime: '2026-03-01 08:00:00', remark: '加急 - 第二批',
+      itemList: GROUPED_LINES.map((l) => ({ materialId: l.materialId, materialName: l.name, unit: l.unit, operNumber: l.operNumber, unitPrice: l.unitPrice, id: l.itemid })),
+    },
+  },
+  {
     name: '促销挂车 edit (a price as a number)',
     role: 'admin', url: `/pages/admin/account/sundry/promotion/addpromotion/addpromotion?info=${encodeURIComponent(JSON.stringify(SHOWCASE))}`,
     shows: async (page) => { await expect(top(page).getByLabel('车辆价格')).toHaveValue('12.5') },
@@ -284,5 +305,89 @@ test.describe('fields and totals the form did not compute', () => {
     await openOver(page, '/pages/warehouse/index/part-back/receive/receive?id=cp-3&carcode=CL-0001')
     const left = top(page).locator('.material-rows__left b')
     await expect(left).toHaveText(['0.2', '1.4'])
+  })
+})
+
+test.describe('合同详情: the unit price the sales manager confirms', () => {
+  const CONTRACT = {
+    id: 'c-2110', contractNo: 'CL-2026-0007', signTime: '2026-03-01 10:00:00', consumerName: '鲁西物流有限公司',
+    carProductTypeName: '仓栏半挂车', prodModel: 'CL-13.75', count: 2, freight: '', totalPrice: 2001, deposit: 500,
+    collectionDay: 30, collectionTime: '2026-03-31 00:00:00', carContent: '[]', producerSign: '', consumerSign: '',
+  }
+  const CHECK = '/ql-erp/erp/contract/check'
+
+  async function openContract(page: Page, unitPrice: string) {
+    await signIn(page, 'manager')
+    await standin.script('GET', '/ql-erp/erp/contract/getContractInfoById', [{ body: ok({ ...CONTRACT, unitPrice }) }])
+    await standin.script('PUT', CHECK, [{ body: ok() }])
+    await openOver(page, `/pages/account/look-notice/look-notice?id=${CONTRACT.id}&type=1`)
+    const price = top(page).locator('[data-field="unitPrice"]')
+    await expect(price).toHaveValue(unitPrice)
+    await expect(price).toHaveAttribute('inputmode', 'decimal')
+    await page.getByText('确定', { exact: true }).click()
+  }
+
+  test('a loaded plain decimal goes back as its number', async ({ page }) => {
+    await openContract(page, '1000.50')
+    const sent = await expectRequest({ method: 'PUT', path: CHECK }, 1, standin)
+    expect(sent.body).toStrictEqual({
+      contractId: CONTRACT.id, contractNo: CONTRACT.contractNo, collectionTime: CONTRACT.collectionTime, unitPrice: 1000.5, isAdopt: true,
+    })
+  })
+
+  test('a loaded price grouped by thousands is shown as it came and stops 确定', async ({ page }) => {
+    await openContract(page, '1,000.50')
+    await expect(page.locator('.van-toast').filter({ hasText: '请填写车辆单价' })).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(await standin.requests({ method: 'PUT', path: CHECK })).toEqual([])
+    await expect(top(page).locator('[data-field="unitPrice"]')).toHaveValue('1,000.50')
+  })
+})
+
+test.describe('typing through an input method', () => {
+  /** Composes `steps` at the end of a field through Chromium's input-method protocol, then commits the last. */
+  async function compose(page: Page, field: Locator, steps: string[]) {
+    await field.click()
+    await field.press('End')
+    const cdp = await page.context().newCDPSession(page)
+    for (const text of steps) await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length })
+    await cdp.send('Input.insertText', { text: steps[steps.length - 1] })
+    await cdp.detach()
+  }
+
+  test('资金状况: each balance keeps its digits once, and 保存 sends what the fields show', async ({ page }) => {
+    // composed at the end of "1.5": the kept characters once each, with the caret after them
+    const CASES: [string[], string][] = [
+      [['7'], '1.57'], [['二'], '1.5'], [['1', '12'], '1.512'], [['二', '二.', '二.7'], '1.57'], [['a', 'a1', 'a1b'], '1.51'],
+    ]
+    const accounts = CASES.map((_, i) => ({ id: `eb-${i}`, itemValue: '2', itemName: '银行转账', accountType: `账户${i}`, account: '', accountBalance: '1.5' }))
+    await signIn(page, 'finance')
+    await standin.script('GET', '/ql-erp/erp/enterprise/listEnterpriseBalance', [{ body: ok(accounts) }])
+    await standin.script('PUT', '/ql-erp/erp/enterprise/putAccountList', [{ body: ok() }])
+    await openOver(page, '/pages/finance/index/funds/funds')
+    const balances = top(page).getByPlaceholder('金额')
+    await expect(balances).toHaveCount(CASES.length)
+    for (const [i, [steps, shown]] of CASES.entries()) {
+      await compose(page, balances.nth(i), steps)
+      await expect(balances.nth(i)).toHaveValue(shown)
+      expect(await balances.nth(i).evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(shown.length)
+    }
+    await top(page).getByRole('button', { name: '保存' }).click()
+    const sent = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/enterprise/putAccountList' }, 1, standin)
+    expect(sent.body).toEqual(accounts.map((a, i) => ({ ...a, accountBalance: CASES[i][1] })))
+  })
+
+  test('a digit field keeps only the digits composed, once', async ({ page }) => {
+    await signIn(page, 'supply')
+    await standin.script('GET', '/ql-erp/erp/unit/list', [{ body: ok(UNITS) }])
+    await standin.script('PUT', '/ql-erp/erp/material/edit', [{ body: ok() }])
+    await openOver(page, materialUrl('/pages/supplier/account/parts-setting/category/set/set', { ...MATERIAL, price: '9.9', supplierId: 's-1' }))
+    await LIMITS_SHOWN(page)
+    const upper = top(page).locator('input[inputmode="numeric"]').first()
+    await compose(page, upper, ['三', '三4', '三4.'])
+    await expect(upper).toHaveValue('12.54')
+    await top(page).getByRole('button', { name: '立即保存' }).click()
+    const sent = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/material/edit' }, 1, standin)
+    expect(sent.body).toEqual({ ...CATEGORY, ...MATERIAL, upperLimit: '12.54' })
   })
 })

@@ -47,8 +47,8 @@ test('a vehicle opens from its history onto its dispatch sheets, materials and r
   await confirmFilter(page, LIST, 2)
   const picked = await expectRequest({ method: 'GET', path: LIST }, 2, standin)
   expect(picked.query).toEqual({ pageNo: '1', pageSize: '20', startTime: '', endTime: '', type: '4' })
-  // the archive's six picked-up vehicles and the register's four
-  await expect(rows).toHaveCount(10)
+  // the archive's five picked-up vehicles and the register's seven
+  await expect(rows).toHaveCount(12)
   await expect(rows.first().getByRole('button')).toHaveText(['图纸', '物料清单', '进度', '派工单', '车辆详情', '出门证', '车辆发票'])
   await rows.filter({ hasText: '000708' }).getByRole('button', { name: '出门证' }).click()
   await expect(toast(page, '暂无图片')).toBeVisible()
@@ -87,13 +87,24 @@ test('a vehicle opens from its history onto its dispatch sheets, materials and r
   await expect(title(page)).toHaveText('车辆详情')
   const info = await expectRequest({ method: 'GET', path: '/ql-erp/erp/car/getCarInfo' }, 1, standin)
   expect(info.query).toEqual({ id: '2004' })
-  // the first production item has no stage record; its costs still show
+  // the first production item has no stage record, and nobody has entered a cost or weighed it yet
   await expect(top(page).getByText('暂无数据')).toBeVisible()
   await top(page).getByRole('tab', { name: '生产费用' }).click()
-  await expect(top(page).getByTestId('cost-line')).toHaveText(['运输费: 1500.5', '上牌费: 800', '--: --'])
+  await expect(top(page).getByTestId('cost-line')).toHaveCount(0)
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
   await top(page).getByRole('tab', { name: '原材料费用' }).click()
-  await expect(top(page).getByTestId('raw-total')).toHaveText('合计总费用:5*2=10')
+  await expect(top(page).getByTestId('raw-total')).toHaveCount(0)
+  await expect(top(page).getByText('暂无数据')).toBeVisible()
   expect(await standin.requests({ method: 'GET', path: '/ql-erp/erp/car/getCarInfo' })).toHaveLength(1)
+  await page.goBack()
+
+  // a vehicle priced and weighed before this run shows what was entered for it
+  await rows.filter({ hasText: '000201' }).getByRole('button', { name: '车辆详情' }).click()
+  await expect(title(page)).toHaveText('车辆详情')
+  await top(page).getByRole('tab', { name: '生产费用' }).click()
+  await expect(top(page).getByTestId('cost-line')).toHaveText(['运输费: 1500.5', '上牌费: 800'])
+  await top(page).getByRole('tab', { name: '原材料费用' }).click()
+  await expect(top(page).getByTestId('raw-total')).toHaveText('合计总费用:5*2000=10000')
 })
 
 test('three parts are counted and the order is found under 配件盘点历史 with its lines', async ({ page }) => {

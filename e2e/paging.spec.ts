@@ -3,7 +3,7 @@
 // slowly than the one-a-second repeat guard; a slow page while the user keeps scrolling. The list's page
 // answers are built here from a record of the stand-in (every text field carries the row's mark "Q<page>x<row>z",
 // so the rows shown can be read back in order); every other request goes to the stand-in.
-import { expect, test, type Page, type Request, type Route } from './test'
+import { expect, test, type Locator, type Page, type Request, type Route } from './test'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures } from './session'
 
@@ -108,27 +108,36 @@ function paramsOf(r: Request): URLSearchParams {
   } catch { return url.searchParams }
 }
 
+/** A record of the list as the stand-in answers it, to build the rows from (the first request's own answer). */
+function recordTemplate() {
+  let template: Record<string, unknown> | null = null
+  return async (route: Route): Promise<Record<string, unknown>> => {
+    if (!template) {
+      const real = await route.fetch().then((r) => r.json()).catch(() => null) as { result?: { records?: Record<string, unknown>[] } } | null
+      template = real?.result?.records?.[0] ?? { id: 'x', name: 'x', carCode: 'x', contractNo: 'x' }
+    }
+    return template
+  }
+}
+
 /** Answers the list's requests page by page from `plans` (page n: plans[n-1], later pages empty); counts them. */
 async function serveList(page: Page, list: PagedList, plans: Plan[]) {
   const asked: number[] = []
-  let template: Record<string, unknown> | null = null
+  const templateOf = recordTemplate()
   await page.route((u) => u.pathname === list.endpoint, async (route: Route) => {
     const p = paramsOf(route.request())
     if (!p.has('pageNo')) return route.fallback()
     const n = Number(p.get('pageNo'))
     const size = Number(p.get('pageSize')) || 20
     asked.push(n)
-    if (!template) {
-      const real = await route.fetch().then((r) => r.json()).catch(() => null) as { result?: { records?: Record<string, unknown>[] } } | null
-      template = real?.result?.records?.[0] ?? { id: 'x', name: 'x', carCode: 'x', contractNo: 'x' }
-    }
+    const template = await templateOf(route)
     const plan = plans[n - 1] ?? { answer: 'full' }
     if (plan.delay) await new Promise((res) => setTimeout(res, plan.delay))
     if (plan.answer === 'fail' || !plans[n - 1]) {
       if (plan.answer === 'fail') return route.fulfill(json(FAILED)).catch(() => undefined)
       return route.fulfill(json({ code: 200, message: '', result: { records: [], total: size * plans.length, size, current: n, pages: plans.length } })).catch(() => undefined)
     }
-    const records = Array.from({ length: size }, (_, i) => row(template!, n, i))
+    const records = Array.from({ length: size }, (_, i) => row(template, n, i))
     return route.fulfill(json({ code: 200, message: '', result: { records, total: size * 50, size, current: n, pages: 50 } })).catch(() => undefined)
   })
   return asked
@@ -247,26 +256,122 @@ test.describe('each list by its own rules', () => {
     await signInOnFixtures(page, 'admin')
   })
 
-  // the owner's histories keep "暂无数据" through a 确定 whose answer fails
-  for (const url of [
-    'pages/admin/history/sale/sale-history/sale-history', 'pages/admin/history/sale/square/square',
-    'pages/admin/history/sale/purchase/purchase', 'pages/admin/history/sale/parts/parts', 'pages/admin/history/car/revoke/revoke',
+  // The history lists with 确定, through a 确定 whose answer fails: an empty list keeps "暂无数据", a short one
+  // its rows and its line "没有更多了" (a reach then asks nothing); 库存车销售记录 empties itself, silently.
+  const CONFIRMED: { url: string; failed: 'keeps' | 'empties' }[] = [
+    ...['history-in/history-in', 'history-raw/history-raw', 'history-out/history-out', 'history-receive/history-receive']
+      .map((p) => ({ url: `pages/warehouse/history/${p}`, failed: 'keeps' as const })),
+    ...['sale/sale-history/sale-history', 'sale/square/square', 'sale/purchase/purchase', 'sale/parts/parts', 'car/revoke/revoke',
+      'car/car/car', 'car/check/check'].map((p) => ({ url: `pages/admin/history/${p}`, failed: 'keeps' as const })),
+    { url: 'pages/admin/history/car/stock/stock', failed: 'empties' },
+  ]
+
+  /** Answers page 1 with `rows` rows (a whole list shorter than a page) until `fail` is set; counts the pages asked. */
+  async function serveShortList(page: Page, list: PagedList, rows: number) {
+    const state = { fail: false, asked: 0 }
+    const templateOf = recordTemplate()
+    await page.route((u) => u.pathname === list.endpoint, async (route: Route) => {
+      const p = paramsOf(route.request())
+      if (!p.has('pageNo')) return route.fallback()
+      state.asked++
+      const template = await templateOf(route)
+      if (state.fail) return route.fulfill(json(FAILED)).catch(() => undefined)
+      const n = Number(p.get('pageNo'))
+      const records = n === 1 ? Array.from({ length: rows }, (_, i) => row(template, 1, i)) : []
+      const size = Number(p.get('pageSize')) || 20
+      return route.fulfill(json({ code: 200, message: '', result: { records, total: rows, size, current: n, pages: rows ? 1 : 0 } })).catch(() => undefined)
+    })
+    return state
+  }
+
+  for (const { url, failed } of CONFIRMED) {
+    for (const rows of [0, 3]) {
+      test(`${url}: a 确定 that fails over ${rows ? 'a short' : 'an empty'} list`, async ({ page }) => {
+        const list = LISTS.find((l) => l.url === url)!
+        const served = await serveShortList(page, list, rows)
+        await open(page, list)
+        const empty = page.locator('.rt-page:visible .van-empty')
+        if (rows) await expect.poll(() => rowsShown(page)).toEqual(marksOf([1], rows))
+        else await expect(empty).toContainText('暂无数据')
+        const lineShown = await loadMore(page).isVisible()
+        if (lineShown) await expect(loadMore(page)).toHaveText('没有更多了')
+
+        served.fail = true
+        await page.waitForTimeout(1100)
+        const answered = page.waitForResponse((r) => new URL(r.url()).pathname === list.endpoint)
+        await page.locator('.rt-page:visible').getByRole('button', { name: '确定' }).click()
+        await answered
+        if (failed === 'keeps') await expect(page.locator('.van-toast').filter({ hasText: '服务器故障' })).toBeVisible()
+        if (!rows || failed === 'empties') {
+          await expect(empty).toContainText('暂无数据')
+          expect(await rowsShown(page)).toEqual([])
+          await expect(loadMore(page)).toHaveCount(0)
+        } else {
+          expect(await rowsShown(page)).toEqual(marksOf([1], rows))
+          if (lineShown) await expect(loadMore(page)).toHaveText('没有更多了')
+          else await expect(loadMore(page)).toBeHidden()
+        }
+
+        // the list has ended: reaching its end asks nothing
+        const asked = served.asked
+        await page.waitForTimeout(1100)
+        await scrollToEnd(page)
+        if (await loadMore(page).isVisible()) await loadMore(page).click()
+        await page.waitForTimeout(1100)
+        expect(served.asked, 'asked after the failed 确定').toBe(asked)
+      })
+    }
+  }
+
+  // A contract opened on a contract tab stays open, its vehicles kept, when the end of the list appends an
+  // empty page after exactly one full page.
+  for (const tab of [
+    { name: '待付尾款', status: '5,6', testId: 'tail', toggle: (row: Locator) => row.getByRole('button', { name: '查看车辆' }) },
+    { name: '已结清', status: '7', testId: 'settled', toggle: (row: Locator) => row.getByTestId('settled-arrow') },
   ]) {
-    test(`${url}: an empty list stays empty when 确定 fails`, async ({ page }) => {
-      const endpoint = LISTS.find((l) => l.url === url)!.endpoint
-      let fail = false
-      await page.route((u) => u.pathname === endpoint, (route) => route.fulfill(json(fail
-        ? FAILED
-        : { code: 200, message: '', result: { records: [], total: 0, size: 20, current: 1, pages: 0 } })))
-      await open(page, { url, endpoint, afterFailure: 'ends' })
-      const empty = page.locator('.rt-page:visible .van-empty')
-      await expect(empty).toContainText('暂无数据')
-      fail = true
+    test(`${tab.name}: an open contract stays open past a full last page`, async ({ page }) => {
+      const contract = (i: number) => ({
+        id: `c-${i}`, contractNo: `HT-2026-${String(i).padStart(3, '0')}`, picture: '', createTime: '2026-03-01 08:00:00',
+        carProductTypeName: '仓栏半挂车', count: 1, arrears: 1000.5, actual: 2000.5, carSaleNum: 1, status: tab.status === '7' ? 7 : 5,
+        carProducts: [{ id: `v-${i}`, carCode: `0007${String(i).padStart(2, '0')}`, endTime: '2026-03-05 00:00:00', realityTime: '2026-03-05 00:00:00' }],
+      })
+      const pagesAsked: number[] = []
+      const carsAsked: string[] = []
+      await page.route((u) => u.pathname === '/ql-erp/erp/contract/list', (route) => {
+        const p = new URL(route.request().url()).searchParams
+        if (p.get('status') !== tab.status) return route.fallback()
+        const n = Number(p.get('pageNo'))
+        pagesAsked.push(n)
+        const records = n === 1 ? Array.from({ length: 20 }, (_, i) => contract(i)) : []
+        return route.fulfill(json({ code: 200, message: '', result: { records, total: 20, size: 20, current: n, pages: 1 } }))
+      })
+      await page.route((u) => u.pathname === '/ql-erp/erp/car/list', (route) => {
+        const contractId = new URL(route.request().url()).searchParams.get('contractId') ?? ''
+        carsAsked.push(contractId)
+        const car = { id: `v-${contractId}`, carCode: '000801', realityTime: '2026-03-05 00:00:00', checkoutType: 0, paymentStatus: 0, status: 1 }
+        return route.fulfill(json({ code: 200, message: '', result: { records: [car], total: 1, size: 100, current: 1, pages: 1 } }))
+      })
+      await open(page, { url: 'pages/finance/index/order/order', endpoint: '', afterFailure: 'ends' })
+      await page.locator('.rt-page:visible').getByRole('tab', { name: tab.name }).click()
+      const row = page.locator('.rt-page:visible').getByTestId(`${tab.testId}-row`).first()
+      const cars = row.getByTestId(`${tab.testId}-car`)
+      await expect(row).toContainText('HT-2026-000')
+      await tab.toggle(row).click()
+      await expect(cars).toHaveCount(1)
+
       await page.waitForTimeout(1100)
-      await page.locator('.rt-page:visible').getByRole('button', { name: '确定' }).click()
-      await expect(page.locator('.van-toast').filter({ hasText: '服务器故障' })).toBeVisible()
-      await expect(empty).toContainText('暂无数据')
-      await expect(loadMore(page)).toHaveCount(0)
+      const line = page.locator('.rt-page:visible .contract-tab [data-testid="load-more"]')
+      await scrollToEnd(page)
+      if (!(await expect.poll(() => pagesAsked, { timeout: 2000 }).toEqual([1, 2]).then(() => true, () => false))) await line.click()
+      await expect.poll(() => pagesAsked).toEqual([1, 2])
+      await expect(line).toHaveText('没有更多了')
+      await expect(cars).toHaveCount(1)
+      // closed and opened again, it shows the same vehicles without asking for them again
+      await tab.toggle(row).click()
+      await expect(cars).toHaveCount(0)
+      await tab.toggle(row).click()
+      await expect(cars).toHaveCount(1)
+      expect(carsAsked).toEqual(tab.testId === 'tail' ? ['c-0'] : [])
     })
   }
 

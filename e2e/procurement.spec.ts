@@ -36,7 +36,12 @@ test('a plan with two parts is written, saved and submitted', async ({ page }) =
   await expect(top(page).getByText('请选择配件')).toBeVisible()
   await top(page).getByLabel('选择配件').click()
   const rows = page.getByTestId('catalogue-row')
-  await expect(rows).toHaveCount(3)
+  // the first sub-category's parts, the springs from two suppliers
+  await expect(rows).toHaveCount(4)
+  await expect(rows.nth(0)).toContainText('车轴')
+  await expect(rows.nth(0)).toContainText('供应商：济宁汇通车桥配件厂')
+  await expect(rows.nth(0)).toContainText('库存余量：16')
+  await expect(rows.nth(3)).toContainText('供应商：鲁南配件2厂')
   await rows.nth(0).getByPlaceholder('请输入本次单价').fill('1250.5')
   await rows.nth(0).locator('.van-stepper__plus').click()
   await rows.nth(0).locator('.van-stepper__plus').click()
@@ -52,8 +57,8 @@ test('a plan with two parts is written, saved and submitted', async ({ page }) =
   expect(sent.body).toEqual({
     id: '', code, remark: '三月补货',
     itemList: [
-      { materialId: 1, materialName: '车轴13T', unit: '根', operNumber: 2, unitPrice: 1250.5, img: '/static/img/icon/parts.png' },
-      { materialId: 12, materialName: '钢圈22.5', unit: '个', operNumber: 1, unitPrice: 0, img: '/static/img/icon/material.png' },
+      { materialId: '706', materialName: '车轴', unit: '根', operNumber: 2, unitPrice: 1250.5 },
+      { materialId: '707', materialName: '轮毂', unit: '个', operNumber: 1, unitPrice: 0, img: expect.stringMatching(/^\/oss\/seed\/\w+\.svg$/) },
     ],
   })
   // the pending list beneath reloads on `refresh-pending`; the form goes back after its pause
@@ -75,7 +80,7 @@ test('a sent-back plan opens for rework with its stored lines; a submitted one o
   await expect(top(page).getByTestId('plan-line')).toHaveCount(2)
   const query = await expectRequest({ method: 'GET', path: '/ql-erp/erp/purchaseOrder/queryByCode' })
   expect(query.query).toEqual({ purchaseId: SEED_PLANS.backFromOwner })
-  await expect(top(page).getByTestId('plan-total')).toHaveText('¥519.75')
+  await expect(top(page).getByTestId('plan-total')).toHaveText('¥3,963.00')
   await top(page).getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const sent = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/purchaseOrder/resubmit' })
@@ -103,25 +108,26 @@ test('a receipt is priced line by line and marked as priced', async ({ page }) =
   expect(asked.query).toEqual({ pageNo: '1', pageSize: '50', storageInOrderId: SEED_RECEIPTS.parts })
 
   await lines.nth(0).getByRole('button', { name: '查看历史' }).click()
-  await expect(page.getByTestId('price-history')).toHaveText([/2026-01-05 10:00:00\s*1280.5/, /2026-02-11 16:30:00\s*1199.9/])
+  await expect(page.getByTestId('price-history')).toHaveText([/2026-01-05 10:00:00\s*675\.5/, /2026-02-11 16:30:00\s*688\.6/])
   await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
 
   await expect(lines.nth(0).getByLabel('备注')).toHaveValue('暂无备注')
   await top(page).getByRole('button', { name: '立即保存' }).click()
-  await expect(toast(page, '车轴13T的单价不能为空')).toBeVisible()
-  await lines.nth(0).getByLabel('单价').fill('1260.8')
+  await expect(toast(page, '轮毂的单价不能为空')).toBeVisible()
+  await lines.nth(0).getByLabel('单价').fill('690.8')
   await lines.nth(0).getByLabel('备注').click()
   await lines.nth(0).getByLabel('单价').click()
   await top(page).getByRole('button', { name: '立即保存' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const priced = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/storageOrderItem/editPrice' })
   expect(priced.body).toEqual([
-    { id: '8801', number: 4, unitPrice: '1260.8', materialId: '1', materialName: '车轴13T', remark: '' },
-    { id: '8802', number: 16, unitPrice: 86.35, materialId: '12', materialName: '钢圈22.5', remark: '到货两批' },
+    { id: '8801', number: 4, unitPrice: '690.8', materialId: '707', materialName: '轮毂', remark: '' },
+    { id: '8802', number: 16, unitPrice: 86.35, materialId: '713', materialName: '尾灯', remark: '到货两批' },
   ])
 
-  await expect(top(page).getByTestId('receipt-row')).toHaveCount(2)
-  await expect(receipt).toContainText('入库金额: 6424.8')
+  // the two receipts of the day and the warehouse's six older ones wait for prices
+  await expect(top(page).getByTestId('receipt-row')).toHaveCount(8)
+  await expect(receipt).toContainText('入库金额: 4144.8')
   await receipt.getByRole('button', { name: '划价完成' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const done = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/storageInOrder/editStatus' })

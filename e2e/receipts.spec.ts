@@ -30,13 +30,13 @@ test('a receipt is priced, paid in part, settled and found under 已结清', asy
   await receipt(page, 'RK260001').getByTestId('receipt-body').click()
   const lines = top(page).getByTestId('price-line')
   await expect(lines).toHaveCount(2)
-  await lines.nth(0).getByLabel('单价').fill('1260.8')
+  await lines.nth(0).getByLabel('单价').fill('690.8')
   await lines.nth(0).getByLabel('备注').click()
   const before = (await standin.requests({ method: 'GET', path: LIST })).length
   await top(page).getByRole('button', { name: '立即保存' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   await expectRequest({ method: 'GET', path: LIST }, before + 1)
-  await expect(receipt(page, 'RK260001')).toContainText('入库金额: 6424.8')
+  await expect(receipt(page, 'RK260001')).toContainText('入库金额: 4144.8')
   await receipt(page, 'RK260001').getByRole('button', { name: '划价完成' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   const priced = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/storageInOrder/editStatus' })
@@ -72,7 +72,7 @@ test('a receipt is priced, paid in part, settled and found under 已结清', asy
   expect(paid.body).toEqual({
     orderId: SEED_RECEIPTS.parts, orderType: 1, payType: '银行转账', paymentAccountType: '工商银行梁山支行',
     paymentAccount: '6222020200112233', payeeAccountType: '农业银行梁山支行', payeeAccount: '6228480099887766',
-    payMoney: '3000.5', inMoney: 6424.8,
+    payMoney: '3000.5', inMoney: 4144.8,
   })
   await expect(row).toContainText('实款金额：3000.5')
 

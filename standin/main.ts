@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { startStandin } from './server'
+import { demoInfo as accounts } from './seed/sign-in'
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name)
@@ -18,13 +19,17 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 }
 
 const running = await startStandin({ port, dist })
+const indented = (text: string) => [...text.split('\n').map((line) => `  ${line}`), '']
+// what the seeds hold first, then what a newcomer needs to begin, so that it stays on the screen: the
+// address, and the accounts (the sign-in seed's text) to sign in with
 const banner = [
   '',
+  ...running.demoInfo.filter((text) => text !== accounts).flatMap(indented),
   `  The app:  ${running.url}/`,
   '  Open it in a phone-sized browser window (for example the device toolbar of Chromium\'s',
   '  developer tools, 390 x 844, with touch).',
   '',
-  ...running.demoInfo.flatMap((text) => [...text.split('\n').map((line) => `  ${line}`), '']),
+  ...indented(accounts),
 ]
 if (!existsSync(join(dist, 'index.html'))) banner.push(`  No built app in "${dist}": run "npm run build" first.`, '')
 console.log(banner.join('\n'))

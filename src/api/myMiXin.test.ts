@@ -5,12 +5,10 @@ import { deferred, fakeList, flush, type PagePlan, type Row } from './paging.fix
 import type { ApiResponse, PageResult } from './types'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { onLoad, startPullDownRefresh, stopPullDownRefresh } from '@/runtime/lifecycle'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { onLoad: vi.fn(), startPullDownRefresh: vi.fn(), stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
-})
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 
 function host(sizes: PagePlan[], pages?: number, params?: Record<string, unknown>) {
   const server = fakeList(sizes, pages)
@@ -19,7 +17,7 @@ function host(sizes: PagePlan[], pages?: number, params?: Record<string, unknown
   return { list, calls: server.calls, scope }
 }
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => { resetRuntime(); vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers(); vi.clearAllMocks() })
 
 describe('paging', () => {

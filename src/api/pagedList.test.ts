@@ -2,19 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PagedListOptions } from './pagedList'
 import { fakeList, flush, type PagePlan, type Row } from './paging.fixtures'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
-})
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 
 function list(sizes: PagePlan[], options: Omit<PagedListOptions<Row>, 'fetch'> = {}, pages?: number) {
   const server = fakeList(sizes, pages)
   return { ...usePagedList<Row>({ fetch: server.fetch, ...options }), calls: server.calls }
 }
 
-beforeEach(() => { vi.useFakeTimers() })
+beforeEach(() => { resetRuntime(); vi.useFakeTimers() })
 afterEach(() => { vi.useRealTimers(); vi.clearAllMocks() })
 
 describe('repeat guard', () => {
@@ -50,6 +48,7 @@ describe('failure', () => {
     // mode, rows after a failed page 2, status, pageNo, isEmpty, the next bottom asks for
     ['end', 20, 'nomore', 2, false, undefined],
     ['retry', 20, 'loadmore', 1, false, 2],
+    ['keep', 20, 'loadmore', 1, false, 2],
     ['empty', 0, 'nomore', 2, true, undefined],
   ] as const)('%s', async (mode, rows, status, pageNo, empty, nextAsk) => {
     const l = list([20, 'fail'], { onFailure: mode, failureToast: { fallback: 'error' } })
@@ -123,6 +122,46 @@ describe('a failed first page', () => {
     await l.next()
     expect(server.calls.map((c) => c.pageNo)).toEqual([1, 1, 2])
     expect(l.result.value.records.map((r) => r.id).slice(18, 22)).toEqual(['1-18', '1-19', '2-0', '2-1'])
+  })
+})
+
+describe('a failed reload of the first page', () => {
+  it.each([
+    // mode, rows on page 1, the line after the failed reload, what the next ask then asks for
+    ['end', 5, 'nomore', undefined],
+    ['retry', 5, 'loadmore', 1],
+    ['keep', 5, 'nomore', undefined],
+    ['keep', 20, 'loadmore', 1],
+    ['keep', 0, 'nomore', undefined],
+  ] as const)('%s over %s rows: the line reads %s and the next ask asks for page %s', async (mode, rows, line, nextAsk) => {
+    const plans: PagePlan[] = [rows]
+    const server = fakeList(plans)
+    const l = usePagedList<Row>({ fetch: server.fetch, onFailure: mode, showLoadingStatus: true, failureToast: null })
+    await l.load()
+    plans[0] = 'fail'
+    const reload = l.load()
+    expect(l.loadStatus.value).toBe('loading')
+    await reload
+    expect([l.result.value.records.length, l.loadStatus.value]).toEqual([rows, line])
+    server.calls.length = 0
+    await l.next()
+    expect(server.calls[0]?.pageNo).toBe(nextAsk)
+  })
+})
+
+describe('per-row state', () => {
+  it('is forgotten when a first page comes back, never when a page is appended', async () => {
+    // 20 rows in one page: the empty page 2 ends the list and puts the page number back to 1
+    const server = fakeList([20, 0], 1)
+    const onFirstPage = vi.fn()
+    const l = usePagedList<Row>({ fetch: server.fetch, onFirstPage })
+    await l.load()
+    expect(onFirstPage).toHaveBeenCalledTimes(1)
+    await l.next()
+    expect([l.params.pageNo, l.loadStatus.value, l.result.value.records.length]).toEqual([1, 'nomore', 20])
+    expect(onFirstPage).toHaveBeenCalledTimes(1)
+    await l.load()
+    expect(onFirstPage).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -22,8 +22,12 @@ export interface PagedListOptions<R> {
   overlay?: { title: string; mask?: boolean; holdMs?: number }
   /** the footer shows "loading" while a page is coming */
   showLoadingStatus?: boolean
-  /** after a failed load: keep rows and end the list / keep rows and let the next bottom ask again / empty the list */
-  onFailure?: 'end' | 'retry' | 'empty'
+  /**
+   * after a failed load: keep rows and end the list / keep rows and let the next bottom ask again / keep rows
+   * and the line as they were before the load began (a failed next page is asked again at the next ask) /
+   * empty the list
+   */
+  onFailure?: 'end' | 'retry' | 'keep' | 'empty'
   /** failure toast (no icon) with the server's message or the fallback; null shows none */
   failureToast?: { fallback: string; duration?: number } | null
   /** an answer without `result`: an empty page, or a failed load */
@@ -38,6 +42,11 @@ export interface PagedListOptions<R> {
    * rows: empty, rows: not), and a failure or a next page changes nothing
    */
   emptyFlag?: 'start' | 'answer'
+  /**
+   * a first page's answer replaced the rows: what the list keeps per row (an open flag, a row's own lists)
+   * is forgotten here, never when a next page is appended, whatever the page number then reads
+   */
+  onFirstPage?: () => void
 }
 
 export const emptyPage = <R>(): PageResult<R> => ({ records: [], total: 0, size: 0, current: 0, pages: 0 })
@@ -57,6 +66,8 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
 
   const params = reactive<ListParams>({ pageNo: 1, pageSize: 20, ...options.params })
   const loadStatus = ref<LoadStatus>('loadmore')
+  /** the line as the last answer left it, which a load that fails with 'keep' shows again */
+  let settledStatus: LoadStatus = 'loadmore'
   const isEmpty = ref(false)
   const result = ref(emptyPage<R>()) as Ref<PageResult<R>>
   /** a load is under way */
@@ -149,7 +160,9 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     } else {
       result.value = page ?? emptyPage<R>()
       loadStatus.value = short ? 'nomore' : 'loadmore'
+      options.onFirstPage?.()
     }
+    settledStatus = loadStatus.value
     if (!append) firstHeld = true
     if (emptyFlag === 'start' || !append) isEmpty.value = result.value.records.length === 0
   }
@@ -159,9 +172,10 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
     shown.value = true
     closeOverlay()
     if (failureToast) showToast({ title: failureMessage(err, failureToast.fallback), icon: 'none', duration: failureToast.duration })
-    if (onFailure === 'retry') {
+    if (onFailure === 'retry' || onFailure === 'keep') {
       if (append) params.pageNo = Math.max(1, Number(params.pageNo) - 1)
-      loadStatus.value = 'loadmore'
+      loadStatus.value = onFailure === 'keep' ? settledStatus : 'loadmore'
+      settledStatus = loadStatus.value
       return
     }
     // the page number stays on the failed page; a list that asks past its end asks for it again
@@ -171,6 +185,7 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
       isEmpty.value = true
     }
     loadStatus.value = 'nomore'
+    settledStatus = loadStatus.value
   }
 
   /**

@@ -11,9 +11,9 @@ interface RunningStandin { url: string; close(): Promise<void> }
 type StartStandin = (options: { port: number; dist: string; quiet: boolean }) => Promise<RunningStandin>
 const STANDIN_SERVER = '../../standin/server'
 
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
-vi.mock('@/runtime/ui', () => ({ showToast: () => undefined }))
-vi.mock('@/runtime/router', () => ({ getCurrentPages: () => [], reLaunch: () => Promise.resolve() }))
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 
 let server: RunningStandin
 let previous: Transport

@@ -4,7 +4,7 @@ import { common } from './common'
 import { ossUpload } from '@/runtime/oss'
 
 vi.mock('./common', () => ({ common: { ossUploadKey: vi.fn() } }))
-vi.mock('@/runtime/oss', () => ({ ossUpload: vi.fn() }))
+vi.mock('@/runtime/oss', async () => (await import('@/runtime/testing')).ossDouble)
 
 const KEY = { endPoint: 'oss-cn-hangzhou.aliyuncs.com', AccessKeyId: 'STS.A', AccessKeySecret: 'S', SecurityToken: 'T', bucketName: 'erp-pics' }
 const picture = { path: 'blob:1', name: 'a.png' }

@@ -5,7 +5,7 @@ import { http, setTransport, type Transport, type TransportRequest } from './req
 import { endpoints, tables } from './index'
 import { fnOf, rows } from './wire.fixtures'
 
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 let sent: TransportRequest[] = []
 const recorder: Transport = async (req) => {

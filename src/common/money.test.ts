@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, differenceOf, formatMoney, isAmount, productOf, sumAmounts, yuanText } from './money'
+import {
+  amountText, differenceOf, formatMoney, isAmount, leadingDecimal, leadingWhole, productOf, sumAmounts, wholePart, yuanText,
+} from './money'
 
 describe('sums at the inputs\' own decimals', () => {
   it.each<[string, (number | string | null | undefined)[], string]>([
@@ -37,6 +39,43 @@ describe('differences and products', () => {
     expect([0, '0.5', ' 3 ', '-.5'].map(isAmount)).toEqual([true, true, true, true])
     expect(['', '  ', 'abc', '1e3', null, undefined, Number.NaN, Infinity].map(isAmount)).toEqual(Array(8).fill(false))
   })
+})
+
+describe('readings of a value that may be no plain decimal', () => {
+  // the number a text starts with, a comma ending it; and with thousands grouped by commas
+  it.each<[number | string | null | undefined, number | string, number | string]>([
+    ['12abc', '12', '12'],
+    ['12.5元', '12.5', '12.5'],
+    ['3.5元', '3.5', '3.5'],
+    [' 7', '7', '7'],
+    ['.5', '.5', '.5'],
+    ['-0.125', '-0.125', '-0.125'],
+    ['1,000.50', '1', '1000.50'],
+    ['12,345,678.9 元', '12', '12345678.9'],
+    ['1,00', '1', '1'],
+    ['1000,000', '1000', '1000'],
+    ['0012.50', '0012.50', '0012.50'],
+    ['abc', 0, 0],
+    ['', 0, 0],
+    [null, 0, 0],
+    [1000.5, 1000.5, 1000.5],
+    [Number.NaN, 0, 0],
+  ])('%j starts with %j, grouped %j', (value, plain, grouped) => {
+    expect(leadingDecimal(value)).toBe(plain)
+    expect(leadingDecimal(value, { grouped: true })).toBe(grouped)
+  })
+
+  it.each<[number | string | null | undefined, number | '']>([
+    ['12abc', 12], ['12元', 12], ['12.5', 12], ['0012', 12], [' 7 台', 7], ['-3.9', -3], ['-0.5', 0], ['1,000', 1],
+    [12.9, 12], [-0.5, 0], ['abc', ''], ['.5', ''], ['', ''], [null, ''], [Infinity, ''],
+  ])('the whole number %j starts with is %j', (value, whole) => {
+    expect(Object.is(leadingWhole(value), whole)).toBe(true)
+  })
+
+  it.each<[number | string | null, string | null]>([
+    ['999.8', '999'], [differenceOf(1000.3, 0.5), '999'], [differenceOf('100.1', '0.1'), '100'], ['-0.5', '0'],
+    [-0.999, '0'], ['-1.5', '-1'], [390000, '390000'], ['12abc', null], [null, null],
+  ])('the whole part of %j is %j', (value, whole) => expect(wholePart(value)).toBe(whole))
 })
 
 describe('the one rounding where two decimals show', () => {
@@ -83,59 +122,3 @@ describe('figures the screen did not compute', () => {
   })
 })
 
-// The screens' source, read as text: no screen, widget or domain module adds, subtracts or multiplies
-// amounts with the language's own arithmetic, which carries binary residue (0.1 + 0.2) and tempts a
-// rounding per line; every total and difference goes through this helper.
-const sources = import.meta.glob<string>(
-  ['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/common/money.ts', '!/src/runtime/**', '!/src/api/**'],
-  { query: '?raw', import: 'default', eager: true },
-)
-
-const AMOUNT_NAME = /(price|money|balance|deposit|weight|amount|fine|pay|count|stock|cost)/i
-const CHAIN = String.raw`[A-Za-z_$][\w$]*(?:\??\.[\w$]+|\[[^\]\n]*\])*`
-const OPERAND = String.raw`(?:Number\(\s*${CHAIN}\s*\)|${CHAIN})`
-const ARITHMETIC = new RegExp(String.raw`(${OPERAND})\s+([-+*]=?)\s+(${OPERAND})`, 'g')
-/** `(Number(a.count) || 0) - (Number(a.receiveCount) || 0)`: two readings of numbers worked together */
-const READINGS = /Number\([^()\n]*\)\s*(?:\|\|\s*0\s*\)\s*)?[-+*]\s*\(?\s*Number\(/
-
-/** The amount arithmetic of a source: each `a + b` (or −, ×, +=) where an operand names an amount. */
-function handArithmetic(source: string): string[] {
-  const found: string[] = []
-  for (const line of source.split('\n')) {
-    if (/^\s*(\/\/|\*|\/\*)/.test(line)) continue
-    for (const m of line.matchAll(ARITHMETIC)) if (AMOUNT_NAME.test(m[1]) || AMOUNT_NAME.test(m[3])) found.push(m[0])
-    const r = READINGS.exec(line)
-    if (r && AMOUNT_NAME.test(line.slice(r.index, r.index + r[0].length + 40))) found.push(r[0])
-  }
-  return found
-}
-
-/** Arithmetic that is no amount sum: a sign of ±1 on a typed change (exact for any number). */
-const WHOLE_NUMBER_RULES = ['amount * e.sign']
-
-describe('no screen works amounts by hand', () => {
-  it.each([
-    ['{{ (row.count - row.receiveCount) || 0 }}', ['row.count - row.receiveCount']],
-    ['rows.reduce((sum, r) => sum + Number(r.otherPrice), 0)', ['sum + Number(r.otherPrice)']],
-    ['total += row.price', ['total += row.price']],
-    ['const left = (Number(line.count) || 0) - (Number(line.receiveCount) || 0)', ['Number(line.count) || 0) - (Number(']],
-    ['price * item.count', ['price * item.count']],
-    ['<div class="q-count-field font-weight">', []],
-    ['params.pageNo = Number(params.pageNo) + 1', []],
-    ['.sort((a, b) => (Number(a.item.no) || 0) - (Number(b.item.no) || 0))', []],
-    ['sumAmounts(rows.map((r) => r.price))', []],
-  ])('the scan reads %j as %j', (source, found) => {
-    expect(handArithmetic(source)).toEqual(found)
-  })
-
-  it('the scan sees the screens', () => {
-    expect(Object.keys(sources)).toContain('/src/pages/warehouse/index/part-back/material-rows.vue')
-    expect(Object.keys(sources).length).toBeGreaterThan(100)
-  })
-
-  it('no screen, widget or domain module adds amounts with plain arithmetic', () => {
-    const offenders = Object.entries(sources).flatMap(([file, source]) =>
-      handArithmetic(source).filter((a) => !WHOLE_NUMBER_RULES.includes(a)).map((a) => `${file}: ${a}`))
-    expect(offenders).toEqual([])
-  })
-})

@@ -53,6 +53,39 @@ function fenOf({ units, scale }: Decimal): bigint {
   return negative ? -fen : fen
 }
 
+/**
+ * The whole part of an amount, cut towards zero and exact ("999.8" is "999", 100.1 − 0.1 is "100"); a part
+ * between −1 and 0 is "0", never "-0". Null for what is no amount.
+ */
+export function wholePart(value: Amount): string | null {
+  const d = decimalOf(value)
+  return d === null ? null : textOf({ units: d.units / 10n ** BigInt(d.scale), scale: 0 })
+}
+
+// The readings of a typed or loaded text that is not a plain decimal, each the rule of the screens that use
+// it: the number a text starts with, with or without thousands grouped by commas, and its whole number.
+const LEADING = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/
+const LEADING_GROUPED = /^\s*([+-]?(?:(?:\d{1,3}(?:,\d{3})+(?!\d)|\d+)(?:\.\d*)?|\.\d+))/
+const LEADING_WHOLE = /^\s*([+-]?\d+)/
+
+/**
+ * The decimal number a text starts with, as a decimal text: "12.5元" is "12.5", " 7" is "7"; 0 when it starts
+ * with none ("abc", ""). A grouping comma ends the number ("1,000.50" is "1"), unless `grouped` reads
+ * thousands grouped by commas ("1,000.50" is "1000.50"). A number stays itself (0 when not finite).
+ */
+export function leadingDecimal(value: Amount, { grouped = false } = {}): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  const m = (grouped ? LEADING_GROUPED : LEADING).exec(value ?? '')
+  return m ? m[1].replace(/,/g, '') : 0
+}
+
+/** The whole number a text starts with ("12abc", "12元" and "12.5" are 12); '' when it starts with none. */
+export function leadingWhole(value: Amount): number | '' {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : ''
+  const m = LEADING_WHOLE.exec(value ?? '')
+  return m ? Number(m[1]) || 0 : ''
+}
+
 /** Whether a value is an amount the helper reads (a finite number, or a plain decimal text). */
 export function isAmount(value: Amount): boolean {
   return decimalOf(value) !== null

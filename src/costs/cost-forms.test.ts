@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CarCost } from '@/api/types'
-import { fakeServer, fail, ok, settle } from '@/production/server.fixtures'
+import { fakeServer, fail, ok, settle } from '@/test-support/server.fixtures'
 import { parseUrl } from '@/runtime/router'
 import { calls, resetRuntime } from '@/runtime/testing'
 import { costLinks } from './cost-forms'

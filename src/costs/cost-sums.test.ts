@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPriceNumber, leadingAmount, materialTotal, plainTotal, startPrice, templateTotal } from './cost-sums'
+import { isPriceNumber, materialTotal, plainTotal, startPrice, templateTotal } from './cost-sums'
 
 describe('totals, each in its screen’s form', () => {
   it.each<[(string | number | null)[], string, string]>([
@@ -20,9 +20,6 @@ describe('totals, each in its screen’s form', () => {
     expect(plainTotal(prices)).toBe(plain)
     expect(templateTotal(prices)).toBe(template)
   })
-
-  it.each([['12.5元', '12.5'], ['  7', '7'], ['.5', '.5'], ['abc', 0], ['', 0]])('the leading number of %j is %j', (text, n) =>
-    expect(leadingAmount(text)).toBe(n))
 })
 
 describe('the raw-material price field', () => {

@@ -1,27 +1,19 @@
 // The sums and number rules of the vehicle cost forms and the fee templates. Every sum is exact decimal
 // arithmetic on the money helper (100.1 + 200.2 is 300.3), rounded only where two decimals show; each screen writes its total in its own form:
 // the labour and other-cost forms plainly (300.5, 1500), the raw-material form with two decimals (1500.00),
-// the fee templates as yuan (¥1,234.50).
-import { formatMoney, productOf, sumAmounts, yuanText, type Amount } from '@/common/money'
+// the fee templates as yuan (¥1,234.50). A price counts the decimal number it starts with ("12.5元" is 12.5,
+// "1,000.50" is 1, "abc" is 0).
+import { formatMoney, leadingDecimal, productOf, sumAmounts, yuanText, type Amount } from '@/common/money'
 import { isNumberText } from '@/common/checks'
-
-const LEADING = /^\s*([+-]?(\d+\.?\d*|\.\d+))/
-
-/** The leading decimal number of a price as typed ("12.5元" → "12.5"); nothing or no number counts 0. */
-export function leadingAmount(value: Amount): Amount {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  const m = LEADING.exec(value ?? '')
-  return m ? m[1] : 0
-}
 
 /** A plain total, without grouping or fixed decimals: 1500, 300.5. */
 export function plainTotal(prices: readonly Amount[]): string {
-  return sumAmounts(prices.map(leadingAmount))
+  return sumAmounts(prices.map((p) => leadingDecimal(p)))
 }
 
 /** A template's total in yuan: ¥1,234.50, -¥3.00. */
 export function templateTotal(prices: readonly Amount[]): string {
-  return formatMoney(sumAmounts(prices.map(leadingAmount)))
+  return formatMoney(sumAmounts(prices.map((p) => leadingDecimal(p))))
 }
 
 /** A price as the number check of the forms reads it: a number, or a text of a number. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { EnterpriseBalance } from '@/api/types'
-import { emptyNewAccount, fundTotal, leadingNumber, newAccount, newAccountFailure, saveFailure } from './funds'
+import { emptyNewAccount, fundTotal, newAccount, newAccountFailure, saveFailure } from './funds'
 
 const acc = (accountType: string, accountBalance: string | number): EnterpriseBalance =>
   ({ id: accountType, itemValue: '2', itemName: '银行转账', accountType, account: '', accountBalance })
@@ -19,10 +19,6 @@ describe('the fund total', () => {
     [[], '¥0.00'],
   ])('of %j is %s', (balances, total) => {
     expect(fundTotal(balances.map((b, i) => acc(String(i), b)))).toBe(total)
-  })
-
-  it.each([['12abc', '12'], ['3.5元', '3.5'], ['abc', '0'], ['', '0'], [' 7', '7']])('%j leads with %s', (text, n) => {
-    expect(leadingNumber(text)).toBe(n)
   })
 })
 

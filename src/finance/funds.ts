@@ -1,21 +1,12 @@
 // The firm's fund accounts as 资金状况 keeps them: the total of the balances, the checks of the add popup
 // and of 保存, and the account that the add popup appends.
 import type { EnterpriseBalance } from '@/api/types'
-import { formatMoney, sumAmounts } from '@/common/money'
+import { formatMoney, leadingDecimal, sumAmounts } from '@/common/money'
 import { firstFailure } from '@/common/checks'
-
-const LEADING_NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/
-
-/** The number a balance starts with ("12abc" is 12, "abc" and "" are 0). */
-export function leadingNumber(balance: string | number | null | undefined): string {
-  if (typeof balance === 'number') return Number.isFinite(balance) ? String(balance) : '0'
-  const m = LEADING_NUMBER.exec(balance ?? '')
-  return m ? m[0].trim() : '0'
-}
 
 /** "¥12,500.00": the balances' leading numbers added up exactly, the sum rounded once to the fen. */
 export function fundTotal(list: readonly Pick<EnterpriseBalance, 'accountBalance'>[]): string {
-  return formatMoney(sumAmounts(list.map((a) => leadingNumber(a.accountBalance))))
+  return formatMoney(sumAmounts(list.map((a) => leadingDecimal(a.accountBalance))))
 }
 
 /** What the add popup holds. */

@@ -36,11 +36,10 @@ export function useContractTab(options: ContractTabOptions) {
     fetch: (p) => contract.contractList(p as unknown as ContractListParams),
     params: { status: options.status },
     fallback: 'error',
-    onLoaded: (isEmpty) => {
-      // a first page brings every contract in closed, its vehicles and deposit to be asked again
-      if (Number(list.params.pageNo) === 1) rows.clear()
-      options.onLoaded(isEmpty)
-    },
+    // a first page brings every contract in closed, its vehicles and deposit to be asked again; an appended
+    // page leaves the contracts above it as they are
+    onFirstPage: () => rows.clear(),
+    onLoaded: options.onLoaded,
   })
 
   const stateOf = (id: Id): ContractRowState => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, reactive, ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
-import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { NO_ACCOUNT_TOAST, PAYEE_PAIR, PAYMENT_PAIR, PAY_TYPES, emptyCustomerPayment } from './payment'
 import { LOOKUP_FAILED_FALLBACK, usePaymentBlock } from './use-payment-block'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 
 const PATH = '/ql-erp/erp/enterprise/listEnterpriseBalance'
 const wechat = { id: '501', itemValue: '3', itemName: '微信', accountType: '微信-财务专用', account: 'wx_cl_finance', accountBalance: 1 }
@@ -14,7 +15,7 @@ const type = (name: string) => PAY_TYPES.find((t) => t.name === name)!
 
 let server: ReturnType<typeof fakeServer>
 const scope = effectScope()
-beforeEach(() => { server = fakeServer(); vi.clearAllMocks() })
+beforeEach(() => { resetRuntime(); server = fakeServer() })
 afterEach(() => server.restore())
 
 const block = (pair = PAYEE_PAIR, popup = ref(true)) => scope.run(() => usePaymentBlock(pair, popup))!

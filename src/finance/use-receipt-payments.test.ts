@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/runtime/ui'
-import { fail, fakeServer, ok, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, ok, type SentRequest } from '@/test-support/server.fixtures'
 import { NO_PAYMENTS, useReceiptPayments } from './use-receipt-payments'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 
 const PATH = '/ql-erp/erp/storageInOrder/listPayment'
 const pay = (orderId: string, payMoney: string) => ({ orderId, orderType: 1, payType: '现金', paymentAccountType: '现金', paymentAccount: '', payeeAccountType: '', payeeAccount: '', payMoney, inMoney: '2501' })
 
 let server: ReturnType<typeof fakeServer>
-beforeEach(() => { server = fakeServer(); vi.mocked(showToast).mockClear() })
+beforeEach(() => { resetRuntime(); server = fakeServer() })
 afterEach(() => server.restore())
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => (typeof t === 'string' ? t : t.title))
 

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { showToast } from '@/runtime/ui'
-import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import type { UploadEntry } from '@/components/qilan/q-upload/types'
 import { useSettlement } from './use-settlement'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { usePageReturn: () => ({ pause: () => Promise.resolve(true), alive: true }), usePageUi: () => ui }
-})
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 vi.mock('@/store', () => ({ useSessionStore: () => ({ userinfo: { enterpriseId: '1' } }) }))
 const uploads: { name: string; release: (url: string) => void; reject: () => void }[] = []
 vi.mock('@/api/upload', () => ({
@@ -30,8 +28,13 @@ const fill = (s: ReturnType<typeof useSettlement>) => Object.assign(s.form.payme
 })
 
 let server: ReturnType<typeof fakeServer>
-beforeEach(() => { server = fakeServer(); uploads.length = 0; vi.mocked(showToast).mockClear() })
-afterEach(() => server.restore())
+beforeEach(() => { resetRuntime(); vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); server = fakeServer(); uploads.length = 0 })
+afterEach(() => { server.restore(); vi.useRealTimers() })
+/** A send that succeeds, through the success pause. */
+async function throughPause(send: Promise<unknown>) {
+  await vi.advanceTimersByTimeAsync(2100)
+  await send
+}
 
 function settlement(host: 'car-account' | 'tail' = 'car-account') {
   const reload = vi.fn()
@@ -59,7 +62,7 @@ describe('the settlement form', () => {
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '结算服务繁忙' })
 
     server.on('PUT', PAY, ok())
-    await s.sending.run(s.confirm)
+    await throughPause(s.sending.run(s.confirm))
     expect(s.show.value).toBe(false)
     expect(reload).toHaveBeenCalledTimes(1)
   })
@@ -74,7 +77,7 @@ describe('the settlement form', () => {
     await settle()
     expect(server.to('PUT', PAY)).toHaveLength(0)
     uploads[0].release('https://oss/1/image/depart/invoice.png')
-    await sending
+    await throughPause(sending)
     expect((server.to('PUT', PAY)[0].body as { invoicePicture: string }).invoicePicture).toBe('https://oss/1/image/depart/invoice.png')
   })
 

@@ -4,7 +4,7 @@
 import { onMounted, onUnmounted } from 'vue'
 import { usePagedList, type PagedListOptions } from '@/api/pagedList'
 
-export interface TabListOptions<R> extends Pick<PagedListOptions<R>, 'fetch' | 'params' | 'overlay' | 'missingResult'> {
+export interface TabListOptions<R> extends Pick<PagedListOptions<R>, 'fetch' | 'params' | 'overlay' | 'missingResult' | 'onFirstPage'> {
   /** failure toast text when the server gives none */
   fallback: string
   /** after a failed load: keep the rows, or show the empty list */
@@ -21,6 +21,7 @@ export function useTabList<R>(options: TabListOptions<R>) {
     params: options.params,
     overlay: options.overlay,
     missingResult: options.missingResult,
+    onFirstPage: options.onFirstPage,
     guardMs: 1000,
     showLoadingStatus: true,
     onFailure: options.onFailure ?? 'retry',

@@ -33,8 +33,8 @@ export interface HistorySettings {
   days?: 'each-other' | 'today'
   choice?: HistoryChoice
   /**
-   * 'answer': each first page that comes back sets the empty state by its rows, a failure leaves it as it
-   * was; 'start' (the default): it is cleared as each first-page load starts
+   * 'answer' (the default): each first page that comes back sets the empty state by its rows, a failure
+   * leaves it as it was; 'start': it is cleared as each first-page load starts
    */
   emptyFlag?: 'start' | 'answer'
 }
@@ -117,7 +117,7 @@ export interface HistoryListOptions<R> {
   /** a load within 1000 ms of the last one sent is dropped */
   guard: boolean
   /** after a failed load: keep rows and end the list, keep rows and the line as they were, or empty it silently */
-  failure: { mode: 'end' | 'retry' | 'empty'; fallback: string }
+  failure: { mode: 'end' | 'keep' | 'empty'; fallback: string }
   /** an answer without a page counts as an empty first page (else as a failed load) */
   emptyWithoutResult?: boolean
   /** rows a page; 20 unless the screen sets another */
@@ -154,7 +154,8 @@ export function useHistoryList<R>(options: HistoryListOptions<R>) {
     failureToast: options.failure.mode === 'empty' ? null : { fallback: options.failure.fallback, duration: 2000 },
     missingResult: options.emptyWithoutResult ? 'empty' : 'error',
     stopAtEnd: endStop === 'nomore',
-    emptyFlag: settings.emptyFlag,
+    // the empty notice stays through a first page that fails, as the rows do
+    emptyFlag: settings.emptyFlag ?? 'answer',
   })
 
   const people = ref<HistoryLabel[]>([])

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, ok, type SentRequest } from './server.fixtures'
+import { fakeServer, ok, type SentRequest } from '@/test-support/server.fixtures'
 import { INCOMPLETE_ROWS, loadAllProcesses } from './all-processes'
 import { failureMessage } from '@/api/request.class'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/router', () => ({ navigateBack: vi.fn(), getCurrentPages: () => [], reLaunch: vi.fn() }))
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const PROCESSES = '/ql-erp/erp/carProduct/getCarProductProcessList'
 const row = (n: number) => ({ id: String(900 + n), carProductProcessId: String(700 + n), carProductId: '2004', processName: `工序${n}`, price: 100 })
@@ -21,7 +22,7 @@ function serving(count: number, cap: number, total: (count: number) => unknown =
 }
 
 let server: ReturnType<typeof fakeServer>
-beforeEach(() => { server = fakeServer() })
+beforeEach(() => { resetRuntime(); server = fakeServer() })
 afterEach(() => server.restore())
 
 describe('reading every procedure of an item', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { calls, resetRuntime } from '@/runtime/testing'
 import type { CarProductMaterial } from '@/api/types'
-import { fakeServer, ok } from './server.fixtures'
+import { fakeServer, ok } from '@/test-support/server.fixtures'
 import { useMaterialList } from './use-material-list'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)

@@ -65,10 +65,10 @@ describe('a form going back after its success toast', () => {
     move(moves)
     const done = [...backs, ...opened]
     expect(done).toHaveLength(1)
-    pushPage('pages/b/b')
+    const cover = pushPage('pages/b/b')
     move(moves)
     expect([...backs, ...opened]).toEqual(done)
-    expect(form).toBeDefined()
+    expect(stack.slice(-2)).toEqual([form, cover])
   })
 
   it('ends a pause with false as soon as the page unloads', async () => {

@@ -10,6 +10,8 @@
 //
 //   modalAnswers.push({ confirm: false, cancel: true })        // the next showModal answers "cancel"
 //   mount(Screen); firePageHook('load', { id: '7' })            // the page's onLoad with its query
+//   unloadPage()                                               // it is left; the next one mounted hears the hooks
+//   storedValues.set('ifread', true)                           // the storage double's content, as values
 //   expect(calls.toasts.at(-1)).toMatchObject({ title: '操作成功' })
 //   expect(calls.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
 //
@@ -17,8 +19,15 @@
 // until `firePageHook('hide')` (its overlay goes, and what it shows from then on is dropped) or
 // `firePageHook('unload')`.
 //
+// Every function of a double is also a spy over that behaviour: a test may ask the function itself
+// (`expect(showToast).toHaveBeenCalledWith(…)`, `vi.mocked(onLoad).mock.calls`) or give it other answers
+// (`vi.mocked(ossUpload).mockImplementation(…)`); `resetRuntime` clears both. The object-store double is the
+// transfer alone (`ossUpload`, which answers the picture's address in the bucket); its signing is pure and
+// runs as it is.
+//
 // Mock only what the test needs; the other runtime modules work as they are in happy-dom (events and
 // storage need no double, but `eventsDouble`/`storageDouble` give a clean state per test and a record).
+import { vi } from 'vitest'
 import { ref } from 'vue'
 import { pageUrl, parseUrl, type PageRecord, type Query } from './url'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './ui'
@@ -26,6 +35,7 @@ import type { HookName } from './page'
 import type { Handler } from './events'
 import type { PickedFile, PreviewOptions } from './media'
 import type { SystemInfo } from './system'
+import type { OssTransfer } from './oss'
 import { bindPageReturn } from './page-return'
 import { pageUiOver } from './page-ui'
 
@@ -40,6 +50,8 @@ export const calls = {
   hideLoading: 0,
   modals: [] as ModalOptions[],
   navigations: [] as Navigation[],
+  /** the addresses that navigateTo opened, for a test of links alone */
+  opened: [] as string[],
   titles: [] as string[],
   pullDown: [] as ('start' | 'stop')[],
   emitted: [] as { name: string; args: unknown[] }[],
@@ -47,6 +59,7 @@ export const calls = {
   phoneCalls: [] as string[],
   downloads: [] as string[],
   previews: [] as PreviewOptions[],
+  uploads: [] as OssTransfer[],
   exits: 0,
 }
 
@@ -69,9 +82,26 @@ const hooks = new Map<HookName, AnyFn[]>()
 const listeners = new Map<string, { fn: AnyFn; once: boolean }[]>()
 let nextPageId = 1
 
+const doubles: object[] = []
+/** The double with each of its functions replaced by a spy that keeps its behaviour. */
+function spied<T extends object>(double: T): T {
+  for (const name of Object.keys(double)) {
+    const behaviour: unknown = Reflect.get(double, name)
+    if (typeof behaviour === 'function') Reflect.set(double, name, vi.fn((...args: unknown[]): unknown => Reflect.apply(behaviour, double, args)))
+  }
+  doubles.push(double)
+  return double
+}
+
 /** Calls the hooks that the code under test registered, e.g. `firePageHook('load', { id: '1' })`. */
 export function firePageHook(name: HookName, ...args: unknown[]): void {
   for (const fn of [...(hooks.get(name) ?? [])]) (fn as (...a: unknown[]) => void)(...args)
+}
+
+/** The page under test is left: its `onUnload` runs, and from then on it hears no hook (another page may open). */
+export function unloadPage(): void {
+  firePageHook('unload')
+  hooks.clear()
 }
 
 export function resetRuntime(): void {
@@ -87,12 +117,15 @@ export function resetRuntime(): void {
   protectedStored.clear()
   hooks.clear()
   listeners.clear()
+  for (const double of doubles) {
+    for (const spy of Object.values(double)) if (vi.isMockFunction(spy)) spy.mockReset()
+  }
 }
 resetRuntime()
 
 const toastOf = (o: ToastOptions | string): ToastOptions => (typeof o === 'string' ? { title: o } : o)
 
-export const uiDouble: typeof import('./ui') = {
+export const uiDouble: typeof import('./ui') = spied({
   TOAST_DURATION: 1500,
   showToast: (o) => { calls.toasts.push(toastOf(o)) },
   showLoading: (o) => { calls.loading.push(typeof o === 'string' ? { title: o } : o) },
@@ -101,10 +134,11 @@ export const uiDouble: typeof import('./ui') = {
     calls.modals.push(o)
     return Promise.resolve(modalAnswers.shift() ?? { confirm: true, cancel: false })
   },
-}
+})
 
 function open(kind: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Promise<void> {
   calls.navigations.push({ kind, url })
+  if (kind === 'navigateTo') calls.opened.push(url)
   const { route, query } = parseUrl(url)
   if (missingPages.has(route)) return Promise.reject(new Error(`navigation failed: "${route}" is not in the page table`))
   if (kind === 'redirectTo') pageStack.pop()
@@ -113,7 +147,7 @@ function open(kind: 'navigateTo' | 'redirectTo' | 'reLaunch', url: string): Prom
   return Promise.resolve()
 }
 
-export const routerDouble: typeof import('./router') = {
+export const routerDouble: typeof import('./router') = spied({
   pageUrl,
   parseUrl,
   navigateTo: (url) => open('navigateTo', url),
@@ -133,7 +167,7 @@ export const routerDouble: typeof import('./router') = {
     routerDouble.navigateBack(1)
     return Promise.resolve()
   },
-}
+})
 
 const hook = <F extends AnyFn>(name: HookName) => (fn: F) => {
   const list = hooks.get(name) ?? []
@@ -147,7 +181,7 @@ const bindUiDouble = pageUiOver({
   hideLoading: () => uiDouble.hideLoading(),
 })
 
-export const lifecycleDouble: typeof import('./lifecycle') = {
+export const lifecycleDouble: typeof import('./lifecycle') = spied({
   onLoad: hook<(q: Query) => void>('load'),
   onShow: hook('show'),
   onHide: hook('hide'),
@@ -175,9 +209,9 @@ export const lifecycleDouble: typeof import('./lifecycle') = {
     hook('unload')(bound.end)
     return bound.ui
   },
-}
+})
 
-export const eventsDouble: typeof import('./events') = {
+export const eventsDouble: typeof import('./events') = spied({
   $emit: (name, ...args) => {
     calls.emitted.push({ name, args })
     for (const l of [...(listeners.get(name) ?? [])]) {
@@ -192,9 +226,9 @@ export const eventsDouble: typeof import('./events') = {
     else listeners.set(name, (listeners.get(name) ?? []).filter((l) => l.fn !== (fn as unknown as AnyFn)))
   },
   listenerCount: (name) => listeners.get(name)?.length ?? 0,
-}
+})
 
-export const storageDouble: typeof import('./storage') = {
+export const storageDouble: typeof import('./storage') = spied({
   SESSION_ONLY_KEYS: ['token'],
   getStorageSync: <T>(key: string): T | '' => {
     const raw = stored.get(key)
@@ -202,12 +236,32 @@ export const storageDouble: typeof import('./storage') = {
   },
   setStorageSync: (key, value) => { if (value === undefined) stored.delete(key); else stored.set(key, JSON.stringify(value)) },
   removeStorageSync: (key) => { stored.delete(key) },
-  protectedStore: {
+  protectedStore: spied({
     get: (key) => Promise.resolve(protectedStored.get(key) ?? null),
     set: (key, value) => { protectedStored.set(key, value); return Promise.resolve() },
     remove: (key) => { protectedStored.delete(key); return Promise.resolve() },
     clear: () => { protectedStored.clear(); return Promise.resolve() },
+  }),
+})
+
+interface StoredValues {
+  get(key: string): unknown
+  has(key: string): boolean
+  set(key: string, value: unknown): StoredValues
+  values(): unknown[]
+}
+/** The storage double's content as values (its JSON read back), for a test that arranges or reads the storage. */
+export const storedValues: StoredValues = {
+  get: (key) => {
+    const raw = stored.get(key)
+    return raw === undefined ? undefined : JSON.parse(raw) as unknown
   },
+  has: (key) => stored.has(key),
+  set: (key, value) => {
+    stored.set(key, JSON.stringify(value))
+    return storedValues
+  },
+  values: () => [...stored.values()].map((raw) => JSON.parse(raw) as unknown),
 }
 
 const fakeFile = (name: string): PickedFile => {
@@ -215,7 +269,7 @@ const fakeFile = (name: string): PickedFile => {
   return { path: `blob:test/${name}`, file, name, size: file.size }
 }
 
-export const mediaDouble: typeof import('./media') = {
+export const mediaDouble: typeof import('./media') = spied({
   chooseImage: (opts) => {
     const next = pickedFiles.shift()
     if (!next) return Promise.reject(new Error('chooseImage: cancelled'))
@@ -223,12 +277,12 @@ export const mediaDouble: typeof import('./media') = {
   },
   previewImage: (opts) => { calls.previews.push(opts) },
   canvasToFile: (_canvas, name) => Promise.resolve(fakeFile(name ?? 'canvas.png')),
-}
+})
 
 /** A picked picture for `pickedFiles`. */
 export const testPicture = fakeFile
 
-export const systemDouble: typeof import('./system') = {
+export const systemDouble: typeof import('./system') = spied({
   platformOf: () => systemInfo.platform,
   getSystemInfo: () => Promise.resolve({ ...systemInfo }),
   appVersionCode: () => 126,
@@ -239,4 +293,11 @@ export const systemDouble: typeof import('./system') = {
   openURL: (url) => { calls.openedURLs.push(url) },
   makePhoneCall: (phone) => { calls.phoneCalls.push(phone) },
   downloadFile: (url) => { calls.downloads.push(url) },
-}
+})
+
+export const ossDouble: Pick<typeof import('./oss'), 'ossUpload'> = spied({
+  ossUpload: (t) => {
+    calls.uploads.push(t)
+    return Promise.resolve(`/oss/${t.folder}${t.file.name ?? 'picture.png'}`)
+  },
+})

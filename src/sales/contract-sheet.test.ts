@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { leadingWhole } from '@/common/money'
 import {
-  BLANK, applyDeposit, calculation, capitals, clauseHead, contractNoOf, detailNumber, emptyMoney, figure, formTotal, moneyOf, outNumber,
+  BLANK, applyDeposit, balanceOf, calculation, capitals, clauseHead, contractNoOf, detailNumber, emptyMoney, figure, formTotal, moneyOf, outNumber,
   previewNumber, templateOf,
   pairsOf, parseAgreement, parseCarContent, pickupOf, type Amount, type SheetAmounts,
 } from './contract-sheet'
@@ -19,10 +20,31 @@ describe('blanks in the clause texts', () => {
 })
 
 describe('money texts of a loaded contract', () => {
-  it('takes the balance as whole total minus whole deposit', () => {
+  it('takes the balance as the total minus the deposit, cut to its whole part', () => {
     expect(moneyOf(390000, 60000.5)).toEqual({
-      totalBig: '叁拾玖万元整', depositBig: '陆万元伍角', balance: 330000, balanceBig: '叁拾叁万元整',
+      totalBig: '叁拾玖万元整', depositBig: '陆万元伍角', balance: 329999, balanceBig: '叁拾贰万玖仟玖佰玖拾玖元整',
     })
+  })
+
+  // at opening the difference is cut; after the unit price is left (and on the signing forms) each side is
+  it.each<[Amount, Amount, number, number]>([
+    [1000.3, 0.5, 999, 1000],
+    ['100.1', '0.1', 100, 100],
+    [1000, '999.5', 0, 1],
+    [0.5, 1, 0, -1],
+    ['1000', '1000.9', 0, 0],
+    [1000, 1002.5, -2, -2],
+    [390000, 60000, 330000, 330000],
+  ])('total %j, deposit %j: %j at opening, %j recomputed', (total, deposit, opening, recomputed) => {
+    const money = moneyOf(total, deposit)
+    expect(Object.is(money.balance, opening)).toBe(true)
+    expect(Object.is(balanceOf(total, deposit), recomputed)).toBe(true)
+  })
+
+  it('prints a balance between −1 and 0 as 0', () => {
+    const money = moneyOf('1000', '1000.9')
+    expect([figure(money.balance), money.balanceBig]).toEqual([BLANK, '零元整'])
+    expect(String(money.balance)).toBe('0')
   })
   it('prints 零元整 for a total of 0, and leaves a missing amount not computed', () => {
     expect(moneyOf(0, 0)).toMatchObject({ totalBig: '零元整', balance: 0 })
@@ -59,6 +81,24 @@ describe('calculation after the unit price is left', () => {
     calculation(c, money)
     expect(c.totalPrice).toBe(999)
     expect(money).toEqual({ ...emptyMoney(), totalBig: '旧' })
+  })
+
+  it.each<[string, Partial<SheetAmounts>, Partial<SheetAmounts>, number]>([
+    ['pasted texts', { count: '3台', unitPrice: '12abc', freight: '12元' }, { count: 3, unitPrice: 12, freight: 12, totalPrice: 72 }, 22],
+    ['decimals', { count: '3.9', unitPrice: '120.75', freight: '9.99' }, { count: 3, unitPrice: 120, freight: 9, totalPrice: 387 }, 337],
+    ['a deposit with letters', { deposit: '50元' }, { totalPrice: 300 }, 250],
+  ])('on the signing sheet takes the whole number each entry starts with: %s', (_name, given, expected, balance) => {
+    const c = start(given)
+    const money = emptyMoney()
+    calculation(c, money, leadingWhole)
+    expect(c).toMatchObject(expected)
+    expect(money.balance).toBe(balance)
+  })
+
+  it('on the contract detail a pasted text is no number: the amounts stay', () => {
+    const c = start({ unitPrice: '12abc', totalPrice: 999 })
+    calculation(c, emptyMoney())
+    expect(c).toMatchObject({ unitPrice: '', totalPrice: 999 })
   })
 
   it('with an empty deposit recomputes only the total', () => {

@@ -5,7 +5,7 @@
 import { smallToBig, getNumber } from '@/common/Common'
 import { utcDayStart } from '@/common/date'
 import { parseJsonList } from '@/common/jsonList'
-import { amountText, differenceOf, productOf, sumAmounts, type Amount } from '@/common/money'
+import { amountText, differenceOf, productOf, sumAmounts, wholePart, type Amount } from '@/common/money'
 import type { Agreement, CarContentItem, CarType } from '@/api/types'
 import { readRecordList } from '@/common/jsonList'
 
@@ -32,6 +32,13 @@ export function wholeOf(v: Amount): number | '' {
   return Number.isFinite(n) ? n : ''
 }
 
+/**
+ * How a sheet reads an entry as a whole number: the contract detail and the sample form take its whole part
+ * (`wholeOf`, "12abc" is no number), the signing sheet the whole number it starts with (`leadingWhole` of the
+ * money helper, "12abc" is 12).
+ */
+export type WholeRule = (v: Amount) => number | ''
+
 /** A figure inside a clause: empty or 0 prints as a blank; a number without binary residue. */
 export function figure(v: Amount): string {
   if (isEmptyAmount(v) || Number(v) === 0) return BLANK
@@ -56,18 +63,23 @@ export function emptyMoney(): MoneyTexts {
 }
 
 /** Balance = whole part of the total minus whole part of the deposit; '' while either is missing. */
-export function balanceOf(total: Amount, deposit: Amount): number | '' {
-  const t = wholeOf(total)
-  const d = wholeOf(deposit)
+export function balanceOf(total: Amount, deposit: Amount, whole: WholeRule = wholeOf): number | '' {
+  const t = whole(total)
+  const d = whole(deposit)
   return t === '' || d === '' ? '' : Number(differenceOf(t, d))
 }
 
-/** The money texts of a loaded contract. A missing total or deposit stays not computed. */
+/**
+ * The money texts of a contract as it is loaded: the capitals of the total and of the deposit, and the balance,
+ * the total minus the deposit cut to its whole part (1000.3 − 0.5 is 999; −0.5 is 0). A missing total or
+ * deposit stays not computed.
+ */
 export function moneyOf(total: Amount, deposit: Amount): MoneyTexts {
   const money = emptyMoney()
   if (!isEmptyAmount(total)) money.totalBig = smallToBig(total as number | string)
   if (!isEmptyAmount(deposit)) money.depositBig = smallToBig(deposit as number | string)
-  money.balance = balanceOf(total, deposit)
+  const balance = isEmptyAmount(total) || isEmptyAmount(deposit) ? null : wholePart(differenceOf(total, deposit))
+  money.balance = balance === null ? '' : Number(balance)
   if (money.balance !== '') money.balanceBig = smallToBig(money.balance)
   return money
 }
@@ -93,22 +105,22 @@ export interface SheetAmounts {
 }
 
 /**
- * Recomputes the amounts after the unit price was edited: count, unit price and freight are cut to whole
- * numbers; with a non-zero count and unit price the total follows (freight added per vehicle unless it is
- * empty or 0), then its capitals and, when a deposit is given, the deposit's capitals and the balance.
- * Otherwise the amounts keep their values.
+ * Recomputes the amounts after the unit price was edited: count, unit price and freight become whole
+ * numbers by the sheet's rule; with a non-zero count and unit price the total follows (freight added per
+ * vehicle unless it is empty or 0), then its capitals and, when a deposit is given, the deposit's capitals
+ * and the balance. Otherwise the amounts keep their values.
  */
-export function calculation(c: SheetAmounts, money: MoneyTexts): void {
-  const count = wholeOf(c.count)
-  const unit = wholeOf(c.unitPrice)
-  const freight = wholeOf(c.freight)
+export function calculation(c: SheetAmounts, money: MoneyTexts, whole: WholeRule = wholeOf): void {
+  const count = whole(c.count)
+  const unit = whole(c.unitPrice)
+  const freight = whole(c.freight)
   c.count = count
   c.unitPrice = unit
   c.freight = freight
   if (count === '' || unit === '' || count === 0 || unit === 0) return
   c.totalPrice = Number(productOf(count, sumAmounts([unit, freight])))
   money.totalBig = smallToBig(c.totalPrice)
-  applyDeposit(c.totalPrice, c.deposit, money)
+  applyDeposit(c.totalPrice, c.deposit, money, whole)
 }
 
 export interface PickupDate {
@@ -181,10 +193,10 @@ export function formTotal(count: Amount, unitPrice: Amount, freight: Amount): nu
 }
 
 /** The deposit's capitals and the balance against a total; the balance stays empty while there is no total. */
-export function applyDeposit(total: Amount, deposit: Amount, money: MoneyTexts): void {
+export function applyDeposit(total: Amount, deposit: Amount, money: MoneyTexts, whole: WholeRule = wholeOf): void {
   if (isEmptyAmount(deposit)) return
   money.depositBig = smallToBig(deposit as number | string)
-  money.balance = balanceOf(total, deposit)
+  money.balance = balanceOf(total, deposit, whole)
   money.balanceBig = money.balance === '' ? '' : smallToBig(money.balance)
 }
 

@@ -35,6 +35,7 @@ export function changeFailure(e: ChangeEntries): string | null {
 /** The body of `contractChange`: the amount times its sign (an empty amount counts as 0). */
 export function changeBody(changeId: Id, type: 0 | 1, e: ChangeEntries, pictures: readonly string[]): ContractChangeParams {
   const amount = Number(e.changeMoney === '' ? 0 : e.changeMoney)
+  // eslint-disable-next-line no-restricted-syntax -- a sign of 1, -1 or 0 on one typed amount is exact for any number
   const body: ContractChangeParams = { changeId, content: e.content, type, changeMoney: amount * e.sign + 0 }
   if (pictures.length) body.picture = pictures.join(',')
   return body

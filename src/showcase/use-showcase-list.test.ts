@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ShowCar } from '@/api/types'
-import { fakeServer, fail, held, ok, page, settle } from '@/production/server.fixtures'
+import { fakeServer, fail, held, ok, page, settle } from '@/test-support/server.fixtures'
 import { calls, resetRuntime } from '@/runtime/testing'
 import { useShowcaseList } from './use-showcase-list'
 

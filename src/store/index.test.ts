@@ -4,13 +4,10 @@ import { HOME_NOT_BUILT, useSessionStore } from './index'
 import { removeStorageSync, setStorageSync } from '@/runtime/storage'
 import { reLaunch } from '@/runtime/router'
 import type { LoginResult } from '@/api/types'
+import { missingPages, resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/storage', () => ({ setStorageSync: vi.fn(), removeStorageSync: vi.fn() }))
-const built = vi.hoisted(() => ({ screens: new Set<string>() }))
-vi.mock('@/runtime/router', () => ({
-  reLaunch: vi.fn(() => Promise.resolve()),
-  hasScreen: async (url: string) => built.screens.has(url),
-}))
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 const showToast = vi.fn()
 
 const signIn: LoginResult = {
@@ -22,6 +19,7 @@ const signIn: LoginResult = {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  resetRuntime()
   vi.clearAllMocks()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
@@ -67,7 +65,6 @@ describe('chackRoleToIndex', () => {
     [['guest', 'admin'], '/pages/login/login'],
     [[], '/pages/login/login'],
   ])('first of %j leads to %s', async (roles, home) => {
-    if (home) built.screens.add(home)
     const store = useSessionStore()
     store.login({ ...signIn, roles })
     await store.chackRoleToIndex({ showToast })
@@ -79,7 +76,7 @@ describe('chackRoleToIndex', () => {
   })
 
   it('stays on the sign-in page with a notice while the home has no screen', async () => {
-    built.screens.clear()
+    missingPages.add('pages/finance/finance')
     const store = useSessionStore()
     store.login({ ...signIn, roles: ['finance'] })
     await store.chackRoleToIndex({ showToast })

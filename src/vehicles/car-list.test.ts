@@ -3,23 +3,16 @@ import { mount } from '@vue/test-utils'
 import type { Car } from '@/api/types'
 import { navigateTo } from '@/runtime/router'
 import { showToast } from '@/runtime/ui'
-import { fakeServer, page, settle } from '@/production/server.fixtures'
+import { fakeServer, page, settle } from '@/test-support/server.fixtures'
 import carList from './car-list.vue'
 import type { RegisterTab } from './register'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({
-  showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
-vi.mock('@/runtime/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [], reLaunch: vi.fn(),
-}))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
-})
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
-vi.mock('@/runtime/media', () => ({ previewImage: vi.fn() }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+vi.mock('@/runtime/media', async () => (await import('@/runtime/testing')).mediaDouble)
 
 const picked = (flags: Partial<Car>) => ({
   id: 3011, carCode: '000211', contractId: 1002, carProductTypeName: '平板半挂车', picture: null, content: null,
@@ -28,7 +21,7 @@ const picked = (flags: Partial<Car>) => ({
 }) as Car
 
 let server: ReturnType<typeof fakeServer>
-beforeEach(() => { server = fakeServer() })
+beforeEach(() => { resetRuntime(); server = fakeServer() })
 afterEach(() => { server.restore(); vi.clearAllMocks() })
 
 async function shown(tab: RegisterTab, car: Car) {

@@ -4,21 +4,20 @@ import { useSessionStore } from '@/store'
 import { showToast } from '@/runtime/ui'
 import { navigateBack, navigateTo, parseUrl } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { earliestProductDate, latestProductDate, offerPictures, offerProblem, parseCarInfo, useOfferForm } from './offer-form'
 import { offerFormUrl } from './register'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/router')>()),
-  navigateBack: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [], reLaunch: vi.fn(),
-}))
-vi.mock('@/runtime/events', () => ({ $emit: vi.fn(), $on: vi.fn(), $off: vi.fn() }))
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '', setStorageSync: vi.fn(), removeStorageSync: vi.fn() }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const PUT_ON_SALE = '/ql-erp/erp/car/putOnSale'
 const CONTENT = JSON.stringify([{ label: '规格长度', value: '13米' }, { label: '备注', value: '首付30%, 余款%E4 提车前付清' }])
 
+beforeEach(resetRuntime)
 describe('carinfo', () => {
   it('comes through the page address decoded exactly once, "%" and Chinese text intact', () => {
     const url = offerFormUrl({ id: 3009, carProductTypeName: '平板半挂车', picture: '/p/1.png,/p/2.png', content: CONTENT })

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/runtime/ui'
 import { navigateBack } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { releaseForm, releaseProblem, releaseTitle, repaymentPicker, useReleaseForm, type ReleaseForm } from './release-form'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/router', () => ({ navigateBack: vi.fn(), getCurrentPages: () => [], reLaunch: vi.fn() }))
-vi.mock('@/runtime/events', () => ({ $emit: vi.fn(), $on: vi.fn(), $off: vi.fn() }))
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const CHECKOUT = '/ql-erp/erp/scheduling/applyForCheckOut'
 
@@ -18,6 +19,7 @@ const filled: Partial<ReleaseForm> = {
   frameNo: 'LA1234567', afterSalesTime: '2', afterSales: '三年保修', repaymentTime: '2026-06-01',
 }
 
+beforeEach(resetRuntime)
 describe('the checks, in order', () => {
   const ORDER: (keyof ReleaseForm)[] = [
     'customerPhone', 'frameNo', 'address', 'afterSalesTime', 'customerName', 'afterSales', 'saleCode', 'salePrice',

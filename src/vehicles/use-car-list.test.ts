@@ -4,21 +4,15 @@ import { mount } from '@vue/test-utils'
 import type { Car } from '@/api/types'
 import { $emit, $off, $on } from '@/runtime/events'
 import { showModal, showToast } from '@/runtime/ui'
-import { fail, fakeServer, ok, page, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, ok, page, settle } from '@/test-support/server.fixtures'
 import { useCarList } from './use-car-list'
 import type { RegisterTab } from './register'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({
-  showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
-vi.mock('@/runtime/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/router')>()), getCurrentPages: () => [], reLaunch: vi.fn(),
-}))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
-})
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const LIST = '/ql-erp/erp/car/list'
 const car = { id: 3001, carCode: '000101' } as Car
@@ -26,6 +20,7 @@ const car = { id: 3001, carCode: '000101' } as Car
 let server: ReturnType<typeof fakeServer>
 const mounted: (() => void)[] = []
 beforeEach(() => {
+  resetRuntime()
   vi.useFakeTimers()
   server = fakeServer({ [`GET ${LIST}`]: page([car]) })
 })

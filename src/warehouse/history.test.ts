@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetRuntime } from '@/runtime/testing'
-import { fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { useHistoryList as useSharedHistoryList } from '@/history/history-list'
 import { dash, HISTORIES, type HistoryKind } from './history'
 
@@ -117,6 +117,19 @@ describe('the pages of a history list', () => {
     list.pick('褚设计', '褚设计')
     void list.next(); await settle()
     expect(server.to('GET', OUT).slice(-2).map((r) => [r.query.pageNo, r.query.username])).toEqual([['1', '韩库管'], ['2', '韩库管']])
+  })
+
+  it.each<HistoryKind>(['in', 'raw', 'out', 'receive'])('%s keeps 暂无数据 through a 确定 that fails', async (kind) => {
+    let failing = false
+    server.on('GET', PATHS[kind], () => (failing ? fail('查询失败') : pageOf(0, 0)))
+    const list = useHistoryList(kind)
+    await list.open()
+    expect(list.isEmpty.value).toBe(true)
+    failing = true
+    const confirmed = list.confirm()
+    expect(list.isEmpty.value).toBe(true)
+    await confirmed
+    expect([list.isEmpty.value, list.loadStatus.value]).toEqual([true, 'nomore'])
   })
 
   it('领料历史 counts a first page without page object as empty', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in's one factory, through its endpoints with every seed module: what one role does is what the
 // next role reads, and who did it comes from the session.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinClient } from '../../e2e/standin'
 import { startStandin, type RunningStandin } from '../server'
 import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../seed/sign-in'
@@ -36,7 +36,7 @@ async function signIn(role: RoleCode): Promise<string> {
   return body.result.token
 }
 
-interface ContractRow { id: string; contractNo: string; status: number; checkName?: string; createBy?: string; updateTime?: string | null }
+interface ContractRow { id: string; contractNo: string; status: number; checkName?: string; createBy?: string; createTime?: string; updateTime?: string | null }
 const contract = async (token: string, no: string) =>
   (await call<{ records: ContractRow[] }>(token, 'GET', 'erp/contract/list?pageNo=1&pageSize=200')).body.result.records.find((c) => c.contractNo === no)
 
@@ -126,8 +126,144 @@ describe('one contract through the factory', () => {
     const info = (await call<{ carDetails: Record<string, unknown>[] }>(boss, 'GET', `erp/car/getCarInfo?id=${carId}`)).body.result
     expect(info.carDetails[0]).toMatchObject({
       salesman: demoAccount('salesman').realname, manager: demoAccount('manager').realname, depositUser: demoAccount('finance').realname,
-      depositPayMoney: 10000, inUser: demoAccount('workshop').realname, endMoney: 80000, outUser: demoAccount('manager').realname,
+      depositPayMoney: 10000, management: demoAccount('workshop').realname, inUser: demoAccount('workshop').realname, endMoney: 80000,
+      outUser: demoAccount('manager').realname,
     })
+  })
+})
+
+/**
+ * A contract of `count` vehicles written, approved, numbered and paid its deposit, each vehicle produced through
+ * one procedure and checked in with the weights given; the vehicles' ids in code order.
+ */
+async function checkedInContract(no: string, count: number, unitPrice: number, deposit: number, weights: (n: number) => { rawName: string; rawWeight: string }[]) {
+  const salesman = await signIn('salesman')
+  await call(salesman, 'POST', 'erp/contract/add', { carProductTypeId: '31', contractNo: no, count, unitPrice, deposit: String(deposit), carContent: '[]' })
+  const { id } = (await contract(salesman, no))!
+  const manager = await signIn('manager')
+  await call(manager, 'PUT', 'erp/contract/check', { contractId: id, isAdopt: true })
+  const next = (await call<{ code: number }>(manager, 'GET', `erp/car/getNextCarCode?contractId=${id}`)).body.result.code
+  const codes = Array.from({ length: count }, (_, i) => String(next + i).padStart(6, '0'))
+  await call(manager, 'PUT', 'erp/contract/createCarCode', { contractId: id, carCodes: codes })
+  const finance = await signIn('finance')
+  await call(finance, 'PUT', 'erp/contract/deposit', { orderId: id, payType: '现金', payMoney: String(deposit) })
+  const director = await signIn('workshop')
+  const leader = await signIn('operater')
+  await call(director, 'GET', 'erp/carProduct/listCarPlan?pageNo=1&pageSize=30&type=1&status=3')
+  const carIds = codes.map((_, i) => `${id}${String(i + 1).padStart(2, '0')}`)
+  const day = Date.UTC(2026, 2, 10)
+  for (const [i, carId] of carIds.entries()) {
+    await call(director, 'POST', 'erp/carProduct/addCarProductProcessList', [{ id: '-1', processName: '下料', price: 300, carProductId: carId }])
+    await call(director, 'PUT', 'erp/carProduct/edit', { id: carId, carProductStatus: 4 })
+    const [row] = (await call<{ records: { id: string; carProductProcessId: string }[] }>(director, 'GET', `erp/carProduct/getCarProductProcessList?carProductId=${carId}&pageNo=1&pageSize=40`)).body.result.records
+    await call(director, 'POST', 'erp/carProduct/addCarProductProcessAppoint', [{ id: row.id, processName: '下料', price: 300, carProductId: carId, assignId: demoAccount('operater').id, assignName: '王班长' }])
+    await call(director, 'PUT', `erp/carProduct/editByCarProductId?carProductId=${carId}&days=1&endTime=${day}&starTime=${day}`)
+    for (let step = 0; step < 2; step++) await call(leader, 'PUT', `erp/carProduct/editProductProcessStatus?id=${row.carProductProcessId}&type=1`)
+    await call(director, 'PUT', `erp/carProduct/editProductProcessStatus?id=${carId}&type=0`)
+    expect((await call(director, 'POST', 'erp/carProduct/addRawWeight', { carProductId: carId, picture: '', rawWeightList: weights(i) })).body.code).toBe(200)
+  }
+  return { id, carIds, codes, salesman, manager, finance, director }
+}
+
+interface Figures { status: number; arrears: number; actual: number; carSaleNum: number; carProducts?: { id: string; carCode: string }[] }
+const figuresOf = async (token: string, no: string) => (await contract(token, no)) as unknown as Figures
+
+describe('a contract\'s money', () => {
+  it('is what its records say: the deposit and each vehicle paid, until the last payment settles it', async () => {
+    const { carIds, codes, manager, finance } = await checkedInContract('CLCL-M-2', 2, 52800, 20000, () => [])
+    expect(await figuresOf(finance, 'CLCL-M-2')).toMatchObject({ status: 6, arrears: 85600, actual: 20000, carSaleNum: 2 })
+    const pay = async (carId: string, payMoney: string) => {
+      await call(manager, 'POST', 'erp/scheduling/applyForCheckOut', { carId, checkoutType: '0', paymentType: '0', customerName: '孙' })
+      expect((await call(finance, 'PUT', 'erp/car/firstSaleCheckAndPay', { carId, paymentType: 0, payment: { payMoney } })).body.code).toBe(200)
+    }
+    await pay(carIds[0], '42800.4')
+    const one = await figuresOf(finance, 'CLCL-M-2')
+    expect(one).toMatchObject({ status: 6, arrears: 42799.6, actual: 62800.4, carSaleNum: 2 })
+    expect(one.carProducts).toBeUndefined()
+    await pay(carIds[1], '42799.6')
+    const both = await figuresOf(finance, 'CLCL-M-2')
+    expect(both).toMatchObject({ status: 7, arrears: 0, actual: 105600, carSaleNum: 2 })
+    expect(both.carProducts?.map((c) => [c.id, c.carCode])).toEqual([[carIds[0], codes[0]], [carIds[1], codes[1]]])
+  })
+
+  it('counts a change order\'s amount as owed, of the contract or of one of its vehicles, and nothing as received', async () => {
+    const { id, carIds, manager, finance } = await checkedInContract('CLCL-M-C', 1, 90000, 10000, () => [])
+    await call(manager, 'PUT', 'erp/contract/change', { changeId: id, type: 0, content: '加装工具箱', changeMoney: '1200.5' })
+    await call(manager, 'PUT', 'erp/contract/change', { changeId: carIds[0], type: 1, content: '改色', changeMoney: '-200' })
+    expect(await figuresOf(finance, 'CLCL-M-C')).toMatchObject({ arrears: 81000.5, actual: 10000 })
+  })
+
+  it('sums to the owner\'s dashboard: what came in and what is owed', async () => {
+    const boss = await signIn('boss')
+    const index = async () => (await call<{ carPayMoney: number; carArrears: number }>(boss, 'GET', 'boss/record/getIndex')).body.result
+    const before = await index()
+    await checkedInContract('CLCL-M-D', 1, 50000.5, 8000, () => [])
+    const after = await index()
+    expect(after.carPayMoney).toBeCloseTo(before.carPayMoney + 8000, 2)
+    expect(after.carArrears).toBeCloseTo(before.carArrears + 42000.5, 2)
+  })
+})
+
+describe('a vehicle\'s costs', () => {
+  const weighed = (n: number) => [{ rawName: 'Q345B', rawWeight: n === 0 ? '12.5' : '30' }, { rawName: 'Q235', rawWeight: '7' }]
+
+  it('are what was entered for that vehicle: its check-in\'s weights, none made up, priced on the cost forms', async () => {
+    const { carIds, finance } = await checkedInContract('CLCL-K-1', 2, 60000, 10000, weighed)
+    const boss = await signIn('boss')
+    interface Info { otherDetails: unknown; rawWeightDetails: { list: { rawName: string; rawWeight: string }[] } & Record<string, unknown> }
+    const info = async (id: string) => (await call<Info>(boss, 'GET', `erp/car/getCarInfo?id=${id}`)).body.result
+    const first = await info(carIds[0])
+    expect(first.otherDetails).toEqual({ list: [], totalOtherPrice: 0 })
+    expect(first.rawWeightDetails).toMatchObject({ totalWeight: 19.5, unitPrice: 0, materialsPrice: 0 })
+    expect(first.rawWeightDetails.list.map((r) => [r.rawName, r.rawWeight])).toEqual([['Q345B', '12.5'], ['Q235', '7']])
+
+    await call(finance, 'PUT', 'erp/car/savePrice', { weightPrice: '10.5', type: 0, carId: carIds[0] })
+    await call(finance, 'PUT', 'erp/car/savePrice', { type: 2, carId: carIds[0], item: [{ otherName: '运输费', otherPrice: '300.25' }, { otherName: '上牌费', otherPrice: '100' }] })
+    const priced = await info(carIds[0])
+    expect(priced.rawWeightDetails).toMatchObject({ unitPrice: 10.5, totalWeight: 19.5, materialsPrice: 204.75 })
+    expect(priced.otherDetails).toMatchObject({ list: [{ otherName: '运输费', otherPrice: '300.25' }, { otherName: '上牌费', otherPrice: '100' }], totalOtherPrice: 400.25 })
+    // the other vehicle of the contract keeps its own
+    const second = await info(carIds[1])
+    expect(second.otherDetails).toEqual({ list: [], totalOtherPrice: 0 })
+    expect(second.rawWeightDetails).toMatchObject({ totalWeight: 37, unitPrice: 0, materialsPrice: 0 })
+  })
+
+  it('are listed for the run\'s contract and its vehicles on cost accounting, the raw-material form with the check-in\'s rows', async () => {
+    const { id, carIds, codes, finance } = await checkedInContract('CLCL-K-2', 2, 60000, 10000, weighed)
+    const listed = (await call<{ records: { id: string; isFinsh: number }[] }>(finance, 'GET', 'erp/contract/listContract?pageNo=1&pageSize=20&startTime=&endTime=')).body.result.records
+    expect(listed.find((c) => c.id === id)).toMatchObject({ isFinsh: 2 })
+    const cars = (await call<{ records: { carId: string; carCode: string; materialsPrice: number; accessoriesPrice: number }[] }>(finance, 'GET', `erp/car/listCarByContractId?pageNo=1&pageSize=20&contractId=${id}`)).body.result.records
+    expect(cars.map((c) => [c.carId, c.carCode])).toEqual([[carIds[0], codes[0]], [carIds[1], codes[1]]])
+    const raw = (await call<{ list: unknown[]; total: number; totalPrice: number | null }>(finance, 'GET', `erp/car/listByCarId?carId=${carIds[1]}&type=0`)).body.result
+    expect(raw).toEqual({ list: [{ rawName: 'Q345B', rawWeight: '30' }, { rawName: 'Q235', rawWeight: '7' }], total: 37, totalPrice: null })
+    const labour = (await call<{ processName: string; processPrice: number }[]>(finance, 'GET', `erp/car/listByCarId?carId=${carIds[1]}&type=1`)).body.result
+    expect(labour.map((p) => [p.processName, p.processPrice])).toEqual([['下料', 300]])
+  })
+})
+
+describe('the owner\'s vehicle list', () => {
+  interface Row { id: string; carCode: string; carTypeName: string; createBy: string; createTime: string | null }
+  const all = async (token: string) => (await call<{ records: Row[] }>(token, 'GET', 'erp/car/listForBoss?pageNo=1&pageSize=500&type=0')).body.result.records
+
+  it('names each vehicle once, and names who checked it in only once it is', async () => {
+    const salesman = await signIn('salesman')
+    await call(salesman, 'POST', 'erp/contract/add', { carProductTypeId: '31', contractNo: 'CLCL-V-1', count: 1, unitPrice: 1, carContent: '[]' })
+    const { id } = (await contract(salesman, 'CLCL-V-1'))!
+    const manager = await signIn('manager')
+    await call(manager, 'PUT', 'erp/contract/check', { contractId: id, isAdopt: true })
+    await call(manager, 'PUT', 'erp/contract/createCarCode', { contractId: id, carCodes: ['000041'] })
+    await call(await signIn('finance'), 'PUT', 'erp/contract/deposit', { orderId: id, payType: '现金', payMoney: '1' })
+    await call(await signIn('workshop'), 'GET', 'erp/carProduct/listCarPlan?pageNo=1&pageSize=30&type=1&status=3')
+
+    const rows = await all(await signIn('boss'))
+    const codes = rows.map((r) => r.carCode)
+    expect(codes.filter((c, i) => codes.indexOf(c) !== i)).toEqual([])
+    // designed, not checked in: the day's vehicle, and the seed's items in production (000104 of the archive too)
+    for (const code of ['000041', '000101', '000104', '000108']) expect(rows.find((r) => r.carCode === code), code).toMatchObject({ createBy: '', createTime: null })
+    // the archive's row of a live vehicle takes the live vehicle's type
+    expect(rows.find((r) => r.carCode === '000104')).toMatchObject({ id: '2004', carTypeName: '仓栏半挂车' })
+    // checked in: by whom and when
+    expect(rows.find((r) => r.carCode === '000201')).toMatchObject({ createBy: '李库管', createTime: '2026-03-10 16:20:00' })
   })
 })
 
@@ -238,4 +374,26 @@ describe('deposits', () => {
       expect(deposit, c.id).toMatchObject({ orderId: c.id })
     }
   })
+})
+
+describe('the clock', () => {
+  // 20:30 UTC on the last day of 2026 is already 04:30 on the first day of 2027 in Shanghai
+  const INSTANT = Date.UTC(2026, 11, 31, 20, 30)
+  const zone = process.env.TZ
+  afterEach(() => {
+    vi.useRealTimers()
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
+
+  it.each([['UTC', '2026-12-31 20:30:00'], ['Asia/Shanghai', '2027-01-01 04:30:00']])(
+    'writes a contract made at one instant under the time of the machine\'s clock (TZ=%s)', async (tz, written) => {
+      process.env.TZ = tz
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.setSystemTime(INSTANT)
+      const salesman = await signIn('salesman')
+      const no = `CLCL-TZ-${tz}`
+      await call(salesman, 'POST', 'erp/contract/add', { carProductTypeId: '31', contractNo: no, count: 1, unitPrice: 1 })
+      expect((await contract(salesman, no))?.createTime).toBe(written)
+    })
 })

@@ -4,9 +4,11 @@
 // The design step: a contract whose deposit came (已收定金, 2) and whose vehicles are numbered is designed
 // by the stand-in when the workshop next looks (the director's plan lists, the warehouse's picking list): each
 // numbered vehicle becomes a production item (`CarProductStatus` 2) with its material list, and a register
-// car in production (`status` 0) of the same id; the contract moves to 待排产 (4).
+// car in production (`status` 0) of the same id, which nobody has entered into stock yet; the contract moves
+// to 待排产 (4).
 import type { Standin } from '../types'
-import { carIdOf, contractState, serverNow, type SeedContract } from '../seed/contract'
+import { carIdOf, contractState, type SeedContract } from '../seed/contract'
+import { localDateTime } from './clock'
 import { productionState, type SeedCarProduct } from '../seed/production'
 import { materialLines, shopfloorState } from '../seed/shopfloor'
 import { seedCar, vehicleState } from '../seed/vehicles'
@@ -24,7 +26,7 @@ export function designPaidContracts(s: Standin): SeedContract[] {
   const shopfloor = shopfloorState(s).get()
   const vehicles = vehicleState(s).get()
   const designer = demoAccount('design').realname
-  const now = serverNow()
+  const now = localDateTime()
   for (const c of due) {
     contracts.carCodes[c.id].forEach((carCode, i) => {
       const id = carIdOf(c.id, i + 1)
@@ -39,7 +41,7 @@ export function designPaidContracts(s: Standin): SeedContract[] {
       shopfloor.materials[id] = materialLines(id, DESIGNED_MATERIALS).map((line) => ({ ...line, receiveCount: 0 }))
       vehicles.cars.push({
         ...seedCar(0, {}), id, carCode, contractId: c.id, carProductTypeName: c.carProductTypeName, content: c.carContent || null,
-        collectionTime: c.collectionTime, realityTime: null, storageInName: null, createTime: now, createBy: String(c.createBy ?? c.producerName),
+        collectionTime: c.collectionTime, realityTime: null, storageInName: null, createTime: now, createBy: '',
         status: 0,
       })
     })

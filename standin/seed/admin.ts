@@ -9,6 +9,7 @@
 import type { RecordedRequest, SeedModule } from '../types'
 import { vehicleState } from './vehicles'
 import { ROLE_IDS } from '../roles'
+import { localDateTime } from '../model/clock'
 import { contractState } from './contract'
 import { paymentState } from './finance-cars'
 import { demoAccount, removeAccount, renameAccount, sessionUser, SESSION_OVER, setPassword, staffAccounts, type RoleCode } from './sign-in'
@@ -67,12 +68,6 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: RecordedRequest) =>
   (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
-/** "yyyy-mm-dd hh:mm:ss" of a millisecond time in the server's time (UTC+8). */
-function serverTime(ms: number): string {
-  const t = new Date(ms + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
 const seed: SeedModule = (s) => {
   const data = s.state<AdminState>('admin', initialState)
   const vehicles = vehicleState(s)
@@ -119,7 +114,7 @@ const seed: SeedModule = (s) => {
     const content = text(body.afterSaleContent)
     if (!content || content.length > 100) return ctx.fail('售后信息应为1到100个字', 510)
     const ms = Number(body.afterSaleDate)
-    data.get().entries.push({ carId: id, afterSaleContent: content, afterSaleDate: Number.isFinite(ms) ? serverTime(ms) : null })
+    data.get().entries.push({ carId: id, afterSaleContent: content, afterSaleDate: Number.isFinite(ms) ? localDateTime(ms) : null })
     const car = vehicles.get().cars.find((c) => c.id === id)
     if (car && !Number(car.isAfterSales)) car.isAfterSales = 1
     return ctx.ok(null, '添加成功')
@@ -187,7 +182,7 @@ const seed: SeedModule = (s) => {
     const carCode = text(body.carCode)
     if (!carCode || !text(body.carProductTypeName) || !text(body.picture)) return ctx.fail('参数不完整', 510)
     const st = data.get()
-    const now = serverTime(Date.now())
+    const now = localDateTime()
     vehicles.get().cars.push({
       id: String(st.nextCarId++), carCode, contractId: null, carProductTypeName: text(body.carProductTypeName),
       picture: text(body.picture), content: text(body.content), collectionTime: null, realityTime: now,

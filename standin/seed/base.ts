@@ -2,7 +2,7 @@
 // part and raw-material categories, and the lists of materials (whose records and stock are those of
 // stock.ts), by sub-category, by supplier and against their design and stock limits. The base-data screens'
 // requests change the records as the server does (new ids from one counter; a deletion answers its own
-// message), and every list here, the stores' material chooser included, reads them as they now stand.
+// message), and every list here reads them as they now stand, as do the catalogue by supplier (catalogue.ts).
 // Other seed modules read and change the same records through `baseState(s)` and `stockState(s)`.
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 import { CATEGORIES, SUPPLIERS, WAREHOUSES, stockState, type SeedMaterial } from './stock'
@@ -64,7 +64,8 @@ export const baseState = (s: Standin): StateCell<BaseState> => s.state('base', (
 type BodyRow = Record<string, unknown>
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const bodyOf = (req: RecordedRequest): BodyRow => (typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body as BodyRow : {})
-const typeOf = (state: BaseState, categoryId: string) =>
+/** The type of a sub-category (and so of its materials): that of its parent; 0 when it has none. */
+export const categoryType = (state: BaseState, categoryId: string): 0 | 1 =>
   state.categories.find((c) => c.subs.some((s) => s.categoryId === categoryId))?.type ?? 0
 
 function remove<T extends { id: string }>(rows: T[], req: RecordedRequest, ctx: StandinContext, what: string) {
@@ -170,21 +171,10 @@ const seed: SeedModule = (s) => {
   })
   s.route('DELETE', '/ql-erp/erp/material/delete', (req, ctx) => remove(materials(), req, ctx, '物料'))
 
-  // the material chooser of the stores: one group per supplier that offers materials of the type
-  s.route('GET', '/ql-erp/erp/material/getMaterialBySupplier', (req, ctx) => {
-    const state = base.get()
-    const type = text(req.query.Status) === '1' ? 1 : 0
-    const groups = state.suppliers.map((x) => ({
-      supplier: x.supplier,
-      data: materials().filter((m) => m.supplierId === x.id && typeOf(state, m.categoryId) === type).map(listed),
-    })).filter((g) => g.data.length > 0)
-    return ctx.ok(groups)
-  })
-
   s.route('GET', '/ql-erp/erp/materialStock/getDesignWarning', (req, ctx) => {
     const state = base.get()
     const type = text(req.query.categoryType) === '1' ? 1 : 0
-    const rows = materials().filter((m) => typeOf(state, m.categoryId) === type).map((m) => {
+    const rows = materials().filter((m) => categoryType(state, m.categoryId) === type).map((m) => {
       const stock = m.totalStock
       const row = { id: m.id, name: m.name, picture: m.picture, model: m.model, supplier: supplierName(m.supplierId) }
       const designTotal = state.designTotals[m.id] ?? 0

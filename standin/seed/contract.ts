@@ -9,6 +9,7 @@
 import type { Answer, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedSvg } from '../pictures'
+import { localDateTime } from '../model/clock'
 
 export interface SeedContract {
   id: string
@@ -170,12 +171,6 @@ function contractFor(state: ContractSeedState, id: string): SeedContract {
   return state.built[id]
 }
 
-/** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
-export function serverNow(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
 const idOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: RecordedRequest) => (req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {})
 
@@ -204,7 +199,7 @@ const seed: SeedModule = (s) => {
       }
       c.status = b.isAdopt === true ? 1 : -1
       c.checkName = user.realname
-      c.checkTime = serverNow()
+      c.checkTime = localDateTime()
       c.updateTime = c.checkTime
       return ctx.ok(null, '操作成功')
     })

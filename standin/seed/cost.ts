@@ -1,91 +1,167 @@
-// Cost accounting: contracts with finished vehicles, each vehicle's raw weights, procedures, parts and other
-// costs, the fee templates of the trailer types, and the team leaders' wages. `savePrice` keeps what the
-// forms send and the vehicle's sums follow, as the server works them out:
-//   type 0  the raw-material cost = weightPrice × total weight (to the fen), isExistsMaterialsPrice
+// Cost accounting: what each vehicle of the factory cost, worked out of the records of the areas that spent
+// it: the weights of its last quality check-in (shopfloor.ts), its procedures (production.ts), the parts the
+// stores issued to it and took back (stock.ts), and what finance saved on the cost forms. The contracts listed
+// are those of the one contract list with vehicles on record (the register's cars and the production items),
+// so a contract of this run shows once the stand-in has designed it. `savePrice` keeps what the forms send:
+//   type 0  the price per kilogram; the raw-material cost = price × the check-in's weights (to the fen), isExistsMaterialsPrice
 //   type 1  the procedures' prices as sent (rows left out are gone), isExistsArtificialPrice
 //   type 2  the other-cost rows as sent, isExistsOtherPrice (type 3 is only for reading: refused)
-// `editCarProductTypeOther` keeps a type's template text.
-import type { RecordedRequest, SeedModule } from '../types'
+// The vehicles 000301 and 000302 of contract QL-2026-0301 were built before this run: their procedures and the
+// parts issued to them are kept here, their check-ins with the shop floor's. `editCarProductTypeOther` keeps a
+// type's template text, and the wages are the team leaders' finished procedures.
+import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { productionState, TEAM_LEADERS } from './production'
+import { shopfloorState } from './shopfloor'
+import { stockState } from './stock'
+import { seedCar, vehicleState, addSeedCars, type SeedCar } from './vehicles'
+import { addSeedContracts, contractState, type SeedContract } from './contract'
+import { isAmount, productOf, sumAmounts, yuanText } from '../../src/common/money'
 
-interface SeedProcess { id: string; processName: string; processPrice: number | string }
-interface SeedOther { otherName: string; otherPrice: number | string }
-interface SeedPart { name: string; price: number | string | null; operNumber: number; operType: number }
+interface ProcessCost { id: string; processName: string; processPrice: number | string }
+interface OtherCost { otherName: string; otherPrice: number | string }
+interface PartCost { name: string; price: number | string | null; operNumber: number; operType: number }
 
-export interface SeedCostCar {
-  carId: string
-  carCode: string
-  contractId: string
-  raw: { rawName: string; rawWeight: number }[]
-  totalPrice: number | null
-  processes: SeedProcess[]
-  artificialSaved: boolean
-  parts: SeedPart[]
-  other: SeedOther[]
-  otherSaved: boolean
+/** What finance saved on a vehicle's cost forms; null where nothing was saved. */
+export interface SavedCosts {
+  /** yuan per kilogram of the check-in's weights */
+  weightPrice: number | null
+  labour: ProcessCost[] | null
+  other: OtherCost[] | null
 }
 
 export interface CostState {
-  contracts: Record<string, unknown>[]
-  cars: SeedCostCar[]
+  saved: Record<string, SavedCosts>
   types: { id: string; name: string; other: string | null }[]
 }
 
-/** Fen of an amount as the server reads it (a number or a text of one); 0 for anything else. */
-function fen(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(String(v ?? '').trim())
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
+/** The procedures and the parts issued of the vehicles built before this run. */
+const EARLIER: Record<string, { processes: ProcessCost[]; parts: PartCost[] }> = {
+  5101: {
+    processes: [
+      { id: 'p11', processName: '下料', processPrice: 100 },
+      { id: 'p12', processName: '焊接', processPrice: '200.5' },
+      { id: 'p13', processName: '喷漆', processPrice: 0 },
+    ],
+    parts: [
+      { name: '轮胎 12R22.5', price: 1200.5, operNumber: 12, operType: 0 },
+      { name: '气室', price: null, operNumber: 1, operType: 1 },
+    ],
+  },
+  5102: { processes: [{ id: 'p21', processName: '下料', processPrice: 120 }], parts: [] },
 }
-const yuan = (f: number) => f / 100
+
+/** The cost seed's contracts, in the one contract list: QL-2026-0301 with two of three vehicles finished. */
+const COST_CONTRACTS: Partial<SeedContract>[] = [
+  { id: '4101', contractNo: 'QL-2026-0301', picture: '/static/img/icon/zw.png', createTime: '2026-03-02 09:30:00', count: 3, unitPrice: 98000, totalPrice: 294000, status: 5 },
+  { id: '4102', contractNo: 'QL-2026-0302', picture: '', createTime: '2026-03-05 14:00:00', carProductTypeName: '自卸半挂车', count: 2, unitPrice: 98000, totalPrice: 196000, status: 5 },
+]
+
+/** Their vehicles in the register: two in the store, one still in production. */
+const COST_CARS = (): SeedCar[] => [
+  { ...seedCar(0), id: '5101', carCode: '000301', contractId: '4101', realityTime: '2026-03-18 16:00:00', createTime: '2026-03-18 16:00:00' },
+  { ...seedCar(0), id: '5102', carCode: '000302', contractId: '4101', realityTime: '2026-03-19 16:00:00', createTime: '2026-03-19 16:00:00' },
+  {
+    ...seedCar(0), id: '5103', carCode: '000303', contractId: '4102', carProductTypeName: '自卸半挂车', status: 0, realityTime: null,
+    storageInName: null, createBy: '', createTime: '2026-03-06 10:00:00',
+  },
+]
 
 function initialCostState(): CostState {
-  const contract = (n: number, more: Record<string, unknown>) => ({
-    id: String(4100 + n), contractNo: `QL-2026-${String(300 + n).padStart(4, '0')}`, picture: null,
-    createTime: `2026-02-${String((n % 27) + 1).padStart(2, '0')} 10:00:00`, carProductTypeName: '仓栏半挂车', count: 2, isFinsh: 0,
-    ...more,
-  })
-  const contracts = [
-    contract(1, { picture: '/static/img/icon/zw.png', isFinsh: 2, count: 3, createTime: '2026-03-02 09:30:00' }),
-    contract(2, { isFinsh: 0, carProductTypeName: '自卸半挂车', createTime: '2026-03-05 14:00:00' }),
-    ...Array.from({ length: 21 }, (_, i) => contract(10 + i, { isFinsh: i % 3 === 0 ? 1 : 0 })),
-  ]
-  const cars: SeedCostCar[] = [
-    {
-      carId: '5101', carCode: 'QL-2026-0301-000101', contractId: '4101',
-      raw: [{ rawName: 'Q345B', rawWeight: 80 }, { rawName: 'Q235', rawWeight: 40 }], totalPrice: null,
-      processes: [
-        { id: 'p11', processName: '下料', processPrice: 100 },
-        { id: 'p12', processName: '焊接', processPrice: '200.5' },
-        { id: 'p13', processName: '喷漆', processPrice: 0 },
-      ],
-      artificialSaved: false,
-      parts: [
-        { name: '轮胎 12R22.5', price: 1200.5, operNumber: 12, operType: 0 },
-        { name: '气室', price: null, operNumber: 1, operType: 1 },
-      ],
-      other: [],
-      otherSaved: false,
+  return {
+    saved: {
+      5102: { weightPrice: 12.5, labour: [...EARLIER[5102].processes], other: [{ otherName: '运输', otherPrice: '800' }] },
+      // a vehicle of the register, priced before this run
+      3001: { weightPrice: 5, labour: null, other: [{ otherName: '运输费', otherPrice: 1500.5 }, { otherName: '上牌费', otherPrice: 800 }] },
     },
-    {
-      carId: '5102', carCode: 'QL-2026-0301-000102', contractId: '4101',
-      raw: [{ rawName: 'Q345B', rawWeight: 120 }], totalPrice: 1500,
-      processes: [{ id: 'p21', processName: '下料', processPrice: 120 }],
-      artificialSaved: true,
-      parts: [],
-      other: [{ otherName: '运输', otherPrice: '800' }],
-      otherSaved: true,
-    },
-  ]
-  const types = [
-    { id: 't1', name: '仓栏半挂车', other: '[{"otherName":"轮胎","otherPrice":"100.1"},{"otherName":"篷布","otherPrice":"200.2"}]' },
-    { id: 't2', name: '自卸半挂车(加长加高型,带液压举升与后翻斗,适用于矿区砂石运输)', other: null },
-    { id: 't3', name: '平板半挂车', other: '' },
-  ]
-  return { contracts, cars, types }
+    types: [
+      { id: 't1', name: '仓栏半挂车', other: '[{"otherName":"轮胎","otherPrice":"100.1"},{"otherName":"篷布","otherPrice":"200.2"}]' },
+      { id: 't2', name: '自卸半挂车(加长加高型,带液压举升与后翻斗,适用于矿区砂石运输)', other: null },
+      { id: 't3', name: '平板半挂车', other: '' },
+    ],
+  }
 }
 
-/** A team leader's finished procedures. */
-const WAGES: Record<string, { realName: string; rows: Record<string, unknown>[] }> = {
+export const costState = (s: Standin) => s.state<CostState>('costs', initialCostState)
+const savedOf = (s: Standin, carId: string): SavedCosts => costState(s).get().saved[carId] ?? { weightPrice: null, labour: null, other: null }
+
+/** The weights of a vehicle's last quality check-in, as the director typed them. */
+export function checkInWeights(s: Standin, carId: string): { rawName: string; rawWeight: string }[] {
+  return shopfloorState(s).get().rawWeights[carId]?.at(-1)?.rawWeightList ?? []
+}
+
+/** The sum of weights typed as texts (one that is no number counts 0). */
+const weightSum = (rows: readonly { rawWeight: string }[]) => sumAmounts(rows.map((r) => r.rawWeight))
+
+/** The raw-material cost, to the fen: the saved price per kilogram times the check-in's weights. */
+function materialsCost(s: Standin, carId: string): string {
+  const { weightPrice } = savedOf(s, carId)
+  return weightPrice === null ? '0' : yuanText(productOf(weightPrice, weightSum(checkInWeights(s, carId))), '0')
+}
+
+/** The procedures of a vehicle with their labour prices: as saved, else as the shop floor has them. */
+function procedures(s: Standin, carId: string): ProcessCost[] {
+  const own = productionState(s).get().processes.filter((p) => p.carProductId === carId)
+  return savedOf(s, carId).labour
+    ?? (own.length ? own.map((p) => ({ id: p.id, processName: p.processName, processPrice: p.price })) : EARLIER[carId]?.processes ?? [])
+}
+
+/** The parts the stores issued to a vehicle (operType 0) and took back from it (1), at the material's price. */
+function parts(s: Standin, carId: string): PartCost[] {
+  const { orders, materials } = stockState(s).get()
+  const moved = orders.filter((o) => o.carProductId === carId).flatMap((o) => o.items.map((line) => ({
+    name: line.materialName, price: materials.find((m) => m.id === line.materialId)?.price ?? null, operNumber: line.number,
+    operType: o.type === 1 ? 0 : 1,
+  })))
+  return [...EARLIER[carId]?.parts ?? [], ...moved]
+}
+
+const partsCost = (rows: readonly PartCost[]) => sumAmounts(rows.map((p) => productOf(p.price, p.operType === 0 ? p.operNumber : -p.operNumber)))
+
+/** The other costs and the raw-material figures of a vehicle, as the owner's vehicle details show them. */
+export function carCostDetails(s: Standin, carId: string) {
+  const other = savedOf(s, carId).other ?? []
+  const weights = checkInWeights(s, carId)
+  return {
+    otherDetails: {
+      list: other.map((o, i) => ({ id: `${carId}-o${i + 1}`, otherName: o.otherName, otherPrice: o.otherPrice })),
+      totalOtherPrice: Number(sumAmounts(other.map((o) => o.otherPrice))),
+    },
+    rawWeightDetails: {
+      list: weights.map((r, i) => ({ id: `${carId}-r${i + 1}`, rawName: r.rawName, rawWeight: r.rawWeight })),
+      unitPrice: savedOf(s, carId).weightPrice ?? 0, totalWeight: Number(weightSum(weights)), materialsPrice: Number(materialsCost(s, carId)),
+    },
+  }
+}
+
+/** The vehicles of a contract: its register cars, and its production items that have none yet. */
+function contractVehicles(s: Standin, contractId: string): { id: string; carCode: string; finished: boolean }[] {
+  const cars = vehicleState(s).get().cars.filter((c) => c.contractId === contractId)
+  const items = productionState(s).get().items.filter((i) => i.id === contractId && !cars.some((c) => c.id === i.carProductId))
+  return [
+    ...cars.map((c) => ({ id: c.id, carCode: c.carCode, finished: Number(c.status) >= 1 })),
+    ...items.map((i) => ({ id: i.carProductId, carCode: i.carCode, finished: i.carStatus === 7 })),
+  ]
+}
+
+const isVehicle = (s: Standin, id: string) =>
+  vehicleState(s).get().cars.some((c) => c.id === id) || productionState(s).get().items.some((i) => i.carProductId === id)
+
+function summary(s: Standin, vehicle: { id: string; carCode: string }) {
+  const saved = savedOf(s, vehicle.id)
+  const accessories = partsCost(parts(s, vehicle.id))
+  const materials = materialsCost(s, vehicle.id)
+  const artificial = sumAmounts((saved.labour ?? []).map((p) => p.processPrice))
+  const other = sumAmounts((saved.other ?? []).map((o) => o.otherPrice))
+  return {
+    carId: vehicle.id, carCode: vehicle.carCode, totalMoney: Number(sumAmounts([accessories, materials, artificial, other])),
+    accessoriesPrice: Number(accessories), materialsPrice: Number(materials), artificialPrice: Number(artificial), otherPrice: Number(other),
+    isExistsMaterialsPrice: saved.weightPrice !== null, isExistsArtificialPrice: saved.labour !== null, isExistsOtherPrice: saved.other !== null,
+  }
+}
+
+interface WageRow { carCode: string | number; processName: string; endTime: string | null; price: number }
+/** The finished procedures of earlier team leaders. */
+const WAGES: Record<string, { realName: string; rows: WageRow[] }> = {
   u201: {
     realName: '陈班长',
     rows: [
@@ -103,67 +179,68 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const bodyOf = (req: RecordedRequest) =>
   (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
-function summary(car: SeedCostCar) {
-  const parts = car.parts.reduce((t, p) => t + fen(p.price) * p.operNumber, 0)
-  const materials = car.totalPrice === null ? 0 : fen(car.totalPrice)
-  const artificial = car.artificialSaved ? car.processes.reduce((t, p) => t + fen(p.processPrice), 0) : 0
-  const other = car.otherSaved ? car.other.reduce((t, o) => t + fen(o.otherPrice), 0) : 0
-  return {
-    carId: car.carId, carCode: car.carCode, totalMoney: yuan(parts + materials + artificial + other),
-    accessoriesPrice: yuan(parts), materialsPrice: yuan(materials), artificialPrice: yuan(artificial), otherPrice: yuan(other),
-    isExistsMaterialsPrice: car.totalPrice !== null, isExistsArtificialPrice: car.artificialSaved, isExistsOtherPrice: car.otherSaved,
-  }
-}
-
 const seed: SeedModule = (s) => {
-  const data = s.state<CostState>('costs', initialCostState)
-  const car = (id: unknown) => data.get().cars.find((c) => c.carId === text(id))
+  addSeedContracts('cost', (base) => ({ contracts: COST_CONTRACTS.map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as SeedContract)) }))
+  addSeedCars('cost', () => ({ cars: COST_CARS() }))
+  const data = costState(s)
+  const saved = (carId: string): SavedCosts => (data.get().saved[carId] ??= { weightPrice: null, labour: null, other: null })
 
   s.route('GET', '/ql-erp/erp/contract/listContract', (req, ctx) => {
     const from = text(req.query.startTime)
     const to = text(req.query.endTime)
-    const rows = data.get().contracts.filter((c) => {
-      const day = text(c.createTime).slice(0, 10)
-      return (!from || day >= from) && (!to || day <= to)
-    })
+    const rows = contractState(s).get().contracts
+      .filter((c) => c.status >= 1)
+      .map((c) => ({ c, vehicles: contractVehicles(s, c.id) }))
+      .filter(({ c, vehicles }) => {
+        const day = text(c.createTime).slice(0, 10)
+        return vehicles.length > 0 && (!from || day >= from) && (!to || day <= to)
+      })
+      .sort((a, b) => text(b.c.createTime).localeCompare(text(a.c.createTime)))
+      .map(({ c, vehicles }) => ({
+        id: c.id, contractNo: c.contractNo, picture: c.picture ?? null, createTime: c.createTime ?? null, carProductTypeName: c.carProductTypeName,
+        count: c.count, isFinsh: vehicles.filter((v) => v.finished).length,
+      }))
     return ctx.page(rows, req)
   })
 
   s.route('GET', '/ql-erp/erp/car/listCarByContractId', (req, ctx) =>
-    ctx.page(data.get().cars.filter((c) => c.contractId === text(req.query.contractId)).map(summary), req))
+    ctx.page(contractVehicles(s, text(req.query.contractId)).map((v) => summary(s, v)), req))
 
   s.route('GET', '/ql-erp/erp/car/listByCarId', (req, ctx) => {
-    const c = car(req.query.carId)
-    if (!c) return ctx.fail('车辆不存在', 510)
+    const id = text(req.query.carId)
+    if (!isVehicle(s, id)) return ctx.fail('车辆不存在', 510)
     switch (text(req.query.type)) {
-      case '0': return ctx.ok({ list: c.raw, total: c.raw.reduce((t, r) => t + r.rawWeight, 0), totalPrice: c.totalPrice })
-      case '1': return ctx.ok(c.processes)
-      case '2': return ctx.ok({ list: c.parts, total: yuan(c.parts.reduce((t, p) => t + fen(p.price) * p.operNumber, 0)) })
-      case '3': return ctx.ok(c.other)
+      case '0': {
+        const { weightPrice } = savedOf(s, id)
+        const list = checkInWeights(s, id)
+        return ctx.ok({ list, total: Number(weightSum(list)), totalPrice: weightPrice === null ? null : Number(materialsCost(s, id)) })
+      }
+      case '1': return ctx.ok(procedures(s, id))
+      case '2': {
+        const list = parts(s, id)
+        return ctx.ok({ list, total: Number(partsCost(list)) })
+      }
+      case '3': return ctx.ok(savedOf(s, id).other ?? [])
       default: return ctx.fail('类型错误', 510)
     }
   })
 
   s.route('PUT', '/ql-erp/erp/car/savePrice', (req, ctx) => {
     const body = bodyOf(req)
-    const c = car(body.carId)
-    if (!c) return ctx.fail('车辆不存在', 510)
+    const id = text(body.carId)
+    if (!isVehicle(s, id)) return ctx.fail('车辆不存在', 510)
     const items = Array.isArray(body.item) ? body.item as Record<string, unknown>[] : []
     switch (text(body.type)) {
       case '0': {
-        const weight = c.raw.reduce((t, r) => t + r.rawWeight, 0)
-        const price = Number(text(body.weightPrice))
-        if (!Number.isFinite(price)) return ctx.fail('价格格式不正确', 510)
-        c.totalPrice = yuan(Math.round(price * weight * 100))
+        if (!isAmount(text(body.weightPrice))) return ctx.fail('价格格式不正确', 510)
+        saved(id).weightPrice = Number(text(body.weightPrice))
         break
       }
       case '1':
-        c.processes = items.map((r) => ({ id: text(r.id), processName: text(r.processName), processPrice: r.processPrice as string }))
-        c.artificialSaved = true
+        saved(id).labour = items.map((r) => ({ id: text(r.id), processName: text(r.processName), processPrice: r.processPrice as string }))
         break
       case '2':
-        c.other = items.map((r) => ({ otherName: text(r.otherName), otherPrice: r.otherPrice as string }))
-        c.otherSaved = true
+        saved(id).other = items.map((r) => ({ otherName: text(r.otherName), otherPrice: r.otherPrice as string }))
         break
       default:
         return ctx.fail('类型错误', 510)
@@ -188,7 +265,7 @@ const seed: SeedModule = (s) => {
 
   // the team leaders' wages: their finished procedures on the shop floor, then the archive's earlier team leaders
   const production = productionState(s)
-  const wages = (): Record<string, { realName: string; rows: Record<string, unknown>[] }> => {
+  const wages = (): Record<string, { realName: string; rows: WageRow[] }> => {
     const { items, processes } = production.get()
     const own = TEAM_LEADERS.map((t) => [t.userId, {
       realName: t.realname,
@@ -203,7 +280,7 @@ const seed: SeedModule = (s) => {
     const keyword = text(req.query.keyword)
     const rows = Object.entries(wages())
       .filter(([, w]) => !keyword || w.realName.includes(keyword))
-      .map(([userId, w]) => ({ userId, realName: w.realName, countSalary: yuan(w.rows.reduce((t, r) => t + fen(r.price), 0)) }))
+      .map(([userId, w]) => ({ userId, realName: w.realName, countSalary: Number(sumAmounts(w.rows.map((r) => r.price))) }))
     return ctx.page(rows, req, 40)
   })
 
@@ -216,6 +293,6 @@ const seed: SeedModule = (s) => {
 export default seed
 
 export const demoInfo = [
-  '成本 (finance01): 23 contracts (QL-2026-0301 with 2 finished vehicles), vehicle costs of every kind, 3 fee templates;',
+  '成本 (finance01): the contracts with vehicles (QL-2026-0301: 000301, 000302 finished with costs of every kind), 3 fee templates;',
   '  工资: the shop floor\'s team leaders by their finished procedures, and 3 earlier ones (the period is sent; the stand-in does not filter by it).',
 ]

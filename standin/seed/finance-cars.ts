@@ -11,7 +11,8 @@
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
 import { financePicture } from './finance'
-import { contractState, serverNow } from './contract'
+import { contractState } from './contract'
+import { localDateTime } from '../model/clock'
 import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
 
 export interface CarPaymentRecord {
@@ -63,7 +64,14 @@ const CARS = (): SeedCar[] => {
       ...applied, status: 3, checkoutType: 0, paymentType: 0, checkStatus: 1, paymentStatus: 1,
       invoicePicture: picture('发票'), exitPermitPicture: picture('出门证'), certificatePicture: picture('合格证'),
     }),
-    contract(404, { status: 0, checkoutType: null, paymentType: null, realityTime: null }),
+    contract(404, { status: 0, checkoutType: null, paymentType: null, realityTime: null, storageInName: null }),
+    // the vehicles of the settled contract 4621, paid and picked up
+    ...[501, 502].map((n) => contract(n, {
+      ...applied, status: 3, contractId: '4621', checkoutType: 0, paymentType: 0, checkStatus: 1, paymentStatus: 1,
+      ...(n === 501
+        ? { realityTime: '2026-01-10 17:00:00', invoicePicture: picture('发票'), exitPermitPicture: picture('出门证'), certificatePicture: '' }
+        : { realityTime: null, invoicePicture: '', exitPermitPicture: '', certificatePicture: '' }),
+    })),
     stock(411, { checkoutType: 0, paymentType: 0, contractId: '4601', contractPicture: picture('4601') }),
     stock(412, {
       checkoutType: 1, paymentType: 1, checkStatus: 1, guaranteeName: '', guaranteePhone: '', repaymentTime: '2026-7-1',
@@ -104,7 +112,10 @@ const paymentFor = (payMoney: string, more: Partial<CarPaymentRecord> = {}): Car
 
 export function paymentState(s: Standin) {
   return s.state<PaymentState>('finance-payments', () => ({
-    payments: { 3403: paymentFor('73000.5'), 3413: paymentFor('91000', { paymentAccountType: '', paymentAccount: '', paymentRealname: '' }) },
+    payments: {
+      3403: paymentFor('73000.5'), 3413: paymentFor('91000', { paymentAccountType: '', paymentAccount: '', paymentRealname: '' }),
+      3501: paymentFor('85499.75', { createTime: '2026-01-11 10:00:00' }), 3502: paymentFor('85499.75', { createTime: '2026-01-12 10:00:00' }),
+    },
   }))
 }
 
@@ -116,7 +127,7 @@ function record(p: Record<string, unknown>, car: SeedCar, user: DemoAccount): Ca
   return {
     payType: text(p.payType), payeeAccountType: text(p.payeeAccountType), payeeAccount: text(p.payeeAccount),
     paymentAccountType: text(p.paymentAccountType), paymentAccount: text(p.paymentAccount),
-    paymentRealname: text(p.paymentRealname), payMoney: text(p.payMoney), createTime: serverNow(), createBy: user.realname,
+    paymentRealname: text(p.paymentRealname), payMoney: text(p.payMoney), createTime: localDateTime(), createBy: user.realname,
     finishTime: text(car.realityTime),
   }
 }
@@ -192,5 +203,6 @@ export function financePayment(s: Standin, id: string): CarPaymentRecord | undef
 }
 
 export const demoInfo = [
-  '财务车辆: 待付尾款 4611 (000601 结算, 000602 先车后款审核, 000603 已结清, 000604 生产中); 库存车 待结算 000611/000612, 已结清 000613',
+  '财务车辆: 待付尾款 4611 (000601 结算, 000602 先车后款审核, 000603 已结清, 000604 生产中); 已结清 4621 (000701, 000702);',
+  '  库存车 待结算 000611/000612, 已结清 000613',
 ]

@@ -7,7 +7,8 @@
 // `putAccountList` replaces every account with the list sent. The contract list and `cancel` (which
 // revokes one of these contracts at status 1) are the sales seed's, which serve these contracts too.
 import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { addSeedContracts, contractState, serverNow, type SeedContract } from './contract'
+import { addSeedContracts, contractState, type SeedContract } from './contract'
+import { localDateTime } from '../model/clock'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedPicture } from '../pictures'
 
@@ -21,10 +22,7 @@ export interface FinanceContract {
   deposit: number | string | null
   picture: string
   totalPrice: number
-  arrears?: number | string | null
-  actual?: number | string | null
-  carSaleNum?: number
-  carProducts?: Record<string, unknown>[]
+  unitPrice?: number
 }
 
 export interface FinanceDeposit {
@@ -98,17 +96,14 @@ const financeContracts = (): FinanceContract[] => [
   row('4603', 2, { deposit: 18000, count: 3 }),
   row('4604', 3, { deposit: 30000, carProductTypeName: '自卸半挂车' }),
   row('4605', 2, { deposit: '', picture: '' }),
-  // in production and finished, with money still owed
-  row('4611', 5, { count: 4, deposit: 40000, arrears: 56000.5, carSaleNum: 4 }),
-  row('4612', 6, { count: 1, arrears: 0, carSaleNum: 0, carProductTypeName: '平板半挂车' }),
-  // settled, the vehicles in the row as the server puts them there
-  row('4621', 7, {
-    actual: 196000, carProducts: [
-      { id: '3501', carCode: '000701', endTime: '2026-01-10 17:00:00', realityTime: '2026-01-10 17:00:00', invoicePicture: financePicture('发票'), exitPermitPicture: financePicture('出门证'), certificatePicture: '' },
-      { id: '3502', carCode: '000702', endTime: null, realityTime: null, invoicePicture: '', exitPermitPicture: '', certificatePicture: '' },
-    ],
-  }),
-  row('4622', 7, { actual: 0, carProducts: [] }),
+  // in production, four vehicles (finance-cars.ts) of which one is paid: 56000.5 still owed
+  row('4611', 5, { count: 4, unitPrice: 42250.25, totalPrice: 169001, deposit: 40000 }),
+  // finished, without vehicles on record, paid in full with its deposit
+  row('4612', 6, { count: 1, unitPrice: 98000, totalPrice: 98000, deposit: 98000, carProductTypeName: '平板半挂车' }),
+  // settled: the deposit and its two vehicles' payments (finance-cars.ts)
+  row('4621', 7),
+  // settled, nothing charged and no vehicle
+  row('4622', 7, { count: 0, unitPrice: 0, totalPrice: 0, deposit: 0 }),
 ]
 
 function initialState(): FinanceState {
@@ -179,7 +174,7 @@ const seed: SeedModule = (s) => {
     if (!c) return ctx.fail('合同不存在', 510)
     if (c.status !== 1) return ctx.fail('该合同不在待收定金状态', 510)
     const fields = ['payType', 'payeeAccountType', 'payeeAccount', 'paymentAccountType', 'paymentAccount', 'paymentRealname', 'payMoney'] as const
-    const record = { orderId: c.id, createBy: user.realname, createTime: serverNow() } as FinanceDeposit
+    const record = { orderId: c.id, createBy: user.realname, createTime: localDateTime() } as FinanceDeposit
     for (const f of fields) record[f] = text(b[f])
     data.get().deposits[c.id] = record
     c.status = 2

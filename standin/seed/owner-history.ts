@@ -42,7 +42,6 @@ export interface HistoryContract {
   carProductTypeName: string
   count: number | string
   totalPrice: number | string | null
-  arrears: number | string | null
   isChange: number
   refuse: string
   consumerName: string
@@ -70,18 +69,22 @@ export const HISTORY_CONTRACTS: readonly HistoryContract[] = Array.from({ length
     carProductTypeName: TYPES[n % TYPES.length],
     count: (n % 3) + 1,
     totalPrice: n === 4 ? '' : total,
-    arrears: status === 7 ? 0 : n === 5 ? null : Math.round(total * 40) / 100,
     isChange: n % 4 === 1 ? 2 : 0,
     refuse: status === -1 ? `第${n}号合同价格低于底价,请重新议价并补充车辆参数说明` : '',
     consumerName: `历史客户${n}`,
   }
 })
 
+/**
+ * The deposits of the reviewed contracts. The archive keeps no vehicles of its contracts, so a settled one
+ * (结算完成) was paid in full with its deposit: what it owes and has received follow from this record.
+ */
 export const DEPOSITS: Record<string, FinanceDeposit> = Object.fromEntries(
   HISTORY_CONTRACTS.filter((c) => c.status >= 2).map((c, i) => [c.id, {
     orderId: c.id, payType: i % 2 ? '微信' : '银行转账', payeeAccountType: i % 2 ? '微信(业务部)' : '工商银行基本户',
     payeeAccount: `6222 0216 ${String(1000 + i)}`, paymentAccountType: '农业银行', paymentAccount: `6228 4801 ${String(2000 + i)}`,
-    paymentRealname: c.consumerName, payMoney: String(30000 + i * 500.25), createBy: '周会计', createTime: c.checkTime ?? '',
+    paymentRealname: c.consumerName, payMoney: String(c.status === 7 ? c.totalPrice : 30000 + i * 500.25), createBy: '周会计',
+    createTime: c.checkTime ?? '',
   }]),
 )
 

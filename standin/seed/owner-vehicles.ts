@@ -2,9 +2,13 @@
 // pictures, each vehicle's whole record (people and dates, other costs, raw-material weights), and the
 // stocktaking orders with their counted materials.
 //
-// Vehicles 2004–2008 are the production seed's items, so their material list, progress and dispatch sheets
-// open with data. `type` of `listForBoss`: 0 every vehicle, 1 not picked up, 2 overdue (not picked up, its
-// pick-up day past), 3 stock cars, 4 picked up.
+// A vehicle number names one vehicle: the live vehicles (the register's cars, the production items without
+// one) give their own type, status, 入库人 and 入库日期, and a vehicle not yet checked in has neither. The
+// owner's archive adds drawings and pictures to the live vehicles 2004–2008 (the production seed's items, so
+// their material list, progress and dispatch sheets open with data); its other vehicles (000706–000724) are
+// older ones that no live vehicle shares a number with. `type` of `listForBoss`: 0 every vehicle, 1 not picked
+// up, 2 overdue (not picked up, its pick-up day before today), 3 stock cars, 4 picked up. Costs and weights
+// are the cost seed's, from what was entered for the vehicle.
 //
 // A stocktaking order names no kind: the stand-in files it as raw materials (`type` 1) when every counted
 // material is a raw material, else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
@@ -18,6 +22,8 @@ import { productionState, type SeedCarProduct } from './production'
 import { contractState } from './contract'
 import { financeState } from './finance'
 import { paymentState } from './finance-cars'
+import { localDateTime, localToday } from '../model/clock'
+import { carCostDetails } from './cost'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const picture = (label: string, color: string) => seedPicture(label, color)
@@ -60,48 +66,70 @@ export const OWNER_VEHICLES: readonly OwnerVehicle[] = Array.from({ length: 24 }
   }
 })
 
-const SEED_TODAY = '2026-12-30'
-
 function ofType(v: OwnerVehicle, type: string | undefined): boolean {
   switch (type) {
     case '1': return v.carStatus !== 3
-    case '2': return v.carStatus !== 3 && v.collectionTime !== null && v.collectionTime.slice(0, 10) < SEED_TODAY
+    case '2': return v.carStatus !== 3 && v.collectionTime !== null && v.collectionTime.slice(0, 10) < localToday()
     case '3': return v.stock
     case '4': return v.carStatus === 3
     default: return true
   }
 }
 
-/** A register car as the owner's history lists it: the car's own flags and pictures. */
-function ownerRow(car: SeedCar): OwnerVehicle {
-  const pictures = car as SeedCar & { exitPermitPicture?: string; invoicePicture?: string }
+/** A live vehicle as the owner's history lists it, with the time of its last step (for the order). */
+interface LiveVehicle { row: OwnerVehicle; since: string }
+
+/**
+ * A register car: its own flags and pictures; once checked in (status 1 on) its entry into stock, by who
+ * checked it in, or for a stock car entered by hand who entered it.
+ */
+function ownerRow(car: SeedCar): LiveVehicle {
+  const inStore = Number(car.status ?? 0) >= 1
   return {
-    id: car.id, carCode: car.carCode, picture: car.picture ?? '', blueprint: '', carTypeName: car.carProductTypeName,
-    carStatus: Number(car.status ?? 0), stock: Number(car.carStockType) === 1, exitPermitPicture: pictures.exitPermitPicture ?? '',
-    invoicePicture: pictures.invoicePicture ?? '', collectionTime: car.collectionTime, createTime: car.createTime, createBy: car.createBy,
+    row: {
+      id: car.id, carCode: car.carCode, picture: car.picture ?? '', blueprint: '', carTypeName: car.carProductTypeName,
+      carStatus: Number(car.status ?? 0), stock: Number(car.carStockType) === 1, exitPermitPicture: car.exitPermitPicture ?? '',
+      invoicePicture: car.invoicePicture ?? '', collectionTime: car.collectionTime,
+      createTime: inStore ? car.realityTime ?? car.createTime : null, createBy: inStore ? car.storageInName ?? car.createBy : '',
+    },
+    since: car.realityTime ?? car.createTime,
   }
 }
 
-/** A production item that has no register car yet: a vehicle in production. */
-function itemRow(item: SeedCarProduct): OwnerVehicle {
+/** A production item that has no register car yet: a vehicle in production, not in stock. */
+function itemRow(item: SeedCarProduct): LiveVehicle {
   return {
-    id: item.carProductId, carCode: item.carCode, picture: item.picture ?? '', blueprint: '', carTypeName: item.carTypeName, carStatus: 0,
-    stock: false, exitPermitPicture: '', invoicePicture: '', collectionTime: item.collectionTime, createTime: item.designTime, createBy: item.designer ?? '',
+    row: {
+      id: item.carProductId, carCode: item.carCode, picture: item.picture ?? '', blueprint: '', carTypeName: item.carTypeName, carStatus: 0,
+      stock: false, exitPermitPicture: '', invoicePicture: '', collectionTime: item.collectionTime, createTime: null, createBy: '',
+    },
+    since: item.designTime ?? '',
+  }
+}
+
+/** A live vehicle with what the archive adds to it: drawings and pictures. */
+function withArchive(v: OwnerVehicle, kept: OwnerVehicle | undefined): OwnerVehicle {
+  if (!kept) return v
+  return {
+    ...v, picture: v.picture || kept.picture, blueprint: kept.blueprint, exitPermitPicture: v.exitPermitPicture || kept.exitPermitPicture,
+    invoicePicture: v.invoicePicture || kept.invoicePicture,
   }
 }
 
 /**
- * Every vehicle of the factory, newest first: the register's cars and the production items, each with the
- * owner's drawings where the owner's seed has them, then the owner's archive of older vehicles.
+ * Every vehicle of the factory, newest first: the vehicles still in production (latest design first), the
+ * register's cars by their entry into stock, each with the owner's drawings where the owner's seed has them,
+ * then the owner's archive of older vehicles.
  */
 export function ownerVehicles(s: Standin): OwnerVehicle[] {
   const archive = new Map(OWNER_VEHICLES.map((v) => [v.id, v]))
   const cars = vehicleState(s).get().cars
   const items = productionState(s).get().items.filter((i) => !cars.some((c) => c.id === i.carProductId))
   const live = [...cars.map(ownerRow), ...items.map(itemRow)]
-    .map((v) => { const kept = archive.get(v.id); return kept ? { ...kept, carStatus: v.carStatus, createTime: kept.createTime } : v })
-    .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''))
-  return [...live, ...OWNER_VEHICLES.filter((v) => !live.some((l) => l.id === v.id))]
+    .sort((a, b) => Number(a.row.createTime !== null) - Number(b.row.createTime !== null) || b.since.localeCompare(a.since))
+    .map((v) => withArchive(v.row, archive.get(v.row.id)))
+  // an older vehicle never shares a number with a live one, even one numbered in this run
+  return [...live, ...OWNER_VEHICLES.filter((v) => !live.some((l) => l.id === v.id || l.carCode === v.carCode))]
 }
 
 /** The whole record of a vehicle of the contract list: who did each step and when, from the model. */
@@ -115,33 +143,27 @@ function modelDetails(s: Standin, car: SeedCar) {
   return {
     salesman: String(contract.createBy ?? contract.producerName), manager: contract.checkName ?? '', contractCreate: contract.createTime ?? '',
     depositUser: deposit?.createBy ?? '', depositPayMoney: deposit ? Number(deposit.payMoney) : 0, depositDate: deposit?.createTime ?? '',
-    management: item?.startTime ? '孙主任' : '', designer: item?.designer ?? '', designTime: item?.designTime ?? '',
+    management: item?.noticeBy ?? '', designer: item?.designer ?? '', designTime: item?.designTime ?? '',
     inUser: car.storageInName ?? '', inTime: car.realityTime ?? '', endUser: payment?.createBy ?? '', endMoney: payment ? Number(payment.payMoney) : '',
     endTime: payment?.createTime ?? '', outUser: moves.pickUpBy ?? '', outTime: moves.pickUpTime ?? '',
   }
 }
 
-/** A vehicle's whole record; the first production item has no stage record, the second no costs. */
-export function carInfo(id: string) {
-  const v = OWNER_VEHICLES.find((x) => x.id === id)
-  const n = v ? OWNER_VEHICLES.indexOf(v) + 1 : 0
-  return {
-    carDetails: n === 1 ? [] : [{
-      salesman: '赵业务', manager: '钱经理', contractCreate: '2026-08-02 10:00:00', depositUser: '周会计',
-      depositPayMoney: n === 3 ? 0 : 30000.5, depositDate: '2026-08-03 11:20:00', management: '孙主任', designer: '褚设计',
-      designTime: '2026-08-05 14:25:31', inUser: '李库管', inTime: v?.createTime ?? '', endUser: n % 4 === 0 ? '周会计' : '',
-      endMoney: n % 4 === 0 ? 88000.75 : '', endTime: n % 4 === 0 ? '2026-11-20 09:00:00' : '', outUser: n % 4 === 0 ? '冯调度' : '',
-      outTime: n % 4 === 0 ? '2026-11-21 15:00:00' : '',
-    }],
-    otherDetails: n === 2 ? { list: [], totalOtherPrice: 0 } : {
-      list: [{ id: 'o1', otherName: '运输费', otherPrice: 1500.5 }, { id: 'o2', otherName: '上牌费', otherPrice: 800 }, { id: 'o3', otherName: '', otherPrice: 0 }],
-      totalOtherPrice: 2300.5,
-    },
-    rawWeightDetails: {
-      list: [{ id: 'r1', rawName: 'Q345B', rawWeight: 2 }, { id: 'r2', rawName: '整体重量', rawWeight: 7.5 }],
-      unitPrice: 5, totalWeight: 2, materialsPrice: 10,
-    },
-  }
+/**
+ * The stage record the archive keeps of a vehicle of the owner's list (`vehicle`, as listed): the first
+ * production item has none; who entered it into stock and when only once it is in stock.
+ */
+function archiveDetails(vehicle: OwnerVehicle) {
+  const n = OWNER_VEHICLES.findIndex((x) => x.id === vehicle.id) + 1
+  if (n === 1) return []
+  const sold = vehicle.carStatus === 3
+  return [{
+    salesman: '赵业务', manager: '钱经理', contractCreate: '2026-08-02 10:00:00', depositUser: '周会计',
+    depositPayMoney: n === 3 ? 0 : 30000.5, depositDate: '2026-08-03 11:20:00', management: '孙主任', designer: '褚设计',
+    designTime: '2026-08-05 14:25:31', inUser: vehicle.createBy, inTime: vehicle.createTime ?? '', endUser: sold ? '周会计' : '',
+    endMoney: sold ? 88000.75 : '', endTime: sold ? '2026-11-20 09:00:00' : '', outUser: sold ? '冯调度' : '',
+    outTime: sold ? '2026-11-21 15:00:00' : '',
+  }]
 }
 
 export interface SeedCheckItem {
@@ -197,12 +219,6 @@ function inRange(day: string, start?: string, end?: string) {
   return day.slice(0, 10) >= start.slice(0, 10) && day.slice(0, 10) <= end.slice(0, 10)
 }
 
-/** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
-function serverNow(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
 
 export const checkState = (s: Standin) => s.state<CheckState>('owner.checks', initialChecks)
@@ -224,12 +240,16 @@ const seed: SeedModule = (s) => {
       .map(({ stock: _stock, ...row }) => row)
     return page(rows, req, ctx)
   })
+  // the stage record from the records of the run where the vehicle's contract is in the contract list, else the
+  // archive's; the costs and weights are those entered for this vehicle
   s.route('GET', '/ql-erp/erp/car/getCarInfo', (req, ctx) => {
     const id = text(req.query.id)
     const car = vehicleState(s).get().cars.find((c) => c.id === id)
-    const details = car && !OWNER_VEHICLES.some((v) => v.id === id) ? modelDetails(s, car) : null
-    const info = carInfo(id)
-    return ctx.ok(details ? { ...info, carDetails: [details] } : info)
+    const archived = OWNER_VEHICLES.some((v) => v.id === id)
+    const live = car && !archived ? modelDetails(s, car) : null
+    const listed = archived ? ownerVehicles(s).find((v) => v.id === id) : undefined
+    const carDetails = live ? [live] : listed ? archiveDetails(listed) : []
+    return ctx.ok({ carDetails, ...carCostDetails(s, id) })
   })
 
   s.route('PUT', '/ql-erp/erp/storageCheckOrder/addStorageCheckOrder', (req, ctx) => {
@@ -253,7 +273,7 @@ const seed: SeedModule = (s) => {
     const state = checks.get()
     state.orders.push({
       id: String(state.nextId++), code: text(body.code), type: items.every((i) => materialType(materials.find((m) => m.id === i.materialId)!) === 1) ? 1 : 0,
-      createTime: serverNow(), createBy: user.realname, createByUsername: user.username, phone: user.phone,
+      createTime: localDateTime(), createBy: user.realname, createByUsername: user.username, phone: user.phone,
       totalProfitMoney: round2(items.reduce((t, i) => t + i.profit, 0)), items,
     })
     return ctx.ok(null, '操作成功!')
@@ -282,4 +302,4 @@ const seed: SeedModule = (s) => {
 
 export default seed
 
-export const demoInfo = '老板 (boss01): 车辆历史 of 24 vehicles (000104–000108 with production data), two stocktakings in the history'
+export const demoInfo = '老板 (boss01): 车辆历史 of every vehicle of the factory and 19 older ones (000104–000108 with production data), two stocktakings in the history'

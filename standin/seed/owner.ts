@@ -7,7 +7,8 @@ import type { RecordedRequest, SeedModule, Standin } from '../types'
 import type { BossIndex, FundBalance } from '../../src/api/types/boss'
 import { contractState } from './contract'
 import { financeState } from './finance'
-import { paymentState } from './finance-cars'
+import { contractFigures } from '../model/accounts'
+import { sumAmounts } from '../../src/common/money'
 import { productionState } from './production'
 import { vehicleState } from './vehicles'
 import { seedPicture } from '../pictures'
@@ -32,15 +33,6 @@ export function ownerSales(s: Standin): SeedSaleEntry[] {
       total: Number(c.totalPrice) || 0, consumerName: c.consumerName,
     }))
     .filter((x) => x.day !== '')
-}
-
-/** The money the vehicles have brought in: the deposits taken and the vehicle payments recorded. */
-function vehicleMoney(s: Standin, contractIds: Set<string>): number {
-  const deposits = Object.values(financeState(s).get().deposits).filter((d) => contractIds.has(d.orderId))
-  const cars = vehicleState(s).get().cars
-  const payments = Object.entries(paymentState(s).get().payments)
-    .filter(([carId]) => contractIds.has(String(cars.find((c) => c.id === carId)?.contractId)))
-  return round2([...deposits.map((d) => Number(d.payMoney)), ...payments.map(([, p]) => Number(p.payMoney))].reduce((t, n) => t + (Number.isFinite(n) ? n : 0), 0))
 }
 
 /** The fund status: the firm's fund accounts (finance's), their total first. */
@@ -116,15 +108,20 @@ export const OWNER_BANNERS = [
   { id: 'b2', picture: banner('新款低平板 热销中', '#1bab7b') },
 ]
 
-/** The vehicle money of the contracts sold in a period: their total, what came in and what is owed. */
+/**
+ * The vehicle money of the contracts sold in a period: their total, what came in (deposits and vehicle
+ * payments) and what is owed, as each contract's row has them.
+ */
 function carMoney(s: Standin, req: RecordedRequest) {
   const sales = salesInPeriod(ownerSales(s), req)
   const days = new Set(sales.map((x) => x.day))
-  const ids = new Set(contractState(s).get().contracts
-    .filter((c) => c.status >= 1 && c.status <= 7 && days.has(dayOf(c.createTime ?? c.signTime))).map((c) => c.id))
-  const carTotal = round2(sales.reduce((n, x) => n + x.total, 0))
-  const carPayMoney = vehicleMoney(s, ids)
-  return { carTotal, carPayMoney, carArrears: round2(carTotal - carPayMoney) }
+  const figures = contractState(s).get().contracts
+    .filter((c) => c.status >= 1 && c.status <= 7 && days.has(dayOf(c.createTime ?? c.signTime))).map((c) => contractFigures(s, c))
+  return {
+    carTotal: round2(sales.reduce((n, x) => n + x.total, 0)),
+    carPayMoney: Number(sumAmounts(figures.map((f) => f.actual))),
+    carArrears: Number(sumAmounts(figures.map((f) => f.arrears))),
+  }
 }
 
 const seed: SeedModule = (s) => {

@@ -1,14 +1,22 @@
-// Procurement seed: plans in every status of their approval cycle with their lines, the part catalogue
-// by supplier that the plan form picks from, receipts waiting to be priced with their lines, and earlier
-// prices of each material. Requests move the records as the server does:
+// Procurement seed: plans in every status of their approval cycle with their lines, the stores' receipts
+// (those waiting to be priced, and those that finance and the warehouse history add) with their lines, and
+// earlier prices of each material. Plans and receipts name the materials and suppliers of the stores
+// (stock.ts, base.ts), the ones the plan form's catalogue offers (catalogue.ts). Requests move the records as
+// the server does:
 //   editStatus            the plan's status (and its refusal reason with -1)
 //   addPurchase           a new plan at status 0 with the sent lines, its number the sent `code`
 //   editPurchase          the plan's remark and lines replaced; its status stays
 //   SaveNewPrice          each sent line's unit price and remark; a price history entry per priced line
-//   storageInOrder/editStatus   the receipt's status (1 priced, 2 settled)
-// Other seed modules that serve the same receipts read and change them through `receiptState(s)`.
+//   storageInOrder/editStatus   the receipt's status (1 priced: who did it is its 审核人, 2 settled)
+// A receipt's lists give what finance has paid on it (`totalPay`, finance-receipts.ts) and what is still
+// owed (`arrears`, its total less that). Other seed modules that serve the same receipts read and change
+// them through `receiptState(s)`.
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
+import { differenceOf, isAmount, productOf, sumAmounts } from '../../src/common/money'
 import { demoAccount, sessionUser, SESSION_OVER } from './sign-in'
+import { localDateTime } from '../model/clock'
+import { inDays, stockState, type SeedMaterial } from './stock'
+import { paidOn } from './finance-receipts'
 
 export interface SeedPlanLine {
   itemid: string
@@ -51,6 +59,9 @@ export interface SeedReceiptLine {
   materialId: string
   materialName: string
   materialModel: string
+  /** the material's name, as the line lists give it */
+  name: string
+  unit: string
   number: number
   unitPrice: number | string | null
   remark: string | null
@@ -61,61 +72,52 @@ export interface SeedReceiptLine {
 export interface SeedReceipt {
   id: string
   storageInOrderOrdernumber: string
+  name: string
   totalPrice: number | null
   createTime: string
   optionUserName: string
   optionUserPhone: string
+  optionUsername: string
   deliveryUser: string
   deliveryUserPhone: string
+  supplierId?: string
   supplierName: string
+  warehouseId?: string
+  /** who priced it (审核人) */
+  checkName: string | null
+  checkPhone: string | null
   status: 0 | 1 | 2
   type: 0 | 1
   items: SeedReceiptLine[]
-  /** what has been paid against the receipt (finance's payments) */
-  totalPay?: number | null
 }
 
-/** Receipts that other areas' seeds add (priced and settled ones), by seed name; built afresh after each reset. */
-const moreReceipts = new Map<string, () => SeedReceipt[]>()
-export function addSeedReceipts(name: string, make: () => SeedReceipt[]): void { moreReceipts.set(name, make) }
+/**
+ * Receipts that other areas' seeds add (priced, settled, older ones), by seed name; built afresh after each
+ * reset, their lines by `line` from the stores' materials.
+ */
+const moreReceipts = new Map<string, (line: ReceiptLineOf) => SeedReceipt[]>()
+export function addSeedReceipts(name: string, make: (line: ReceiptLineOf) => SeedReceipt[]): void { moreReceipts.set(name, make) }
+
+/** A price entered for a material on a receipt from a supplier. */
+interface PriceEntry { createTime: string; price: number; supplierId: string }
 
 interface PlanState { plans: SeedPlan[]; nextPlan: number; nextLine: number }
-interface ReceiptState { receipts: SeedReceipt[]; history: Record<string, { createTime: string; price: number }[]> }
+interface ReceiptState { receipts: SeedReceipt[]; history: Record<string, PriceEntry[]> }
 
-const PIC = (n: number) => `/static/img/icon/${['parts', 'material', 'supplier'][n % 3]}.png`
+type MaterialOf = (id: string) => SeedMaterial
+
 const supplyUser = demoAccount('supply')
 
-/** The part catalogue: the same material from two suppliers, and materials 1 / 12 of suppliers 23 / 3. */
-export const CATALOGUE = [
-  {
-    categoryName: '车轴系列',
-    data: [
-      { id: 1, supplierId: 23, name: '车轴13T', supplier: '梁山宏达车轴厂', number: 40, price: 1280.5, picture: PIC(0), unit: '根', model: 'BPW-13T' },
-      { id: 12, supplierId: 3, name: '钢圈22.5', supplier: '济宁鲁南钢圈', number: 120, price: 86.35, picture: PIC(1), unit: '个', model: '22.5x8.25' },
-      { id: 1, supplierId: 3, name: '车轴13T', supplier: '济宁鲁南钢圈', number: 6, price: 1199.9, picture: '', unit: '根', model: 'BPW-13T' },
-    ],
-  },
-  {
-    categoryName: '制动系统',
-    data: [
-      { id: 31, supplierId: 23, name: '刹车片', supplier: '梁山宏达车轴厂', number: 300, price: 12.9, picture: PIC(2), unit: '套', model: 'ZD-220' },
-      { id: 32, supplierId: 23, name: '气室', supplier: '梁山宏达车轴厂', number: 18, price: 45, picture: PIC(0), unit: '个', model: 'T30/30' },
-      // the server sends this pair twice; the later row stands
-      { id: 32, supplierId: 23, name: '气室', supplier: '梁山宏达车轴厂', number: 20, price: 46.5, picture: PIC(0), unit: '个', model: 'T30/30' },
-    ],
-  },
-]
-
-function line(itemid: number, materialId: number, operNumber: number, unitPrice: number): SeedPlanLine {
-  const row = CATALOGUE.flatMap((c) => c.data).find((r) => r.id === materialId)
+/** A plan line of a seeded plan: the material as the stores keep it, at the price planned. */
+function line(material: MaterialOf, itemid: number, materialId: string, operNumber: number, unitPrice: number): SeedPlanLine {
+  const m = material(materialId)
   return {
-    itemid: String(itemid), materialId: String(materialId), name: row?.name ?? `物料${materialId}`,
-    model: row?.model ?? '', unit: row?.unit ?? '', picture: row?.picture ?? '', operNumber, unitPrice,
-    lastPrice: row ? Number(row.price) : null,
+    itemid: String(itemid), materialId, name: m.name, model: m.model, unit: m.unit, picture: m.picture, operNumber, unitPrice,
+    lastPrice: m.price ?? null,
   }
 }
 
-const total = (lines: SeedPlanLine[]) => Math.round(lines.reduce((t, l) => t + l.unitPrice * 100 * l.operNumber, 0)) / 100
+const total = (lines: SeedPlanLine[]) => Number(sumAmounts(lines.map((l) => productOf(l.unitPrice, l.operNumber))))
 
 function plan(n: number, status: SeedPlan['status'], lines: SeedPlanLine[], extra: Partial<SeedPlan> = {}): SeedPlan {
   const number = `CG26${String(n).padStart(4, '0')}`
@@ -132,17 +134,24 @@ export const SEED_PLANS = {
   refusedNoReason: '7106', backFromOwner: '7107', backFromFinance: '7108',
 } as const
 
-function initialPlans(): PlanState {
+// the parts of the stores' seed (stock.ts) that the seeded plans and receipts name
+const AXLE = '706'
+const HUB = '707'
+const CHAMBER = '711'
+const TAIL_LIGHT = '713'
+
+function initialPlans(material: MaterialOf): PlanState {
+  const l = (itemid: number, materialId: string, operNumber: number, unitPrice: number) => line(material, itemid, materialId, operNumber, unitPrice)
   return {
     plans: [
-      plan(1, 0, [line(9101, 1, 2, 1250), line(9102, 31, 10, 12.5)]),
-      plan(2, 1, [line(9103, 12, 8, 85)]),
-      plan(3, 2, [line(9104, 32, 4, 45.5)], { phone: null }),
-      plan(4, 3, [line(9105, 1, 1, 1280.5)]),
-      plan(5, -1, [line(9106, 12, 3, 90)], { reason: '价格偏高，暂缓采购' }),
-      plan(6, -1, [line(9107, 31, 1, 13)], { totalPrice: 0 }),
-      plan(7, -2, [line(9108, 32, 2, 44), line(9109, 12, 5, 86.35)]),
-      plan(8, -3, [line(9110, 1, 3, 1180.25)]),
+      plan(1, 0, [l(9101, AXLE, 2, 3200), l(9102, TAIL_LIGHT, 10, 86.5)]),
+      plan(2, 1, [l(9103, HUB, 8, 680)]),
+      plan(3, 2, [l(9104, CHAMBER, 4, 265.5)], { phone: null }),
+      plan(4, 3, [l(9105, AXLE, 1, 3250.75)]),
+      plan(5, -1, [l(9106, HUB, 3, 720)], { reason: '价格偏高，暂缓采购' }),
+      plan(6, -1, [l(9107, TAIL_LIGHT, 1, 90)], { totalPrice: 0 }),
+      plan(7, -2, [l(9108, CHAMBER, 2, 260), l(9109, HUB, 5, 688.6)]),
+      plan(8, -3, [l(9110, AXLE, 3, 3180.25)]),
       ...[...morePlans.values()].flatMap((make) => make()),
     ],
     nextPlan: 20,
@@ -150,45 +159,90 @@ function initialPlans(): PlanState {
   }
 }
 
-export function receiptLine(id: number, materialId: number, number: number, extra: Partial<SeedReceiptLine> = {}): SeedReceiptLine {
-  const row = CATALOGUE.flatMap((c) => c.data).find((r) => r.id === materialId)
-  return {
-    id: String(id), materialId: String(materialId), materialName: row?.name ?? `物料${materialId}`,
-    materialModel: row?.model ?? '', number, unitPrice: null, remark: null, lastPrice: row ? Number(row.price) : null,
-    picture: row?.picture || null, ...extra,
+/** A line of a seeded receipt: `number` of the material, not yet priced unless `extra` says so. */
+export type ReceiptLineOf = (id: number, materialId: string, number: number, extra?: Partial<SeedReceiptLine>) => SeedReceiptLine
+
+function receiptLineOf(material: MaterialOf): ReceiptLineOf {
+  return (id, materialId, number, extra = {}) => {
+    const m = material(materialId)
+    return {
+      id: String(id), materialId, materialName: m.name, materialModel: m.model, name: m.name, unit: m.unit, number,
+      unitPrice: null, remark: null, lastPrice: m.price ?? null, picture: m.picture || null, ...extra,
+    }
   }
 }
 
 /** The seeded receipts waiting to be priced. */
-export const SEED_RECEIPTS = { parts: '8101', brakes: '8102' } as const
+export const SEED_RECEIPTS = { parts: '8101', lights: '8102' } as const
 
-function initialReceipts(): ReceiptState {
+function initialReceipts(material: MaterialOf): ReceiptState {
   const warehouse = demoAccount('warehouse')
-  const receipt = (n: number, supplierName: string, items: SeedReceiptLine[]): SeedReceipt => ({
-    id: String(8100 + n), storageInOrderOrdernumber: `RK26${String(n).padStart(4, '0')}`, totalPrice: null,
+  const receiptLine = receiptLineOf(material)
+  const receipt = (n: number, supplierId: string, supplierName: string, items: SeedReceiptLine[]): SeedReceipt => ({
+    id: String(8100 + n), storageInOrderOrdernumber: `RK26${String(n).padStart(4, '0')}`, name: '配件入库单', totalPrice: null,
     createTime: `2026-03-1${n} 14:20:00`, optionUserName: warehouse.realname, optionUserPhone: warehouse.phone,
-    deliveryUser: `送货员${n}`, deliveryUserPhone: `1390000000${n}`, supplierName, status: 0, type: 0, items,
+    optionUsername: warehouse.username, deliveryUser: `送货员${n}`, deliveryUserPhone: `1390000000${n}`, supplierId, supplierName,
+    warehouseId: '51', checkName: null, checkPhone: null, status: 0, type: 0, items,
   })
-  return {
-    receipts: [
-      receipt(1, '梁山宏达车轴厂', [receiptLine(8801, 1, 4), receiptLine(8802, 12, 16, { unitPrice: 86.35, remark: '到货两批' })]),
-      receipt(2, '济宁鲁南钢圈', [receiptLine(8803, 31, 50)]),
-      ...[...moreReceipts.values()].flatMap((make) => make()),
-    ],
-    history: {
-      1: [{ createTime: '2026-01-05 10:00:00', price: 1280.5 }, { createTime: '2026-02-11 16:30:00', price: 1199.9 }],
-      12: [{ createTime: '2026-02-20 09:15:00', price: 86.35 }],
-      31: [{ createTime: '2026-02-21 09:15:00', price: 12.9 }, { createTime: '2026-02-28 11:00:00', price: 0.5 }],
-    },
-  }
+  const receipts = [
+    // the axle works delivers tail lights too: a second supplier of them in the catalogue
+    receipt(1, '62', '济宁汇通车桥配件厂', [receiptLine(8801, HUB, 4), receiptLine(8802, TAIL_LIGHT, 16, { unitPrice: 86.35, remark: '到货两批' })]),
+    receipt(2, '63', '华光汽车电器', [receiptLine(8803, TAIL_LIGHT, 50)]),
+    ...[...moreReceipts.values()].flatMap((make) => make(receiptLine)),
+  ]
+  return { receipts, history: priceHistory(receipts) }
 }
 
-export const planState = (s: Standin): StateCell<PlanState> => s.state('procurement.plans', initialPlans)
-export const receiptState = (s: Standin): StateCell<ReceiptState> => s.state('procurement.receipts', initialReceipts)
+/**
+ * Each material's earlier unit prices, oldest first: those entered before the seed's receipts, then the
+ * prices of its priced receipts, as pricing wrote them.
+ */
+function priceHistory(receipts: SeedReceipt[]): ReceiptState['history'] {
+  const history: ReceiptState['history'] = {
+    [HUB]: [{ createTime: '2026-01-05 10:00:00', price: 675.5, supplierId: '62' }, { createTime: '2026-02-11 16:30:00', price: 688.6, supplierId: '62' }],
+    [CHAMBER]: [{ createTime: '2026-02-20 09:15:00', price: 268.7, supplierId: '62' }],
+    [TAIL_LIGHT]: [{ createTime: '2026-02-21 09:15:00', price: 0.5, supplierId: '63' }, { createTime: '2026-02-28 11:00:00', price: 88.8, supplierId: '63' }],
+  }
+  const priced = receipts.filter((r) => r.status > 0).sort((a, b) => a.createTime.localeCompare(b.createTime))
+  for (const r of priced) {
+    for (const item of r.items) {
+      if (!isAmount(item.unitPrice)) continue
+      (history[item.materialId] ??= []).push({ createTime: r.createTime, price: Number(item.unitPrice), supplierId: r.supplierId ?? '' })
+    }
+  }
+  for (const rows of Object.values(history)) rows.sort((a, b) => a.createTime.localeCompare(b.createTime))
+  return history
+}
+
+/** The amount of a receipt's priced lines. */
+export const receiptTotal = (items: SeedReceiptLine[]): number => Number(sumAmounts(items.map((i) => productOf(i.unitPrice, i.number))))
+
+/** A receipt as the lists give it: without its lines, with what has been paid on it and what is still owed. */
+export function receiptRow(s: Standin, { items: _items, ...r }: SeedReceipt) {
+  const totalPay = Number(paidOn(s, r.id))
+  const owed = differenceOf(r.totalPrice, totalPay)
+  return { ...r, totalPay, arrears: owed === null ? null : Number(owed) }
+}
+
+/** The newest unit price of a material (from one supplier, when one is given): the price history's, else the material's own. */
+export function lastPriceOf(s: Standin, material: SeedMaterial, supplierId?: string): number | null {
+  const rows = receiptState(s).get().history[material.id] ?? []
+  const last = rows.filter((h) => supplierId === undefined || h.supplierId === supplierId).at(-1)
+  return last ? last.price : material.price ?? null
+}
+
+const materialOf = (s: Standin): MaterialOf => (id) => {
+  const found = stockState(s).get().materials.find((m) => m.id === id)
+  if (!found) throw new Error(`the seed names material ${id}, which the stores do not have`)
+  return found
+}
+
+export const planState = (s: Standin): StateCell<PlanState> => s.state('procurement.plans', () => initialPlans(materialOf(s)))
+export const receiptState = (s: Standin): StateCell<ReceiptState> => s.state('procurement.receipts', () => initialReceipts(materialOf(s)))
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const now = () => localDateTime()
 const statusSet = (q: string | undefined) => (q === undefined || q === '' ? null : new Set(q.split(',').map((c) => c.trim())))
 
 type BodyRow = Record<string, unknown>
@@ -233,12 +287,12 @@ const seed: SeedModule = (s) => {
   const linesOf = (req: RecordedRequest): SeedPlanLine[] => {
     const state = plans.get()
     return rowsOf((req.body as BodyRow | null)?.itemList).map((item) => {
-      const known = CATALOGUE.flatMap((c) => c.data).find((r) => String(r.id) === text(item.materialId))
+      const known = stockState(s).get().materials.find((m) => m.id === text(item.materialId))
       return {
         itemid: item.id !== undefined && item.id !== '' ? text(item.id) : String(state.nextLine++),
         materialId: text(item.materialId), name: text(item.materialName), model: known?.model ?? '',
         unit: text(item.unit), picture: text(item.img), operNumber: num(item.operNumber), unitPrice: num(item.unitPrice),
-        lastPrice: known ? Number(known.price) : null,
+        lastPrice: known ? lastPriceOf(s, known) : null,
       }
     })
   }
@@ -270,10 +324,9 @@ const seed: SeedModule = (s) => {
     return ctx.ok(null, '修改成功!')
   })
 
-  s.route('GET', '/ql-erp/erp/purchaseOrder/listMaterialByCategoryName', (_req, ctx) => ctx.ok(CATALOGUE))
-
   const findReceipt = (id: unknown) => receipts.get().receipts.find((r) => r.id === text(id))
 
+  // the receipts to price and to pay, and the owner's history of parts payments (which asks by receipt days)
   s.route('GET', '/ql-erp/erp/storageInOrder/list', (req, ctx) => {
     const wanted = statusSet(req.query.status)
     const type = req.query.type
@@ -281,7 +334,8 @@ const seed: SeedModule = (s) => {
     const rows = receipts.get().receipts
       .filter((r) => (!wanted || wanted.has(String(r.status))) && (type === undefined || type === '' || String(r.type) === type))
       .filter((r) => !supplier || r.supplierName.includes(supplier))
-      .map(({ items: _items, ...row }) => row)
+      .filter((r) => inDays(r.createTime, req))
+      .map((r) => receiptRow(s, r))
     return ctx.page(rows, req)
   })
 
@@ -295,18 +349,19 @@ const seed: SeedModule = (s) => {
   s.route('PUT', '/ql-erp/erp/storageOrderItem/editPrice', (req, ctx) => {
     if (!Array.isArray(req.body)) return ctx.fail('参数错误')
     const state = receipts.get()
+    const priced = new Set<SeedReceipt>()
     for (const sent of rowsOf(req.body)) {
-      const item = state.receipts.flatMap((r) => r.items).find((i) => i.id === text(sent.id))
-      if (!item) continue
+      const receipt = state.receipts.find((r) => r.items.some((i) => i.id === text(sent.id)))
+      const item = receipt?.items.find((i) => i.id === text(sent.id))
+      if (!receipt || !item) continue
       item.unitPrice = text(sent.unitPrice)
       item.remark = text(sent.remark)
       const history = (state.history[item.materialId] ??= [])
-      history.push({ createTime: now(), price: num(sent.unitPrice) })
+      history.push({ createTime: now(), price: num(sent.unitPrice), supplierId: receipt.supplierId ?? '' })
+      priced.add(receipt)
     }
-    for (const r of state.receipts) {
-      if (r.items.every((i) => i.unitPrice !== null && i.unitPrice !== '')) {
-        r.totalPrice = Math.round(r.items.reduce((t, i) => t + num(i.unitPrice) * 100 * i.number, 0)) / 100
-      }
+    for (const r of priced) {
+      if (r.items.every((i) => isAmount(i.unitPrice))) r.totalPrice = receiptTotal(r.items)
     }
     return ctx.ok(null, '操作成功!')
   })
@@ -315,12 +370,16 @@ const seed: SeedModule = (s) => {
     const body = (req.body ?? {}) as BodyRow
     const found = findReceipt(body.storageInOrderId)
     if (!found) return ctx.fail('入库单不存在')
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
     found.status = num(body.status) as SeedReceipt['status']
+    // whoever marks the pricing finished, procurement or finance, priced it
+    if (found.status === 1) Object.assign(found, { checkName: user.realname, checkPhone: user.phone })
     return ctx.ok(null, '操作成功!')
   })
 
   s.route('GET', '/ql-erp/erp/storageOrderItem/listErpPriceHistory', (req, ctx: StandinContext) =>
-    ctx.ok(receipts.get().history[text(req.query.materialId)] ?? []))
+    ctx.ok((receipts.get().history[text(req.query.materialId)] ?? []).map(({ createTime, price }) => ({ createTime, price }))))
 }
 
 export default seed

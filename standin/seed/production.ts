@@ -7,6 +7,8 @@
 // change them through `productionState(s)`.
 import { SALE_PARTS } from './sales'
 import { followItems } from '../model/factory'
+import { utcDay } from '../model/clock'
+import { sessionUser } from './sign-in'
 import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
 
 export type SeedId = string
@@ -27,6 +29,8 @@ export interface SeedCarProduct {
   startTime: string | null
   endTime: string | null
   receiveStatus: number
+  /** the director who gave the production notice */
+  noticeBy?: string
 }
 
 export interface SeedProcess {
@@ -219,11 +223,6 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const isMarker = (id: unknown): boolean => { const n = Number(id); return id !== '' && id !== null && (n === -1 || n === 1) }
 const price = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-/** "yyyy-mm-dd 00:00:00" of a millisecond time (the calendar day in UTC). */
-function dayText(ms: number): string {
-  return `${new Date(ms).toISOString().slice(0, 10)} 00:00:00`
-}
-
 function listBody(req: RecordedRequest): BodyRow[] | undefined {
   return Array.isArray(req.body) && req.body.every((r) => typeof r === 'object' && r !== null)
     ? (req.body as BodyRow[])
@@ -362,9 +361,10 @@ const seed: SeedModule = (s) => {
     if (!endTime || !Number.isInteger(end)) return ctx.fail('请选择计划完工日期')
     if (!starTime || !Number.isInteger(start) || end < start) return ctx.fail('计划开工日期有误')
     target.carStatus = 6
+    target.noticeBy = sessionUser(req, ctx.db)?.realname
     target.days = Number(days) || 0
-    target.startTime = dayText(start)
-    target.endTime = dayText(end)
+    target.startTime = utcDay(start)
+    target.endTime = utcDay(end)
     followItems(s, target.id)
     return ctx.ok(null, '操作成功!')
   })

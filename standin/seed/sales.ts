@@ -4,10 +4,12 @@
 // contract list with its filters, the contract-number change of the salesman's contract detail, the
 // sales manager's cancelling, expediting and change orders (of contracts and of vehicles), and the salesman
 // home's banners (the owner's new models come from the owner's showcase seed).
-import type { RecordedRequest, SeedModule } from '../types'
+import type { RecordedRequest, SeedModule, Standin } from '../types'
 import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
 import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedPicture } from '../pictures'
+import { localDateTime } from '../model/clock'
+import { contractFigures } from '../model/accounts'
 
 export interface ChangeOrder { createTime: string; changeContent: string; changePrice: number; picture: string | null }
 
@@ -74,12 +76,6 @@ export interface SaleContract extends SeedContract {
 const bodyOf = (req: RecordedRequest) => (req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {})
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** The server's local time (UTC+8) as date-time text. */
-function serverNow(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
 /** Contract list rows that fit the filters: status codes, contract-date range, keyword (number or type). */
 /** What the contract list filters on: every seed's contracts have it. */
 interface ListedContract { contractNo: string; carProductTypeName: string; createTime?: string | null; checkTime?: string | null; status: number }
@@ -115,7 +111,8 @@ function saleContracts(): Partial<SaleContract>[] {
     { id: '2005', contractNo: 'CLCL-2026-105', status: 4, createTime: at(16), count: 2, stepUp: true, change: true },
     { id: '2006', contractNo: 'CLPB-2026-106', carProductTypeName: '平板半挂车', status: 5, createTime: at(15), count: 2, change: true, picture: scan },
     { id: '2007', contractNo: 'CLCL-2026-107', status: 6, createTime: at(14), count: 1 },
-    { id: '2008', contractNo: 'CLCL-2026-108', status: 7, createTime: at(13), count: 1 },
+    // settled: paid in full with its deposit
+    { id: '2008', contractNo: 'CLCL-2026-108', status: 7, createTime: at(13), count: 1, deposit: 98000 },
     { id: '2009', contractNo: 'CLCL-2026-109', status: -2, createTime: at(12), count: 1 },
     { id: '2010', contractNo: 'CLCL-2026-110', status: -3, createTime: at(11), count: 1 },
   ]
@@ -125,6 +122,23 @@ function saleContracts(): Partial<SaleContract>[] {
   return rows
 }
 
+export interface SalesState {
+  /** change orders per contract id, and per vehicle id */
+  changes: Record<string, ChangeOrder[]>
+}
+
+/** The change orders of this run, for the figures of a contract. */
+export function salesState(s: Standin) {
+  return s.state<SalesState>('sales', () => ({
+    changes: {
+      2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
+      2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
+      2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
+      ...moreChanges(),
+    },
+  }))
+}
+
 const seed: SeedModule = (s) => {
   addSeedContracts('sales', (base) => ({
     contracts: saleContracts().map((extra) => ({ ...base, consumerSign: '', producerSign: '', carProductTypeName: '仓栏半挂车', ...extra } as SaleContract)),
@@ -132,15 +146,7 @@ const seed: SeedModule = (s) => {
   }))
   const contracts = contractState(s)
   const sequence = s.state('salesSequence', () => ({ next: 5001 }))
-  const sales = s.state('sales', () => ({
-    /** change orders per contract id, and per vehicle id */
-    changes: {
-      2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
-      2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
-      2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
-      ...moreChanges(),
-    } as Record<string, ChangeOrder[]>,
-  }))
+  const sales = salesState(s)
   const rows = () => contracts.get().contracts as SaleContract[]
   const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({ id: carIdOf(contractId, i + 1), carCode }))
 
@@ -159,7 +165,7 @@ const seed: SeedModule = (s) => {
       ...(b as Partial<SaleContract>),
       id,
       contractNo: text(b.contractNo),
-      signTime: text(b.signTime) || serverNow(),
+      signTime: text(b.signTime) || localDateTime(),
       consumerName: text(b.consumerName),
       carProductTypeId: typeId,
       carProductTypeName: type.name,
@@ -183,7 +189,7 @@ const seed: SeedModule = (s) => {
       picture: text(b.picture),
       status: 0,
       cutPicture: '',
-      createTime: serverNow(),
+      createTime: localDateTime(),
       createBy: user.realname,
       stepUp: false,
       change: false,
@@ -192,8 +198,10 @@ const seed: SeedModule = (s) => {
     return ctx.ok(null, '添加成功!')
   })
 
-  // one contract list for every role: the contracts written here, the shared contract screens', finance's and the owner's history
-  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) => ctx.page(listedContracts(rows(), req.query), req))
+  // one contract list for every role: the contracts written here, the shared contract screens', finance's and the
+  // owner's history, each with the money the server works out of its records
+  s.route('GET', '/ql-erp/erp/contract/list', (req, ctx) =>
+    ctx.page(listedContracts(rows(), req.query).map((c) => ({ ...c, ...contractFigures(s, c) })), req))
 
   // the salesman revokes a contract awaiting review, finance one awaiting its deposit
   s.route('PUT', '/ql-erp/erp/contract/cancel', (req, ctx) => {
@@ -205,7 +213,7 @@ const seed: SeedModule = (s) => {
     if (row.status !== allowed) return ctx.fail(allowed === 1 ? '只能撤销待收定金的合同' : '只能撤销待审核的合同')
     row.status = -2
     row.cancelBy = user.username
-    row.cancelTime = serverNow()
+    row.cancelTime = localDateTime()
     return ctx.ok(null, '操作成功')
   })
 
@@ -223,7 +231,7 @@ const seed: SeedModule = (s) => {
     const content = text(b.content)
     if (!id) return ctx.fail('变更对象不存在')
     if (!content) return ctx.fail('变更详情不能为空')
-    const order: ChangeOrder = { createTime: serverNow(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
+    const order: ChangeOrder = { createTime: localDateTime(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
     const changes = sales.get().changes
     changes[id] = [...(changes[id] ?? []), order]
     if (Number(b.type) === 0) {

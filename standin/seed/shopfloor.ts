@@ -17,6 +17,7 @@ import { sessionUser, SESSION_OVER } from './sign-in'
 import { seedCar, vehicleState } from './vehicles'
 import { carIdOf, contractState } from './contract'
 import { designPaidContracts, followItems } from '../model/factory'
+import { localDateTime } from '../model/clock'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StateCell } from '../types'
 
 export interface SeedMaterialLine {
@@ -121,7 +122,12 @@ function initialShopfloor(production: StateCell<ProductionState>): ShopfloorStat
       '2009': materialLines('2009', 5),
     },
     reworks: [],
-    rawWeights: {},
+    // the check-ins of vehicles finished before this run: the cost seed's 000301 and 000302, the register's 000201
+    rawWeights: {
+      5101: [{ picture: '', rawWeightList: [{ rawName: 'Q345B', rawWeight: '80' }, { rawName: 'Q235', rawWeight: '40' }] }],
+      5102: [{ picture: '', rawWeightList: [{ rawName: 'Q345B', rawWeight: '120' }] }],
+      3001: [{ picture: '', rawWeightList: [{ rawName: 'Q345B', rawWeight: '1200' }, { rawName: 'Q235', rawWeight: '800' }] }],
+    },
     hidden: [],
   }
 }
@@ -129,12 +135,6 @@ function initialShopfloor(production: StateCell<ProductionState>): ShopfloorStat
 /** The shop-floor data of this run (built, with the two items above, on first use after a reset). */
 export function shopfloorState(s: Standin): StateCell<ShopfloorState> {
   return s.state('shopfloor', () => initialShopfloor(productionState(s)))
-}
-
-/** The server's local time (UTC+8) as "yyyy-mm-dd hh:mm:ss". */
-function nowText(now = Date.now()): string {
-  const t = new Date(now + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
 }
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -213,8 +213,8 @@ const seed: SeedModule = (outer) => {
       if (!row) return ctx.fail('工序不存在')
       if (row.assignId !== user.id) return ctx.fail('该工序未指派给您')
       if (itemById(row.carProductId)?.carStatus !== 6) return ctx.fail('该车辆不在生产中')
-      if (row.status === 0) { row.status = 1; row.startTime = nowText() }
-      else if (row.status === 1) { row.status = 2; row.endTime = nowText() }
+      if (row.status === 0) { row.status = 1; row.startTime = localDateTime() }
+      else if (row.status === 1) { row.status = 2; row.endTime = localDateTime() }
       else return ctx.fail('该工序已完工')
       return ctx.ok(null, '操作成功!')
     }
@@ -290,7 +290,7 @@ const seed: SeedModule = (outer) => {
       car = { ...seedCar(0), id: item.carProductId, carCode: item.carCode, contractId: item.id, carProductTypeName: item.carTypeName, collectionTime: item.collectionTime, status: 0 }
       cars.push(car)
     }
-    if (Number(car.status) === 0) Object.assign(car, { status: 1, realityTime: nowText(), storageInName: user.realname, createTime: nowText(), createBy: user.realname })
+    if (Number(car.status) === 0) Object.assign(car, { status: 1, realityTime: localDateTime(), storageInName: user.realname, createTime: localDateTime(), createBy: user.realname })
     return ctx.ok(null, '操作成功!')
   })
 

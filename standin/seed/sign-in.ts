@@ -113,12 +113,12 @@ const MESSAGE_KINDS = [
 ] as const
 
 function seedMessages(username: string): SeedPushMsg[] {
-  const start = Date.UTC(2026, 2, 15, 9, 30, 0)
+  // fixed texts of the seed's calendar, read by no clock: one message every 97 minutes back from 2026-03-15 17:30
+  const start = Date.UTC(2026, 2, 15, 17, 30, 0)
   return Array.from({ length: MESSAGE_COUNT }, (_, i) => {
     const [title, text] = MESSAGE_KINDS[i % MESSAGE_KINDS.length]
     const n = String(100 + MESSAGE_COUNT - i).padStart(6, '0')
-    // server local time (UTC+8), one message every 97 minutes going back
-    const t = new Date(start + 8 * 3600_000 - i * 97 * 60_000).toISOString()
+    const t = new Date(start - i * 97 * 60_000).toISOString()
     return {
       id: `${username}-${i + 1}`,
       title,

@@ -5,36 +5,40 @@
 // - issues, picking and return orders: those of stock.ts;
 // - stock levels by category and stock warnings, from the stock that stock.ts counts, by the categories
 //   and suppliers of base.ts.
-import procurementSeed, { receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
+import procurementSeed, { addSeedReceipts, receiptRow, receiptTotal, receiptState, type ReceiptLineOf, type SeedReceipt } from './procurement'
 import { productionState } from './production'
-import { baseState } from './base'
-import { KEEPERS, stockState, text, type SeedMaterial, type SeedOrder } from './stock'
+import { baseState, categoryType } from './base'
+import { inDays, KEEPERS, stockState, text, type SeedMaterial, type SeedOrder } from './stock'
+import { demoAccount } from './sign-in'
 import { stocktakers } from './owner-vehicles'
 import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
-
-type HistoryReceipt = SeedReceipt & Record<string, unknown>
 
 const DESIGNERS = [
   { username: 'design01', realname: '褚设计', phone: '13800001011' },
   { username: 'design02', realname: '蒋设计', phone: '13800002011' },
 ]
 
-const lines = (rows: (SeedReceiptLine & { name: string })[]) => rows
+/** Parts from the axle works (axles, king pins), raw materials from the steel trader (beams, plates). */
+const DELIVERED = {
+  0: { supplierId: '62', supplierName: '济宁汇通车桥配件厂', materials: ['706', '709'] },
+  1: { supplierId: '61', supplierName: '鲁中钢铁贸易有限公司', materials: ['701', '703'] },
+} as const
 
-function initialReceipts(): HistoryReceipt[] {
-  const receipt = (n: number, type: 0 | 1, status: 0 | 1 | 2, day: string): HistoryReceipt => {
+function olderReceipts(line: ReceiptLineOf): SeedReceipt[] {
+  const pricer = demoAccount('supply')
+  const receipt = (n: number, type: 0 | 1, status: 0 | 1 | 2, day: string): SeedReceipt => {
     const keeper = KEEPERS[n % 2]
     const checked = status > 0
+    const { supplierId, supplierName, materials: [first, second] } = DELIVERED[type]
+    // lines come at the materials' prices, which pricing kept
+    const items = [line(77000 + n * 2, first, n), line(77001 + n * 2, second, 0)].map((l) => ({ ...l, unitPrice: l.lastPrice }))
     return {
       id: String(7700 + n), storageInOrderOrdernumber: `RK25${String(n).padStart(4, '0')}`, name: type === 0 ? '配件入库单' : '原材料入库单',
-      totalPrice: checked ? 1000 + n * 10.5 : null, createTime: `2026-${day} 09:${String(n).padStart(2, '0')}:00`,
+      totalPrice: checked ? receiptTotal(items) : null, createTime: `2026-${day} 09:${String(n).padStart(2, '0')}:00`,
       optionUserName: keeper.realname, optionUserPhone: keeper.phone, optionUsername: keeper.username,
-      deliveryUser: `送货员${n}`, deliveryUserPhone: '13900001234', supplierName: type === 0 ? '济宁汇通车桥配件厂' : '鲁中钢铁贸易有限公司',
-      checkName: checked ? '陈采购' : null, checkPhone: checked ? '13800001001' : null, status, type,
-      items: lines([
-        { id: String(77000 + n * 2), materialId: '706', materialName: '车轴', materialModel: '13T', number: n, unitPrice: 3250.75, remark: null, lastPrice: null, picture: null, name: '车轴' },
-        { id: String(77001 + n * 2), materialId: '714', materialName: '侧标志灯', materialModel: '', number: 0, unitPrice: null, remark: null, lastPrice: null, picture: null, name: '侧标志灯' },
-      ]),
+      deliveryUser: `送货员${n}`, deliveryUserPhone: '13900001234', supplierId, supplierName,
+      checkName: checked ? pricer.realname : null, checkPhone: checked ? pricer.phone : null, status, type,
+      items,
     }
   }
   const parts = Array.from({ length: 13 }, (_, i) => receipt(i + 1, 0, ([0, 1, 2] as const)[i % 3], `02-${String(i + 1).padStart(2, '0')}`))
@@ -49,11 +53,6 @@ function procurementHandlers(s: Standin): Map<string, Handler> {
   return handlers
 }
 
-const inRange = (time: string, req: RecordedRequest) => {
-  const start = text(req.query.startTime)
-  const end = text(req.query.endTime)
-  return (!start || time >= start) && (!end || time <= end)
-}
 const newestFirst = <T extends { createTime: string }>(rows: T[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))
 const without = <T extends { items?: unknown }>({ items: _items, ...row }: T) => row
 const warningState = (m: SeedMaterial) => (m.totalStock < m.lowerLimit ? 1 : m.totalStock > m.upperLimit ? 2 : 0)
@@ -63,15 +62,13 @@ const seed: SeedModule = (s) => {
   const base = baseState(s)
   const procurement = receiptState(s)
   const production = productionState(s)
-  const history = s.state('stock.history.receipts', initialReceipts)
+  addSeedReceipts('stock-history', olderReceipts)
   const theirs = procurementHandlers(s)
   const handOn = (method: string, path: string) => (req: RecordedRequest, ctx: StandinContext): Answer | Promise<Answer> => {
     const h = theirs.get(`${method} ${path}`)
     return h ? h(req, ctx) : ctx.ok(null)
   }
-  const allReceipts = (): HistoryReceipt[] => [...(procurement.get().receipts as HistoryReceipt[]), ...history.get()]
   const orders = () => stock.get().orders
-  const keeperOf = (r: HistoryReceipt) => text(r.optionUsername) || KEEPERS.find((k) => k.realname === r.optionUserName)?.username || ''
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', (req, ctx) => {
     const type = Number(req.query.type)
@@ -86,15 +83,9 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/storageInOrder/list', (req, ctx) => {
     if (!('username' in req.query)) return receiptList(req, ctx)
     const username = text(req.query.username)
-    const rows = allReceipts()
-      .filter((r) => String(r.type) === text(req.query.type) && (!username || keeperOf(r) === username) && inRange(r.createTime, req))
-    return ctx.page(newestFirst(rows).map(without), req, 10)
-  })
-
-  const receiptLines = handOn('GET', '/ql-erp/erp/storageInOrder/getAllOrderItem')
-  s.route('GET', '/ql-erp/erp/storageInOrder/getAllOrderItem', (req, ctx) => {
-    const own = history.get().find((r) => r.id === text(req.query.storageInOrderId))
-    return own ? ctx.page(own.items, req) : receiptLines(req, ctx)
+    const rows = procurement.get().receipts
+      .filter((r) => String(r.type) === text(req.query.type) && (!username || r.optionUsername === username) && inDays(r.createTime, req))
+    return ctx.page(newestFirst(rows).map((r) => receiptRow(s, r)), req, 10)
   })
 
   const orderById = (id: unknown) => orders().find((o) => o.id === text(id))
@@ -103,7 +94,7 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/listStorageOrderHistory', (req, ctx) => {
     const realname = text(req.query.username)
-    const rows = orders().filter((o) => o.type === 1 && (!realname || o.optionUserName === realname) && inRange(o.createTime, req))
+    const rows = orders().filter((o) => o.type === 1 && (!realname || o.optionUserName === realname) && inDays(o.createTime, req))
     return ctx.page(newestFirst(rows).map(without), req, 10)
   })
 
@@ -111,7 +102,7 @@ const seed: SeedModule = (s) => {
   const trailers = (match: (o: SeedOrder) => boolean, req: RecordedRequest) => {
     const seen = new Map<string, SeedOrder>()
     for (const o of newestFirst(orders().filter(match))) if (!seen.has(o.carCode)) seen.set(o.carCode, o)
-    return [...seen.values()].filter((o) => inRange(o.createTime, req))
+    return [...seen.values()].filter((o) => inDays(o.createTime, req))
   }
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/listReceiveHistory', (req, ctx) => {
@@ -151,8 +142,7 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/materialStock/getStockWarning', (req, ctx) => {
     const type = Number(req.query.categoryType)
-    const typeOf = (m: SeedMaterial) => base.get().categories.find((c) => c.subs.some((x) => x.categoryId === m.categoryId))?.type
-    const rows = stock.get().materials.filter((m) => typeOf(m) === type).map((m) => ({
+    const rows = stock.get().materials.filter((m) => categoryType(base.get(), m.categoryId) === type).map((m) => ({
       id: m.id, name: m.name, picture: m.picture, model: m.model,
       supplier: base.get().suppliers.find((x) => x.id === m.supplierId)?.supplier ?? '',
       number: m.totalStock, stockStatus: warningState(m), lowerLimit: m.lowerLimit, upperLimit: m.upperLimit,

@@ -9,11 +9,13 @@
 // The production items and their material lists are those of production.ts and shopfloor.ts; the lists
 // show each material's stock as this seed counts it. Receipts join those of procurement.ts, which prices them.
 import { shopfloorState, MATERIALS } from './shopfloor'
+import { seedPicture } from '../pictures'
 import { designPaidContracts } from '../model/factory'
 import { productionState, TEAM_LEADERS } from './production'
-import { receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
+import { lastPriceOf, receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
 import { demoAccounts, sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
-import type { SeedModule, Standin, StateCell } from '../types'
+import type { RecordedRequest, SeedModule, Standin, StateCell } from '../types'
+import { localDateTime } from '../model/clock'
 
 export interface SeedMaterial {
   id: string
@@ -127,8 +129,13 @@ function material(id: string, name: string, model: string, [sub, supplierId, uni
   }
 }
 
+/** The materials photographed on their part form. */
+const PHOTOGRAPHED: Record<string, string> = { 707: '#1989fa' }
+
 function initialMaterials(): SeedMaterial[] {
-  const listed = MATERIALS.map(([id, name, model]) => material(id, name, model, PLACE[id]))
+  const listed = MATERIALS.map(([id, name, model]) => ({
+    ...material(id, name, model, PLACE[id]), ...(id in PHOTOGRAPHED ? { picture: seedPicture(name, PHOTOGRAPHED[id]) } : {}),
+  }))
   // 紧固件 holds more than one page of 20
   const bolts = Array.from({ length: 24 }, (_, i) => material(String(7301 + i), `高强度螺栓螺母组合套装${i + 1}号`, `M${12 + (i % 6) * 2}×${40 + i * 5}`, ['8302', '64', '套', 3.15 + i, 100 + i]))
   return [...listed, ...bolts]
@@ -180,13 +187,13 @@ export function stockState(s: Standin): StateCell<StockState> {
   })
 }
 
-/** The server's local time (UTC+8) as "yyyy-mm-dd hh:mm:ss". */
-export function nowText(now = Date.now()): string {
-  const t = new Date(now + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+/** Whether a time lies in the asked range (`startTime`, `endTime`; either ignored when empty). */
+export function inDays(time: string, req: RecordedRequest): boolean {
+  const start = text(req.query.startTime)
+  const end = text(req.query.endTime)
+  return (!start || time >= start) && (!end || time <= end)
+}
 export const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v as Record<string, unknown> : {})
 const wholeNumber = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0
 
@@ -230,14 +237,14 @@ const seed: SeedModule = (s) => {
     if (!lines) return ctx.fail('入库配件有误')
     const type = materialType(byId(lines[0].materialId) as SeedMaterial)
     for (const line of lines) (byId(line.materialId) as SeedMaterial).totalStock += line.number
-    const items: (SeedReceiptLine & { name: string; unit: string })[] = lines.map((l) => ({
+    const items: SeedReceiptLine[] = lines.map((l) => ({
       id: l.id, materialId: l.materialId, materialName: l.materialName, materialModel: text(l.materialModel),
-      number: l.number, unitPrice: l.unitPrice === undefined ? null : (l.unitPrice as number | string), remark: null,
-      lastPrice: null, picture: l.picture || null, name: l.name, unit: text(l.unit),
+      number: l.number, unitPrice: l.unitPrice ?? null, remark: null,
+      lastPrice: lastPriceOf(s, byId(l.materialId) as SeedMaterial), picture: l.picture || null, name: l.name, unit: text(l.unit),
     }))
-    const receipt: SeedReceipt & Record<string, unknown> = {
+    const receipt: SeedReceipt & { code: string } = {
       id: nextId(), storageInOrderOrdernumber: text(body.code), code: text(body.code), name: type === 0 ? '配件入库单' : '原材料入库单',
-      totalPrice: null, createTime: nowText(), optionUserName: user.realname, optionUserPhone: user.phone, optionUsername: user.username,
+      totalPrice: null, createTime: localDateTime(), optionUserName: user.realname, optionUserPhone: user.phone, optionUsername: user.username,
       deliveryUser: text(body.deliveryUser), deliveryUserPhone: text(body.deliveryUserPhone),
       supplierId: text(body.supplierId), supplierName: text(body.supplierName), warehouseId: text(body.warehouseId),
       checkName: null, checkPhone: null, status: 0, type, items,
@@ -255,7 +262,7 @@ const seed: SeedModule = (s) => {
       type: Number(body.type), subtype: Number(body.subtype), carProductId: text(body.carProductId), carCode: text(body.carCode),
       otherUserId: text(body.otherUserId), otherUserName: text(body.otherUserName), otherUserPhone: other?.phone ?? '',
       warehouseId: text(body.warehouseId), optionUserName: user.realname, optionUserPhone: user.phone,
-      createTime: nowText(), items: lines,
+      createTime: localDateTime(), items: lines,
     }
   }
 

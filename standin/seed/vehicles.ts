@@ -10,6 +10,7 @@
 //   confirmScheduling   the release order's isDepart 1
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
+import { localDateTime } from '../model/clock'
 
 type Flag = number | string | null
 
@@ -38,6 +39,10 @@ export interface SeedCar {
   /** who handed the car over (提车出库) and when */
   pickUpBy?: string
   pickUpTime?: string
+  /** the settlement's pictures, once finance has them */
+  invoicePicture?: string
+  exitPermitPicture?: string
+  certificatePicture?: string
 }
 
 export interface SeedOffer {
@@ -173,12 +178,6 @@ const num = (v: Flag) => (v === null || v === '' ? null : Number(v))
 const bodyOf = (req: RecordedRequest) =>
   (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
 
-/** "yyyy-mm-dd hh:mm:ss" in the server's time (UTC+8). */
-function serverNow(): string {
-  const t = new Date(Date.now() + 8 * 3600_000).toISOString()
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`
-}
-
 /** `type` 0 every car, 1 contract cars, 2 stock cars; `status`, `saleStatus`, `paymentStatus`, `contractId` as sent. */
 function listed(cars: SeedCar[], q: Record<string, string>): SeedCar[] {
   const statuses = q.status ? q.status.split(',').map(Number) : null
@@ -236,7 +235,7 @@ const seed: SeedModule = (s) => {
     const type = Number(body.checkoutType ?? body.paymentType)
     if (type !== 0 && type !== 1) return '出库方式有误'
     const st = data.get()
-    const createTime = serverNow()
+    const createTime = localDateTime()
     st.sales.push({ ...body, saleId: String(st.nextSaleId++), carId: c.id, createTime, createBy: user.realname })
     st.orders.push({ id: String(st.nextOrderId++), carId: c.id, carCode: c.carCode, createTime, isDepart: 0 })
     Object.assign(c, { saleStatus: 1, applyStatus: 1, status: 2, checkoutType: type, paymentType: type, putOnSale: false })
@@ -245,7 +244,7 @@ const seed: SeedModule = (s) => {
 
   s.route('PUT', '/ql-erp/erp/car/pickUp', (req, ctx) => withCar(req, ctx, (c, _body, user) => {
     if (num(c.status) !== 2) return '该车辆尚未申请出库'
-    Object.assign(c, { status: 3, pickUpBy: user.realname, pickUpTime: serverNow() })
+    Object.assign(c, { status: 3, pickUpBy: user.realname, pickUpTime: localDateTime() })
   }))
 
   s.route('GET', '/ql-erp/erp/scheduling/list', (req, ctx) => {

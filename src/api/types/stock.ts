@@ -111,7 +111,8 @@ export interface PurchaseOrderItem {
   materialName: string
   unit: string
   operNumber: number
-  unitPrice: number
+  /** a number, or the server's own value of a stored line whose price was not edited */
+  unitPrice: number | string
   img?: string
   /** the line's own id, for a line the server already holds */
   id?: Id

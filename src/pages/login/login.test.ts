@@ -2,74 +2,38 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-// A phone runtime of plain records: hooks the test fires itself, storage in maps, calls written down.
-const rt = vi.hoisted(() => ({
-  hooks: { load: [] as ((q: Record<string, string>) => void)[], show: [] as (() => void)[] },
-  plain: new Map<string, unknown>(),
-  secret: new Map<string, string>(),
-  toasts: [] as string[],
-  modals: [] as { title?: string; content?: string }[],
-  modalAnswer: true,
-  opened: [] as string[],
-  relaunched: [] as string[],
-  exits: 0,
-  downloads: [] as string[],
-  platform: 'android' as 'android' | 'ios' | 'web',
-}))
 const api = vi.hoisted(() => ({
   captchaImage: vi.fn(),
   getLatestVersion: vi.fn(),
   login: vi.fn(),
 }))
 
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return {
-    onLoad: (fn: (q: Record<string, string>) => void) => { rt.hooks.load.push(fn) },
-    onShow: (fn: () => void) => { rt.hooks.show.push(fn) },
-    usePageUi: () => ui,
-  }
-})
-vi.mock('@/runtime/storage', () => ({
-  getStorageSync: (k: string) => (rt.plain.has(k) ? rt.plain.get(k) : ''),
-  setStorageSync: (k: string, v: unknown) => { rt.plain.set(k, v) },
-  removeStorageSync: (k: string) => { rt.plain.delete(k) },
-  protectedStore: {
-    get: async (k: string) => rt.secret.get(k) ?? null,
-    set: async (k: string, v: string) => { rt.secret.set(k, v) },
-    remove: async (k: string) => { rt.secret.delete(k) },
-    clear: async () => { rt.secret.clear() },
-  },
-}))
-vi.mock('@/runtime/router', () => ({
-  navigateTo: async (url: string) => { rt.opened.push(url) },
-  reLaunch: async (url: string) => { rt.relaunched.push(url) },
-  getCurrentPages: () => [{ id: 1, route: 'pages/login/login', query: {} }],
-  hasScreen: async () => true,
-}))
-vi.mock('@/runtime/ui', () => ({
-  showToast: (o: { title: string } | string) => { rt.toasts.push(typeof o === 'string' ? o : o.title) },
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-  showModal: async (o: { title?: string; content?: string }) => {
-    rt.modals.push(o)
-    return { confirm: rt.modalAnswer, cancel: !rt.modalAnswer }
-  },
-}))
-vi.mock('@/runtime/system', () => ({
-  appVersionCode: () => 126,
-  getSystemInfo: async () => ({ platform: rt.platform, statusBarHeight: 0, windowWidth: 390, windowHeight: 800 }),
-  pushClientId: () => 'push-cid-1',
-  exitApp: () => { rt.exits++ },
-  openURL: (url: string) => { rt.downloads.push(`open ${url}`) },
-  downloadFile: (url: string) => { rt.downloads.push(url) },
-}))
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/system', async () => (await import('@/runtime/testing')).systemDouble)
 vi.mock('@/api/common', () => ({ common: api }))
 vi.mock('@/api/user', () => ({ user: api }))
 
 import Login from './login.vue'
 import { useSessionStore } from '@/store'
 import { http } from '@/api/request.class'
+import { pushClientId } from '@/runtime/system'
+import { calls, firePageHook, modalAnswers, protectedStored, resetRuntime, storedValues, systemInfo } from '@/runtime/testing'
+
+/** What the page did, as the runtime's doubles recorded it. */
+const rt = {
+  plain: storedValues,
+  secret: protectedStored,
+  modals: calls.modals,
+  opened: calls.opened,
+  get toasts() { return calls.toasts.map((t) => t.title) },
+  get relaunched() { return calls.navigations.flatMap((n) => (n.kind === 'reLaunch' ? [n.url] : [])) },
+  get exits() { return calls.exits },
+  /** the outside addresses opened and the files downloaded */
+  get downloads() { return [...calls.openedURLs.map((url) => `open ${url}`), ...calls.downloads] },
+}
 
 const ok = <T>(result: T) => Promise.resolve({ code: 200, message: 'ok', result })
 const refused = (code: number, message?: string) => Promise.reject({ statusCode: 200, data: { code, message } })
@@ -82,8 +46,8 @@ const loginResult = (role: string) => ({
 
 async function open() {
   const wrapper = mount(Login, { global: { stubs: { 'van-dialog': false } } })
-  rt.hooks.load.forEach((fn) => fn({}))
-  rt.hooks.show.forEach((fn) => fn())
+  firePageHook('load', {})
+  firePageHook('show')
   await flushPromises()
   return {
     wrapper,
@@ -101,7 +65,7 @@ async function open() {
     },
     /** shows the page again, as after coming back from a page opened on top */
     async reshow() {
-      rt.hooks.show.forEach((fn) => fn())
+      firePageHook('show')
       await flushPromises()
     },
   }
@@ -109,18 +73,9 @@ async function open() {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  rt.hooks.load = []
-  rt.hooks.show = []
-  rt.plain.clear()
-  rt.secret.clear()
-  rt.toasts = []
-  rt.modals = []
-  rt.modalAnswer = true
-  rt.opened = []
-  rt.relaunched = []
-  rt.exits = 0
-  rt.downloads = []
-  rt.platform = 'android'
+  resetRuntime()
+  systemInfo.platform = 'android'
+  vi.mocked(pushClientId).mockReturnValue('push-cid-1')
   let n = 0
   api.captchaImage.mockReset().mockImplementation(() => ok(`data:image/svg+xml;base64,pic${++n}`))
   api.getLatestVersion.mockReset().mockImplementation(() => ok({ versionCode: 126, versionDesc: '', downloadUrl: '', isForce: 0 }))
@@ -145,7 +100,7 @@ describe('consent and the version check', () => {
   it.each([['android', 1], ['ios', 1], ['web', 0]] as const)(
     'refused consent on %s ends the app %j times and stays unstored',
     async (platform, exits) => {
-      rt.platform = platform
+      systemInfo.platform = platform
       const page = await open()
       await page.wrapper.find('.van-dialog__cancel').trigger('click')
       await flushPromises()
@@ -186,7 +141,7 @@ describe('consent and the version check', () => {
     ['', ['未设置更新地址'], []],
   ])('on iOS without a store id, 更新 with the address %j shows %j and opens %j', async (downloadUrl, toasts, opened) => {
     rt.plain.set('ifread', true)
-    rt.platform = 'ios'
+    systemInfo.platform = 'ios'
     api.getLatestVersion.mockImplementation(() => ok({ versionCode: 127, versionDesc: '', downloadUrl, isForce: 0 }))
     await open()
     expect(rt.toasts).toEqual(toasts)
@@ -195,7 +150,7 @@ describe('consent and the version check', () => {
 
   it.each([[1, 1], [true, 1], [0, 0], [null, 0]])('暂不更新 with isForce %j ends the app %j times', async (isForce, exits) => {
     rt.plain.set('ifread', true)
-    rt.modalAnswer = false
+    modalAnswers.push({ confirm: false, cancel: true })
     api.getLatestVersion.mockImplementation(() => ok({ versionCode: 127, versionDesc: '', downloadUrl: 'https://d/a.apk', isForce }))
     await open()
     expect(rt.exits).toBe(exits)

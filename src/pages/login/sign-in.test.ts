@@ -1,29 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const store = vi.hoisted(() => ({
-  plain: new Map<string, unknown>(),
-  secret: new Map<string, string>(),
-  failSecretWrite: false,
-}))
-vi.mock('@/runtime/storage', () => ({
-  getStorageSync: (k: string) => (store.plain.has(k) ? store.plain.get(k) : ''),
-  setStorageSync: (k: string, v: unknown) => { store.plain.set(k, v) },
-  removeStorageSync: (k: string) => { store.plain.delete(k) },
-  protectedStore: {
-    get: async (k: string) => store.secret.get(k) ?? null,
-    set: async (k: string, v: string) => {
-      if (store.failSecretWrite) throw new Error('no key store')
-      store.secret.set(k, v)
-    },
-    remove: async (k: string) => { store.secret.delete(k) },
-    clear: async () => { store.secret.clear() },
-  },
-}))
-
+import { protectedStore } from '@/runtime/storage'
+import { protectedStored, resetRuntime, storedValues } from '@/runtime/testing'
 import {
   createDoubleTap, iosUpdateAddress, isForcedUpdate, isNewerVersion, isSecureDownload, lengthProblem, nextCaptchaKey,
   rememberLogin, rememberedLogin, rememberedPassword,
 } from './sign-in'
+
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+
+/** The storage double's plain values and its protected store. */
+const store = { plain: storedValues, secret: protectedStored }
 
 describe('field checks', () => {
   it.each([
@@ -38,9 +24,7 @@ describe('field checks', () => {
 
 describe('remembered login', () => {
   beforeEach(() => {
-    store.plain.clear()
-    store.secret.clear()
-    store.failSecretWrite = false
+    resetRuntime()
   })
 
   it('keeps the password only in the protected store, under the account', async () => {
@@ -70,7 +54,7 @@ describe('remembered login', () => {
   })
 
   it('goes on without the password when the protected store cannot be written', async () => {
-    store.failSecretWrite = true
+    vi.spyOn(protectedStore, 'set').mockRejectedValue(new Error('no key store'))
     await expect(rememberLogin(true, 'workshop01', 's3cret!')).resolves.toBeUndefined()
     expect(await rememberedPassword('workshop01')).toBe('')
   })

@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { calls, eventsDouble } from '@/runtime/testing'
-import { closePage, openPage, resetPage } from '../account/look-notice/page-harness'
+import { closePage, enterAndLeave as type, openPage, resetPage, sheetField as field } from '@/test-support/page-harness'
 import SignForm from './sign.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
 vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 vi.mock('@panzoom/panzoom', () => ({ default: () => ({ destroy() {}, reset() {}, zoomWithWheel() {} }) }))
-
-const field = (w: VueWrapper, name: string) => w.get(`[data-field="${name}"]`)
-async function type(w: VueWrapper, name: string, value: string) {
-  await field(w, name).setValue(value)
-  await field(w, name).trigger('blur')
-}
 
 beforeEach(resetPage)
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useSessionStore } from '@/store'
 import { calls } from '@/runtime/testing'
-import { hear, openPage, resetPage, toastTitles } from '../account/look-notice/page-harness'
+import { canvasToFile } from '@/runtime/media'
+import { hear, openPage, resetPage, toastTitles } from '@/test-support/page-harness'
 import Sign from './sign.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
@@ -10,8 +11,9 @@ vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble
 vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
 vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 const exported = { path: 'blob:sign', file: new Blob(['png']), name: 'sign.png', size: 3 }
-const media = vi.hoisted(() => ({ canvasToFile: vi.fn() }))
-vi.mock('@/runtime/media', () => media)
+vi.mock('@/runtime/media', async () => (await import('@/runtime/testing')).mediaDouble)
+/** The media double's picture export. */
+const media = { canvasToFile: vi.mocked(canvasToFile) }
 const upload = vi.hoisted(() => vi.fn())
 vi.mock('@/api/upload', async (orig) => ({
   ...(await orig<object>()),

@@ -1,32 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-
-const rt = vi.hoisted(() => ({
-  opened: [] as string[],
-  relaunched: [] as string[],
-  toasts: [] as string[],
-  confirm: true,
-  removed: [] as string[],
-  logout: vi.fn(),
-}))
-vi.mock('@/runtime/router', () => ({
-  navigateTo: async (url: string) => { rt.opened.push(url) },
-  reLaunch: async (url: string) => { rt.relaunched.push(url) },
-}))
-vi.mock('@/runtime/ui', () => ({
-  showToast: (o: { title: string }) => { rt.toasts.push(o.title) },
-  showModal: async () => ({ confirm: rt.confirm, cancel: !rt.confirm }),
-}))
-vi.mock('@/runtime/storage', () => ({
-  setStorageSync: () => undefined,
-  removeStorageSync: (k: string) => { rt.removed.push(k) },
-}))
-vi.mock('@/api/user', () => ({ user: { logout: rt.logout } }))
-
+import { calls, modalAnswers, resetRuntime } from '@/runtime/testing'
+import { removeStorageSync } from '@/runtime/storage'
 import account from './account.vue'
 import { useSessionStore } from '@/store'
 import type { MenuGroup } from './types'
+
+const logout = vi.hoisted(() => vi.fn())
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+vi.mock('@/api/user', () => ({ user: { logout } }))
+
+/** What the panel did, as the runtime's doubles recorded it. */
+const rt = {
+  opened: calls.opened,
+  get relaunched() { return calls.navigations.flatMap((n) => (n.kind === 'reLaunch' ? [n.url] : [])) },
+  get toasts() { return calls.toasts.map((t) => t.title) },
+  get removed() { return vi.mocked(removeStorageSync).mock.calls.map(([key]) => key) },
+  logout,
+}
 
 const menu: MenuGroup[] = [
   {
@@ -46,12 +40,8 @@ function signedIn() {
 }
 
 beforeEach(() => {
+  resetRuntime()
   setActivePinia(createPinia())
-  rt.opened = []
-  rt.relaunched = []
-  rt.toasts = []
-  rt.removed = []
-  rt.confirm = true
   rt.logout.mockReset().mockResolvedValue({ code: 200, message: 'ok', result: null })
 })
 
@@ -102,7 +92,7 @@ describe('account panel', () => {
     ['refused', true, () => rt.logout.mockRejectedValue({ statusCode: 200, data: { code: 510 } }), ['退出登陆失败，请稍后重试'], 1],
     ['failed in transport', true, () => rt.logout.mockRejectedValue({ statusCode: undefined, data: null }), ['退出登陆失败，请稍后重试'], 1],
   ])('a sign-out %s changes nothing', async (_case, confirm, arrange, toasts, calls) => {
-    rt.confirm = confirm
+    modalAnswers.push({ confirm, cancel: !confirm })
     arrange()
     const store = signedIn()
     const wrapper = mount(account)

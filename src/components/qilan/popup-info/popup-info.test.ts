@@ -1,17 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import popupInfo from './popup-info.vue'
 import { contract } from '@/api/contract'
-import { getStorageSync } from '@/runtime/storage'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { hideLoading, showToast } from '@/runtime/ui'
+import { resetRuntime } from '@/runtime/testing'
 import type { ApiResponse, ContractChange, ProjectSchedule } from '@/api/types'
 
 vi.mock('@/api/contract', () => ({
   contract: { changeList: vi.fn(), getProjectSchedule: vi.fn(), banCarProductDetails: vi.fn() },
 }))
-vi.mock('@/runtime/storage', () => ({ getStorageSync: vi.fn(() => ['manager']) }))
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/media', () => ({ previewImage: vi.fn() }))
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/media', async () => (await import('@/runtime/testing')).mediaDouble)
 
 const ok = <T>(result: T): ApiResponse<T> => ({ code: 200, message: '', result })
 const fail = (message: string) => ({ statusCode: 200, data: { code: 510, message } })
@@ -30,6 +31,7 @@ async function mountProcess(schedule: ProjectSchedule = SCHEDULE) {
 const switchOn = (w: Awaited<ReturnType<typeof mountProcess>>) => w.find('.van-switch').classes('van-switch--on')
 const tabs = (w: Awaited<ReturnType<typeof mountProcess>>) => w.findAll('.van-tab')
 
+beforeEach(() => { resetRuntime(); setStorageSync('roles', ['manager']) })
 afterEach(() => vi.clearAllMocks())
 
 describe('change orders', () => {

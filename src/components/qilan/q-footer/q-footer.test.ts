@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-
-const opened = vi.hoisted(() => [] as string[])
-vi.mock('@/runtime/router', () => ({ navigateTo: async (url: string) => { opened.push(url) } }))
-
+import { calls, resetRuntime } from '@/runtime/testing'
 import qFooter from './q-footer.vue'
 
-afterEach(() => { vi.useRealTimers(); opened.length = 0 })
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+
+const opened = calls.opened
+
+beforeEach(resetRuntime)
+afterEach(() => { vi.useRealTimers() })
 
 describe('qFooter', () => {
   it('shows links only when asked, each opening one clause page', async () => {

@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import qOrderItem from './q-order-item.vue'
 import qCardButton from '../q-card-button/q-card-button'
 import { navigateTo } from '@/runtime/router'
 import { previewImage, type PreviewOptions } from '@/runtime/media'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/router')>()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/runtime/media', () => ({ previewImage: vi.fn() }))
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/media', async () => (await import('@/runtime/testing')).mediaDouble)
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 
 const A = 'https://pics.example/a 1.jpg'
 const B = 'https://pics.example/b.jpg'
@@ -26,6 +24,7 @@ function mountInRow(props: Record<string, unknown>, onRow = vi.fn()) {
   return { wrapper, onRow }
 }
 
+beforeEach(resetRuntime)
 afterEach(() => vi.clearAllMocks())
 
 describe('order card taps', () => {

@@ -39,8 +39,11 @@ describe('qTabbar', () => {
   })
 
   it('ignores taps without a handler and draws an empty bar for an empty list', async () => {
-    const wrapper = mount(qTabbar, { props: { list } })
+    const errorHandler = vi.fn()
+    const wrapper = mount(qTabbar, { props: { list }, global: { config: { errorHandler } } })
+    const before = drawn(wrapper)
     await wrapper.findAll('.ad-tabbar-item')[1].trigger('click')
+    expect([drawn(wrapper), errorHandler.mock.calls]).toEqual([before, []])
     expect(mount(qTabbar, { slots: { default: 'content' } }).findAll('.ad-tabbar-item')).toHaveLength(0)
   })
 })

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setNavigationBarTitle } from '@/runtime/lifecycle'
 import qTwoTabHome from './q-two-tab-home.vue'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/lifecycle', () => ({ setNavigationBarTitle: vi.fn() }))
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 
 const built: string[] = []
 const gone: string[] = []
@@ -18,6 +19,7 @@ const tab = (name: string) => defineComponent({
 const index = tab('tiles')
 const account = tab('panel')
 
+beforeEach(resetRuntime)
 describe('a two-tab role home', () => {
   it.each<[string, Record<string, unknown>, string[], string[]]>([
     ['首页 and 我的, the title left alone', {}, ['首页', '我的'], []],

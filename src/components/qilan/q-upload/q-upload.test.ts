@@ -1,14 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import qUpload from './q-upload.vue'
 import { chooseImage, previewImage, type PickedFile } from '@/runtime/media'
 import type { UploadEntry } from './types'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/runtime/media', async () => (await import('@/runtime/testing')).mediaDouble)
 
 const file = (name: string): PickedFile => ({ path: `blob:${name}`, file: new Blob(), name, size: 1 })
 const names = (list: UploadEntry[]) => list.map((e) => e.name)
 
+beforeEach(resetRuntime)
 afterEach(() => vi.clearAllMocks())
 
 describe('picture picker', () => {

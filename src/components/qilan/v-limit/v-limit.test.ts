@@ -73,16 +73,61 @@ describe('typing into a number field', () => {
     await nextTick()
     expect([input.value, value()]).toEqual(['1.567', '1.567'])
   })
+})
 
-  it('filters what an input method composed, before the field reads it', async () => {
+/**
+ * An input method composing at the caret, as Chromium sends it: at every step (and at the commit, which
+ * repeats the last one) the text composed so far is selected, an insertion that cannot be cancelled is
+ * announced, and the step's text replaces the selection.
+ */
+function compose(input: HTMLInputElement, steps: string[]) {
+  let from = input.selectionStart ?? input.value.length
+  let to = from
+  input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true, data: '' }))
+  for (const step of [...steps, steps[steps.length - 1]]) {
+    input.dispatchEvent(new CompositionEvent('compositionupdate', { bubbles: true, data: step }))
+    input.setSelectionRange(from, to)
+    const init = { bubbles: true, cancelable: false, data: step, inputType: 'insertCompositionText', isComposing: true }
+    input.dispatchEvent(new InputEvent('beforeinput', init))
+    // by hand: happy-dom's setRangeText puts the caret at the end of the value, not of the insertion
+    from = input.selectionStart ?? from
+    input.value = input.value.slice(0, from) + step + input.value.slice(input.selectionEnd ?? to)
+    to = from + step.length
+    input.setSelectionRange(to, to)
+    input.dispatchEvent(new InputEvent('input', init))
+  }
+  input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: steps[steps.length - 1] }))
+}
+
+describe('composing with an input method', () => {
+  it.each<[string, string, number, string[], string]>([
+    ['a digit', 'number', 3, ['7'], '1.57'],
+    ['a character alone', 'number', 3, ['二'], '1.5'],
+    ['two digits', 'number', 3, ['1', '12'], '1.512'],
+    ['a character, a second point and a digit', 'number', 3, ['二', '二.', '二.7'], '1.57'],
+    ['letters around a digit', 'number', 3, ['a', 'a1', 'a1b'], '1.51'],
+    ['inside the value', 'number', 1, ['二', '二9'], '19.5'],
+    ['a character and a digit into a digit field', 'digit', 3, ['三', '三4'], '1.54'],
+  ])('%s: filtered once when it ends, the caret after what was kept', async (_case, kind, caret, steps, out) => {
+    const { wrapper, value } = await mountWith('1.5', kind)
+    const input = wrapper.find('input').element
+    input.setSelectionRange(caret, caret)
+    compose(input, steps)
+    await nextTick()
+    expect([input.value, value()]).toEqual([out, out])
+    const kept = out.length - 3
+    expect([input.selectionStart, input.selectionEnd]).toEqual([caret + kept, caret + kept])
+  })
+
+  it('filters typing again once the composition is over', async () => {
     const { wrapper, value } = await mountWith('1.5', 'number')
     const input = wrapper.find('input').element
     input.setSelectionRange(3, 3)
-    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }))
-    input.value = '1.5二.7'
-    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '二.7' }))
+    compose(input, ['二', '二7'])
+    const event = new InputEvent('beforeinput', { data: 'x8', inputType: 'insertText', bubbles: true, cancelable: true })
+    input.dispatchEvent(event)
     await nextTick()
-    expect([input.value, value()]).toEqual(['1.57', '1.57'])
+    expect([event.defaultPrevented, input.value, value()]).toEqual([true, '1.578', '1.578'])
   })
 })
 
@@ -100,58 +145,5 @@ describe('what may be typed', () => {
     ['letters typed into a loaded value', 'number', '12abc', 5, 5, 'd4', '4'],
   ])('%s', (_case, kind, value, start, end, data, allowed) => {
     expect(typable(kind, value, start, end, data)).toBe(allowed)
-  })
-})
-
-// The screens' source, read as text: no control-kit field takes its `number` or `digit` type or its
-// `maxlength` prop, which reformat or cut a loaded value as the field appears; `v-limit` is the one way.
-const sources = import.meta.glob<string>(['/src/**/*.vue'], { query: '?raw', import: 'default', eager: true })
-
-/** The opening tags of the control kit's field in a template, quotes respected (`=>` inside a handler). */
-function fieldTags(source: string): string[] {
-  const tags: string[] = []
-  let from = 0
-  for (;;) {
-    const at = source.indexOf('<van-field', from)
-    if (at < 0) return tags
-    let i = at
-    let quote = ''
-    for (; i < source.length; i++) {
-      const ch = source[i]
-      if (quote) { if (ch === quote) quote = '' } else if (ch === '"' || ch === "'") quote = ch
-      else if (ch === '>') break
-    }
-    tags.push(source.slice(at, i + 1))
-    from = i + 1
-  }
-}
-
-// a type chosen by an expression may be number or digit: such a field takes `v-limit:[kind]` instead
-const UNSAFE = /\s(?:type="(?:number|digit)"|(?::|v-bind:)type=|:?maxlength=)/
-
-describe('no field reformats a value it was given', () => {
-  it.each([
-    ['<van-field v-model="x" type="number" />', true],
-    ['<van-field\n  v-model="x" v-limit="4" type="digit"\n/>', true],
-    ['<van-field :type="f.kind === \'money\' ? \'number\' : \'text\'" />', true],
-    ['<van-field v-model="x" maxlength="4" />', true],
-    ['<van-field @update:model-value="(v: string) => emit(v)" type="number" />', true],
-    ['<van-field v-model="item.value" :type="inputType(item)" />', true],
-    ['<van-field v-model="item.value" v-limit:[inputType(item)] />', false],
-    ['<van-field v-model="x" v-limit.number="6" />', false],
-    ['<van-field v-model="x" type="tel" v-limit.digit="11" />', false],
-    ['<van-field v-model="x" type="textarea" />', false],
-  ])('the scan reads %j as unsafe: %s', (source, unsafe) => {
-    expect(fieldTags(source).some((t) => UNSAFE.test(t))).toBe(unsafe)
-  })
-
-  it('the scan sees the screens\' fields', () => {
-    expect(Object.values(sources).flatMap(fieldTags).length).toBeGreaterThan(50)
-  })
-
-  it('no screen or widget gives the control kit\'s field a number or digit type or a maxlength', () => {
-    const offenders = Object.entries(sources).flatMap(([file, source]) =>
-      fieldTags(source).filter((t) => UNSAFE.test(t)).map((t) => `${file}: ${t.replace(/\s+/g, ' ')}`))
-    expect(offenders).toEqual([])
   })
 })

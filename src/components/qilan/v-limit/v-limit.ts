@@ -43,12 +43,20 @@ export function typable(kind: TypingKind, value: string, start: number, end: num
   return out
 }
 
+// Text composed with an input method (a pinyin or handwriting keyboard) arrives without a cancellable
+// insertion: the value before the composition is kept, nothing is filtered while it is under way, and when it
+// ends what was composed is filtered once, the caret after the kept characters (before the kit reads it).
+const COMPOSING = new WeakMap<HTMLElement, { value: string; start: number; end: number }>()
+
 function onBeforeInput(this: HTMLElement, event: Event) {
   const kind = KINDS.get(this)
   const input = event.target
   if (!kind || kind === 'text' || !(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) return
   const e = event as InputEvent
   if (!e.inputType?.startsWith('insert')) return
+  // each step of a composition replaces the whole text composed so far and cannot be cancelled: an insertion
+  // made here would come on top of the browser's own at every step, so the text is filtered once, at its end
+  if (COMPOSING.has(this) || e.isComposing || e.inputType === 'insertCompositionText') return
   const data = e.data ?? e.dataTransfer?.getData('text/plain') ?? null
   if (data === null) return
   const start = input.selectionStart ?? input.value.length
@@ -62,10 +70,6 @@ function onBeforeInput(this: HTMLElement, event: Event) {
   input.setRangeText(allowed, start, end, 'end')
   input.dispatchEvent(new Event('input', { bubbles: true }))
 }
-
-// Text composed with an input method arrives without a cancellable insertion: the value before the
-// composition is kept, and when it ends, only what was composed is filtered (before the kit reads it).
-const COMPOSING = new WeakMap<HTMLElement, { value: string; start: number; end: number }>()
 
 function onCompositionStart(this: HTMLElement, event: Event) {
   const input = event.target

@@ -1,23 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-
-const rt = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], titles: [] as string[] }))
-vi.mock('@/runtime/lifecycle', () => ({
-  onLoad: (fn: (q: Record<string, string>) => void) => { rt.load.push(fn) },
-  setNavigationBarTitle: (t: string) => { rt.titles.push(t) },
-}))
-
+import { calls, firePageHook, resetRuntime } from '@/runtime/testing'
 import clause from './clause.vue'
 import { clauseText } from './texts'
 
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+
+/** The titles the page set. */
+const rt = { titles: calls.titles }
+
 async function open(query: Record<string, string>) {
   const wrapper = mount(clause)
-  rt.load.forEach((fn) => fn(query))
+  firePageHook('load', query)
   await wrapper.vm.$nextTick()
   return wrapper
 }
 
-beforeEach(() => { rt.load = []; rt.titles = [] })
+beforeEach(resetRuntime)
 
 describe('clause page', () => {
   it.each([

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useSessionStore } from '@/store'
 import { calls } from '@/runtime/testing'
-import { failure, openPage, resetPage, toastTitles } from '../look-notice/page-harness'
+import { failure, openPage, resetPage, toastTitles } from '@/test-support/page-harness'
 import Clip from './clip.vue'
 import ImageCropper from './image-cropper.vue'
 

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useSessionStore } from '@/store'
 import type { Contract } from '@/api/types'
 import { calls } from '@/runtime/testing'
-import { failure, hear, openPage, resetPage, tapTitleButton, toastTitles } from './page-harness'
+import { failure, hear, openPage, resetPage, tapTitleButton, toastTitles } from '@/test-support/page-harness'
 import LookNotice from './look-notice.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
@@ -61,6 +61,15 @@ describe('loading the contract', () => {
     expect(w.get('[data-sign="producer"]').text()).toBe('甲方签名')
     expect(w.get('[data-sign="consumer"]').text()).toBe('乙方签名')
     expect(w.get('[data-field="month"]').text()).toContain('01')
+  })
+
+  it('shows a loaded unit price as it came, and the balance of the total minus the deposit cut to whole yuan', async () => {
+    serve(record({ unitPrice: '1,000.50', totalPrice: 1000.3, deposit: 0.5 }))
+    const w = await open('1')
+    expect((input(w, 'unitPrice').element as HTMLInputElement).value).toBe('1,000.50')
+    expect(input(w, 'unitPrice').attributes()).toMatchObject({ inputmode: 'decimal' })
+    expect(input(w, 'unitPrice').attributes('type')).toBeUndefined()
+    expect(w.get('[data-clause="2"]').text()).toContain('玖佰玖拾玖元整(¥999元)')
   })
 
   it.each<[string, Partial<Contract> | Error]>([
@@ -124,6 +133,8 @@ describe('the title-bar button 确定', () => {
     ['an empty contract number comes first', { contractNo: '', unitPrice: '' }, '请填写正确的合同编号'],
     ['then an empty unit price', { unitPrice: '' }, '请填写车辆单价'],
     ['a unit price of 0', { unitPrice: 0 }, '请填写车辆单价'],
+    ['a loaded unit price that is no plain decimal', { unitPrice: '1,000.50' }, '请填写车辆单价'],
+    ['a loaded unit price in words', { unitPrice: '待定' }, '请填写车辆单价'],
   ])('checks: %s', async (_name, c, toast) => {
     serve(record(c))
     await open('1')
@@ -154,14 +165,15 @@ describe('the title-bar button 确定', () => {
     expect(calls.navigations).toEqual(back)
   })
 
-  it('sends an untouched decimal unit price as it was loaded, the amounts as they were', async () => {
-    serve(record({ unitPrice: 1000.5, totalPrice: 3001.5 }))
-    vi.mocked(api.updateContractInfo).mockResolvedValue({ code: 200, message: '', result: null })
-    const w = await open('1')
-    await tapTitleButton()
-    expect(vi.mocked(api.updateContractInfo).mock.calls[0][0]).toMatchObject({ unitPrice: 1000.5 })
-    expect(input(w, 'totalPrice').text()).toBe('3001.5')
-  })
+  it.each<[number | string, number]>([[1000.5, 1000.5], ['1000.50', 1000.5], [' 0012.5 ', 12.5]])(
+    'sends an untouched unit price %j as its number %j, the amounts as they were', async (unitPrice, sent) => {
+      serve(record({ unitPrice, totalPrice: 3001.5 }))
+      vi.mocked(api.updateContractInfo).mockResolvedValue({ code: 200, message: '', result: null })
+      const w = await open('1')
+      await tapTitleButton()
+      expect(vi.mocked(api.updateContractInfo).mock.calls[0][0]).toMatchObject({ unitPrice: sent })
+      expect(input(w, 'totalPrice').text()).toBe('3001.5')
+    })
 
   it('on failure shows the message, stays, and may be tapped again', async () => {
     vi.mocked(api.updateContractInfo).mockRejectedValueOnce(failure('合同已审核'))

@@ -1,44 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PushMsg } from '@/api/types'
-
-const rt = vi.hoisted(() => ({
-  load: [] as (() => void)[],
-  bottom: [] as (() => void)[],
-  scroll: [] as ((e: { scrollTop: number }) => void)[],
-  toasts: [] as string[],
-  api: { messageList: vi.fn(), messageRead: vi.fn(), messageDelete: vi.fn() },
-}))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return {
-    onLoad: (fn: () => void) => { rt.load.push(fn) },
-    onReachBottom: (fn: () => void) => { rt.bottom.push(fn) },
-    onPageScroll: (fn: (e: { scrollTop: number }) => void) => { rt.scroll.push(fn) },
-    startPullDownRefresh: () => undefined,
-    stopPullDownRefresh: () => undefined,
-    usePageUi: () => ui,
-  }
-})
-vi.mock('@/runtime/ui', () => ({
-  showToast: (o: { title: string }) => { rt.toasts.push(o.title) },
-  showLoading: () => undefined,
-  hideLoading: () => undefined,
-}))
-vi.mock('@/api/user', () => ({ user: rt.api }))
-
+import { calls, firePageHook, resetRuntime, unloadPage } from '@/runtime/testing'
 import messageList from './message-list.vue'
+
+const api = vi.hoisted(() => ({ messageList: vi.fn(), messageRead: vi.fn(), messageDelete: vi.fn() }))
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/api/user', () => ({ user: api }))
+
+/** The server table, and the toasts the page showed. */
+const rt = {
+  api,
+  get toasts() { return calls.toasts.map((t) => t.title) },
+}
 
 const msg = (id: number, isRead = 0): PushMsg => ({ id, title: `t${id}`, msg: `m${id}`, createTime: '2026-03-15 09:00:00', isRead })
 const page = (records: PushMsg[]) => Promise.resolve({ code: 200, message: 'ok', result: { records, total: 45, size: 20, current: 1, pages: 3 } })
 const ok = () => Promise.resolve({ code: 200, message: 'ok', result: null })
 
 async function open(first: PushMsg[]) {
-  rt.load = []
-  rt.scroll = []
+  unloadPage()
   rt.api.messageList.mockImplementationOnce(() => page(first))
   const wrapper = mount(messageList)
-  rt.load.forEach((fn) => fn())
+  firePageHook('load')
   await flushPromises()
   await vi.advanceTimersByTimeAsync(1000)
   return wrapper
@@ -48,9 +33,7 @@ const marks = (w: ReturnType<typeof mount>) => w.findAll('.message-list__mark').
 
 beforeEach(() => {
   vi.useFakeTimers()
-  rt.load = []
-  rt.bottom = []
-  rt.toasts = []
+  resetRuntime()
   Object.values(rt.api).forEach((fn) => fn.mockReset())
 })
 
@@ -58,7 +41,7 @@ describe('message list', () => {
   it('asks for status 1 page by page and appends the next page', async () => {
     const w = await open(Array.from({ length: 20 }, (_, i) => msg(i + 1)))
     rt.api.messageList.mockImplementationOnce(() => page([msg(21)]))
-    rt.bottom.forEach((fn) => fn())
+    firePageHook('reachBottom')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(rt.api.messageList.mock.calls.map((c: unknown[]) => c[0])).toEqual([
@@ -72,9 +55,9 @@ describe('message list', () => {
   it('reloads the first page when the user scrolls back to the top, but not while a page is loading', async () => {
     const full = Array.from({ length: 20 }, (_, i) => msg(i + 1))
     await open(full)
-    const scrollTo = (scrollTop: number) => rt.scroll.forEach((fn) => fn({ scrollTop }))
+    const scrollTo = (scrollTop: number) => firePageHook('pageScroll', { scrollTop })
     rt.api.messageList.mockImplementation(() => page(full))
-    rt.bottom.forEach((fn) => fn())
+    firePageHook('reachBottom')
     scrollTo(900)
     scrollTo(0)
     await flushPromises()

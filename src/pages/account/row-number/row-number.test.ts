@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { calls } from '@/runtime/testing'
-import { failure, hear, openPage, resetPage, toastTitles } from '../look-notice/page-harness'
+import { failure, hear, openPage, resetPage, toastTitles } from '@/test-support/page-harness'
 import RowNumber from './row-number.vue'
 
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)

@@ -1,24 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { $emit, listenerCount } from '@/runtime/events'
-import { fakeServer, page, settle } from '@/production/server.fixtures'
+import { fakeServer, page, settle } from '@/test-support/server.fixtures'
 import qlCar from './car.vue'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/runtime/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/router')>()), getCurrentPages: () => [], reLaunch: vi.fn(),
-}))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
-})
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const LIST = '/ql-erp/erp/car/list'
 
 let server: ReturnType<typeof fakeServer>
 const wrappers: VueWrapper[] = []
-beforeEach(() => { server = fakeServer({ [`GET ${LIST}`]: page([]) }) })
+beforeEach(() => { resetRuntime(); server = fakeServer({ [`GET ${LIST}`]: page([]) }) })
 afterEach(() => {
   wrappers.splice(0).forEach((w) => w.unmount())
   server.restore()

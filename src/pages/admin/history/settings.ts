@@ -5,40 +5,36 @@ import type { HistorySettings } from '@/history/history-list'
 export const SALE_HISTORY: HistorySettings = {
   dates: ['checkStartTime', 'checkEndTime'],
   choice: { param: 'status', initial: '-1,1,2,3,4,5,6,7', values: { 通过: '1,2,4,5,6,7', 拒绝: '-1' } },
-  emptyFlag: 'answer',
 }
 
 /** 财务历史: approved contracts, settled (7) or not; the boxes name contract days, the server reads review days. */
 export const FINANCE_HISTORY: HistorySettings = {
   dates: ['checkStartTime', 'checkEndTime'],
   choice: { param: 'status', initial: '1,2,3,4,5,6,7', values: { 已结清: '7', 未结清: '1,2,3,4,5,6' } },
-  emptyFlag: 'answer',
 }
 
 /** 采购计划历史: plans released for purchase (3) or refused (-1). */
 export const PURCHASE_HISTORY: HistorySettings = {
   dates: ['checkStartTime', 'checkEndTime'],
   choice: { param: 'status', initial: '-1,3', values: { 可采购: '3', 已拒绝: '-1' } },
-  emptyFlag: 'answer',
 }
 
 /** 配件结款历史: priced receipts, unsettled (1) or settled (2). */
 export const PARTS_HISTORY: HistorySettings = {
   dates: ['startTime', 'endTime'],
   choice: { param: 'status', initial: '1,2', values: { 未结清: '1', 已结清: '2' } },
-  emptyFlag: 'answer',
 }
 
 /** 撤单记录: a picked person is the filter at once, by their user name. */
 export const REVOKE_HISTORY: HistorySettings = {
   dates: ['startTime', 'endTime'],
   choice: { param: 'checkName', initial: '', immediate: true },
-  emptyFlag: 'answer',
 }
 
-/** 库存车销售记录: sale days only. */
+/** 库存车销售记录: sale days only; 确定 and clearing take the empty notice away before the list loads. */
 export const STOCK_SALE_HISTORY: HistorySettings = {
   dates: ['startTime', 'endTime'],
+  emptyFlag: 'start',
 }
 
 /** The status picker of 车辆历史: a label's position is the `type` sent. */
@@ -48,7 +44,6 @@ export const VEHICLE_STATUSES = ['全部车', '未提车', '超期车', '库存�
 export const VEHICLE_HISTORY: HistorySettings = {
   dates: ['startTime', 'endTime'],
   choice: { param: 'type', initial: '0', immediate: true, values: Object.fromEntries(VEHICLE_STATUSES.map((l, i) => [l, String(i)])) },
-  emptyFlag: 'answer',
 }
 
 /** 配件盘点历史 / 原材料盘点历史: a picked stocktaker is the filter at once, by their user name. */

@@ -60,7 +60,7 @@ describe('a history list', () => {
 
   it.each([
     ['ends the list, keeping its rows (销售历史)', 'end', '暂无相关数据', 20, 'nomore', ['查询失败']],
-    ['keeps its rows and its line (财务历史)', 'retry', 'error', 20, 'loadmore', ['查询失败']],
+    ['keeps its rows and its line (财务历史)', 'keep', 'error', 20, 'loadmore', ['查询失败']],
     ['empties without a toast (库存车销售记录)', 'empty', '', 0, 'nomore', []],
   ] as const)('after a failed next page it %s', async (_name, mode, fallback, shown, line, toasts) => {
     const { list } = setup({ settings: STOCK_SALE_HISTORY, failure: { mode, fallback } }, [

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import type { CarProduct } from '@/api/types'
-import { fakeServer, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fakeServer, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import planList from './plan-list.vue'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/runtime/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/router')>()), getCurrentPages: () => [], reLaunch: vi.fn(),
-}))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
-})
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const PLAN = '/ql-erp/erp/carProduct/listCarPlan'
 
@@ -29,7 +25,7 @@ const answers = (sizes: number[], total: number) => (req: SentRequest) => {
 
 let server: ReturnType<typeof fakeServer>
 enableAutoUnmount(afterEach)
-beforeEach(() => { server = fakeServer() })
+beforeEach(() => { resetRuntime(); server = fakeServer() })
 afterEach(() => server.restore())
 
 async function list(sizes: number[], total: number) {

@@ -3,25 +3,16 @@ import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { showModal, showToast } from '@/runtime/ui'
 import type { CarProduct } from '@/api/types'
-import { fail, fakeServer, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import type { DirectorList } from '@/production/status'
 import { usePlanList } from './use-plan-list'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/runtime/router', () => ({ getCurrentPages: () => [], reLaunch: vi.fn(), pageUrl: vi.fn() }))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return { stopPullDownRefresh: vi.fn(), usePageUi: () => ui }
-})
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
-vi.mock('@/runtime/events', () => {
-  const handlers = new Map<string, Set<(...a: unknown[]) => void>>()
-  return {
-    $on: (name: string, fn: () => void) => { if (!handlers.has(name)) handlers.set(name, new Set()); handlers.get(name)!.add(fn) },
-    $off: (name: string, fn: () => void) => { handlers.get(name)?.delete(fn) },
-    $emit: (name: string, ...args: unknown[]) => { handlers.get(name)?.forEach((fn) => fn(...args)) },
-  }
-})
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
 const { $emit } = await import('@/runtime/events')
 
 const PLAN = '/ql-erp/erp/carProduct/listCarPlan'
@@ -53,7 +44,7 @@ async function host(list: DirectorList) {
 }
 const asked = () => server.to('GET', PLAN).map((r) => r.query.pageNo)
 
-beforeEach(() => { server = fakeServer() })
+beforeEach(() => { resetRuntime(); server = fakeServer() })
 afterEach(() => {
   server.restore()
   vi.clearAllMocks()

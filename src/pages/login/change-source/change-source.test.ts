@@ -2,43 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const rt = vi.hoisted(() => ({
-  load: [] as (() => void)[],
-  unload: [] as (() => void)[],
-  plain: new Map<string, unknown>(),
-  toasts: [] as string[],
-  backs: 0,
-}))
-vi.mock('@/runtime/lifecycle', async () => {
-  const ui = await import('@/runtime/ui')
-  return {
-    onLoad: (fn: () => void) => { rt.load.push(fn) },
-    onUnload: (fn: () => void) => { rt.unload.push(fn) },
-    usePageReturn: () => {
-      let left = false
-      rt.unload.push(() => { left = true })
-      return { backAfter: (ms: number) => { setTimeout(() => { if (!left) rt.backs++ }, ms) } }
-    },
-    usePageUi: () => ui,
-  }
-})
-vi.mock('@/runtime/router', () => ({ navigateBack: () => { rt.backs++ }, getCurrentPages: () => [], reLaunch: async () => undefined }))
-vi.mock('@/runtime/ui', () => ({ showToast: (o: { title: string }) => { rt.toasts.push(o.title) } }))
-vi.mock('@/runtime/storage', () => ({
-  getStorageSync: (k: string) => rt.plain.get(k) ?? '',
-  setStorageSync: (k: string, v: unknown) => { rt.plain.set(k, v) },
-  removeStorageSync: (k: string) => { rt.plain.delete(k) },
-}))
-
 import changeSource from './change-source.vue'
 import { http } from '@/api/request.class'
 import { useSessionStore } from '@/store'
 import { SOURCE_REFUSED } from './source'
+import { calls, firePageHook, resetRuntime, storedValues, unloadPage } from '@/runtime/testing'
+
+vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
+
+/** What the screen did, as the runtime's doubles recorded it. */
+const rt = {
+  plain: storedValues,
+  get toasts() { return calls.toasts.map((t) => t.title) },
+  get backs() { return calls.navigations.filter((n) => n.kind === 'navigateBack').length },
+}
 
 async function open() {
-  rt.load = []
+  unloadPage()
   const wrapper = mount(changeSource)
-  rt.load.forEach((fn) => fn())
+  firePageHook('load')
   await wrapper.vm.$nextTick()
   return wrapper
 }
@@ -50,10 +35,8 @@ async function save(wrapper: Awaited<ReturnType<typeof open>>, text: string) {
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
-  rt.plain.clear()
+  resetRuntime()
   useSessionStore().login({ token: 't-old', roles: ['workshop'] })
-  rt.toasts = []
-  rt.backs = 0
   http.baseURL = 'https://erp.example.com'
 })
 afterEach(() => {

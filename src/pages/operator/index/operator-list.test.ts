@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, resetRuntime } from '@/runtime/testing'
 import type { CarProduct } from '@/api/types'
-import { fail, fakeServer, held, ok } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok } from '@/test-support/server.fixtures'
 import { cardLines, cardLinks, headNote, isUrgent } from './operator-card'
 import { useOperatorList } from './use-operator-list'
 

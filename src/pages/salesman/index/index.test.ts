@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import salesmanIndex from './index.vue'
 import { common } from '@/api/common'
 import { showToast } from '@/runtime/ui'
 import type { ApiResponse, Banner } from '@/api/types'
+import { resetRuntime } from '@/runtime/testing'
 
 vi.mock('@/api/common', () => ({ common: { listBannarByLocationCode: vi.fn() } }))
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 
 const ok = <T>(result: T): ApiResponse<T> => ({ code: 200, message: '', result })
 const STUBS = { 'q-tab-swiper': true, 'q-network-notice': true }
@@ -17,6 +18,7 @@ async function mountIndex() {
   return wrapper
 }
 
+beforeEach(resetRuntime)
 afterEach(() => vi.clearAllMocks())
 
 describe('the salesman 首页 carousel', () => {

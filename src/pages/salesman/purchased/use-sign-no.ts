@@ -3,6 +3,7 @@
 import { reactive, ref } from 'vue'
 import type { Agreement } from '@/api/types'
 import { formatDate } from '@/common/date'
+import { leadingWhole } from '@/common/money'
 import { onLoad, usePageUi } from '@/runtime/lifecycle'
 import { useSessionStore } from '@/store'
 import {
@@ -37,12 +38,15 @@ export function useSignNo() {
     void loadAgreement().then((list) => { agreement.value = list })
   })
 
-  /** Quantity, unit price or freight left: whole numbers, then the total, its capitals and the balance. */
+  /**
+   * Quantity, unit price or freight left: each the whole number it starts with (a pasted "12元" keeps 12),
+   * then the total, its capitals and the balance.
+   */
   function calculation() {
     const amounts: SheetAmounts = {
       count: form.count, unitPrice: form.unitPrice, freight: form.freight, totalPrice: totalMoney.value, deposit: form.deposit,
     }
-    evaluate(amounts, money)
+    evaluate(amounts, money, leadingWhole)
     form.count = amounts.count
     form.unitPrice = amounts.unitPrice
     form.freight = amounts.freight
@@ -56,7 +60,7 @@ export function useSignNo() {
       showToast({ title: '请完善数量、单价信息', icon: 'none' })
       return
     }
-    applyDeposit(totalMoney.value, form.deposit, money)
+    applyDeposit(totalMoney.value, form.deposit, money, leadingWhole)
   }
 
   /** The day count left (and on load, and after a sign date was chosen): the pick-up date. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, resetRuntime } from '@/runtime/testing'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { useDispatchSheet } from './use-dispatch-sheet'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)

@@ -3,14 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { calls, pickedFiles, resetRuntime, testPicture } from '@/runtime/testing'
 import { ossUpload, type OssTransfer } from '@/runtime/oss'
-import { fakeServer, ok } from '@/production/server.fixtures'
+import { fakeServer, ok } from '@/test-support/server.fixtures'
 import processPhoto from './process-photo.vue'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 vi.mock('@/runtime/media', async () => (await import('@/runtime/testing')).mediaDouble)
 vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
-vi.mock('@/runtime/oss', () => ({ ossUpload: vi.fn() }))
+vi.mock('@/runtime/oss', async () => (await import('@/runtime/testing')).ossDouble)
 
 const KEY = { endPoint: 'oss-cn-hangzhou.aliyuncs.com', AccessKeyId: 'id', AccessKeySecret: 's', SecurityToken: 't', bucketName: 'b' }
 let server: ReturnType<typeof fakeServer>

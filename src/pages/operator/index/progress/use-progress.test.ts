@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, firePageHook, modalAnswers, resetRuntime } from '@/runtime/testing'
 import type { CarProductProcess } from '@/api/types'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { ALL_DONE_EVENT, BACK_DELAY, PICTURE_SAVE_DELAY, useProgress } from './use-progress'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, resetRuntime } from '@/runtime/testing'
-import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { getApp } from '@/globals'
 import { replaceChooseList } from '@/warehouse/choose-list'
 import { useChooseSupply } from './use-choose-supply'

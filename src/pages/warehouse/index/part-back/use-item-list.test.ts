@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { calls, resetRuntime } from '@/runtime/testing'
-import { fail, fakeServer, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, ok, settle } from '@/test-support/server.fixtures'
 import { itemActions, useItemList } from './use-item-list'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)

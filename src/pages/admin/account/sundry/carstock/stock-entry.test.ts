@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { PictureFile } from '@/api/upload'
 import type { UploadEntry } from '@/components/qilan/q-upload/types'
-import { fakeServer, settle } from '@/production/server.fixtures'
+import { fakeServer, settle } from '@/test-support/server.fixtures'
 import { calls, firePageHook, resetRuntime } from '@/runtime/testing'
 import { stockEntryBody, stockEntryProblem, useStockEntry, type StockEntryFields } from './stock-entry'
 

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, fail, held, ok, page, settle } from '@/production/server.fixtures'
+import { fakeServer, fail, held, ok, page, settle } from '@/test-support/server.fixtures'
 import { showToast } from '@/runtime/ui'
 import {
   accountEditBody, accountEditProblem, newAccountBody, newAccountProblem, useStaffAccounts,
   type AccountEditFields, type NewAccountFields,
 } from './staff-accounts'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 
 const ROLE_ID = '377f369751e6ab2fab91ee4942c15e78'
 const good: NewAccountFields = { username: 'wang01', realname: '王业务员', phone: '13912345678', password: 'abc123' }
 const goodEdit: AccountEditFields = { username: 'wang01', phone: '13912345678', password: '', id: 'u501' }
 
+beforeEach(resetRuntime)
 describe('the add popup checks, in order', () => {
   it.each<[Partial<NewAccountFields>, string | null]>([
     [{ username: '' }, '登录名只能是字母或数字'],

@@ -3,13 +3,14 @@ import { showToast } from '@/runtime/ui'
 import { navigateBack } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
 import type { CarProcess, CarProductProcess } from '@/api/types'
-import { fail, fakeServer, held, ok, page, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, page, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { canAddRow, catalogFor, templateRows, useProcedureEditor } from './use-procedure-editor'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/router', () => ({ navigateBack: vi.fn(), getCurrentPages: () => [], reLaunch: vi.fn() }))
-vi.mock('@/runtime/events', () => ({ $emit: vi.fn() }))
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const PROCESS_LIST = '/ql-erp/erp/carProduct/getCarProductProcessList'
 const CATALOG = '/ql-erp/erp/carProcess/list'
@@ -38,6 +39,7 @@ async function openEditor(rows: CarProductProcess[] = [saved('901', '焊接', 80
 }
 
 beforeEach(() => {
+  resetRuntime()
   vi.useFakeTimers()
   server = fakeServer({ [`GET ${CATALOG}`]: page(catalogRecords), [`GET ${CAR_TYPES}`]: page(carTypes) })
 })

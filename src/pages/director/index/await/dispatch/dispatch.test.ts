@@ -3,14 +3,15 @@ import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { navigateBack } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
 import type { CarProductProcess } from '@/api/types'
-import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle, type SentRequest } from '@/test-support/server.fixtures'
 import { popupRefusal, saveRefusal, useAssignSheet } from './use-assign-sheet'
 import { DIRECTOR_DEMAND, useDemandSheet } from '@/production/use-demand-sheet'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/router', () => ({ navigateBack: vi.fn(), getCurrentPages: () => [], reLaunch: vi.fn() }))
-vi.mock('@/runtime/events', () => ({ $emit: vi.fn() }))
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const DEMANDS = '/ql-erp/erp/carProduct/getDemandList'
 const PROCESSES = '/ql-erp/erp/carProduct/getCarProductProcessList'
@@ -43,6 +44,7 @@ async function sheet(count = 2) {
 }
 
 beforeEach(() => {
+  resetRuntime()
   vi.useFakeTimers()
   server = fakeServer({ [`GET ${LEADERS}`]: ok([wang, liu]) })
 })

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/runtime/ui'
 import { navigateBack } from '@/runtime/router'
 import { $emit } from '@/runtime/events'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { plannedDayCount, useProductionNotice } from './use-production-notice'
+import { resetRuntime } from '@/runtime/testing'
 
-vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/runtime/router', () => ({ navigateBack: vi.fn(), getCurrentPages: () => [], reLaunch: vi.fn() }))
-vi.mock('@/runtime/events', () => ({ $emit: vi.fn() }))
-vi.mock('@/runtime/storage', () => ({ getStorageSync: () => '' }))
+vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
+vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
+vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
+vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const NOTICE = '/ql-erp/erp/carProduct/editByCarProductId'
 const MAY_1 = Date.UTC(2024, 4, 1)
@@ -23,6 +24,7 @@ function notice(today = new Date(2024, 4, 1, 23, 30)) {
 }
 
 beforeEach(() => {
+  resetRuntime()
   vi.useFakeTimers()
   server = fakeServer()
 })

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { calls, resetRuntime, testPicture } from '@/runtime/testing'
 import { ossUpload } from '@/runtime/oss'
 import type { UploadEntry } from '@/components/qilan/q-upload/types'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import {
   LEAVE_DELAY, QUALITY_EVENT, backToList, canAddRow, emptyRow, rawWeightBody, useCheckIn, useCheckInPhotos, weightSum,
   type DetailedRow,
@@ -13,7 +13,7 @@ vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble
 vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
 vi.mock('@/runtime/events', async () => (await import('@/runtime/testing')).eventsDouble)
 vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
-vi.mock('@/runtime/oss', () => ({ ossUpload: vi.fn() }))
+vi.mock('@/runtime/oss', async () => (await import('@/runtime/testing')).ossDouble)
 
 const ADD = '/ql-erp/erp/carProduct/addRawWeight'
 const KEY = { endPoint: 'oss-cn-hangzhou.aliyuncs.com', AccessKeyId: 'id', AccessKeySecret: 's', SecurityToken: 't', bucketName: 'b' }

@@ -26,7 +26,8 @@ export function useSupplierPayments() {
     params: { status: 1, supplierName: '' },
     overlay: { title: '正在加载中...' },
     fallback: '暂无相关数据',
-    onLoaded: () => { if (Number(list.params.pageNo) === 1) payments.clear() },
+    // a receipt's payments are asked again after a first page, never after an appended one
+    onFirstPage: () => payments.clear(),
   })
   const search = ref('')
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, firePageHook, modalAnswers, resetRuntime } from '@/runtime/testing'
 import { getApp, type PickedMaterial } from '@/globals'
-import { fail, fakeServer, held, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { BACK_DELAY, reworkBody, useRework, wholeCount, type ReworkFields } from './use-rework'
 
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)

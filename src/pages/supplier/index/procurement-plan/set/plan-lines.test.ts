@@ -97,13 +97,14 @@ describe('the recount', () => {
     [[[0.125, 1], [0.125, 1], [0.125, 1]], '0.375'],
     [[['', 5], ['abc', 2], ['2.5', '']], '0'],
     [[['1280.5', 2], ['86.35', 16]], '3942.6'],
+    [[['1,000.50', 1], ['12.5元', 2], ['1,234,567.125', 1]], '1235592.625'],
   ] as const)('prices and counts %j sum to %s, unrounded', (pairs, total) => {
     const lines = pairs.map(([unitPrice, operNumber]) => ({ id: 1, name: 'x', unitPrice, operNumber: readCount(operNumber) }))
     expect(linesTotal(lines)).toBe(total)
   })
 
   it.each([['3', 3], ['3.7', 3], ['', 0], ['x', 0]])('reads a count %j as %s', (text, n) => expect(readCount(text)).toBe(n))
-  it.each([['2.50', 2.5], ['', 0], [null, 0]])('reads a price %j as %s', (text, n) => expect(readPrice(text)).toBe(n))
+  it.each([['2.50', 2.5], ['1,000.50', 1000.5], ['12abc', 12], ['', 0], [null, 0]])('reads a price %j as %s', (text, n) => expect(readPrice(text)).toBe(n))
 })
 
 describe('who may change a plan', () => {

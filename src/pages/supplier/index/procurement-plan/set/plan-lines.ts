@@ -6,7 +6,7 @@
 // with a stored plan has no supplier and is keyed by its own line id, so every stored line stays and none
 // of them takes the place of a picked one.
 import type { CatalogueCategory, CatalogueRow, Id, PurchaseOrderItem, PurchaseOrderLine } from '@/api/types'
-import { productOf, sumAmounts } from '@/common/money'
+import { leadingDecimal, productOf, sumAmounts, type Amount } from '@/common/money'
 
 export interface PlanLine {
   /** the material's id */
@@ -17,8 +17,10 @@ export interface PlanLine {
   picture?: string
   /** the last unit price (上次单价) */
   price?: number | string | null
-  /** the expected unit price (本次单价) as typed; read as a decimal, empty as 0 */
+  /** the expected unit price (本次单价) as typed or loaded; read as a decimal, empty as 0 */
   unitPrice?: number | string | null
+  /** `unitPrice` is a stored line's own, not edited since: it goes back as the server sent it */
+  priceAsLoaded?: boolean
   operNumber: number
   /** the stored line's own id (loaded lines only) */
   itemid?: Id
@@ -40,10 +42,15 @@ export function readCount(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
+/**
+ * A price as the plan counts it: the decimal it starts with, thousands grouped by commas ("1,000.50" is
+ * 1000.50, "12.5元" is 12.5), as an exact decimal; empty or unreadable as 0.
+ */
+const priceOf = (value: Amount) => leadingDecimal(value, { grouped: true })
+
 /** A price as a decimal number; empty or unreadable as 0. */
-export function readPrice(value: unknown): number {
-  const n = Number.parseFloat(String(value ?? ''))
-  return Number.isFinite(n) ? n : 0
+export function readPrice(value: Amount): number {
+  return Number(priceOf(value))
 }
 
 /** The lines of a stored plan, in the order the server gives them. */
@@ -52,7 +59,7 @@ export function loadedLines(list: readonly PurchaseOrderLine[]): PlanLines {
   for (const l of list) {
     lines.set(loadedKey(l), {
       id: l.materialId, name: l.name, model: l.model, unit: l.unit, picture: l.picture,
-      price: l.lastPrice, unitPrice: l.unitPrice, operNumber: readCount(l.operNumber), itemid: l.itemid,
+      price: l.lastPrice, unitPrice: l.unitPrice, priceAsLoaded: true, operNumber: readCount(l.operNumber), itemid: l.itemid,
     })
   }
   return lines
@@ -105,15 +112,24 @@ export const rowLine = (chosen: PlanLines, catalogue: Catalogue, key: string) =>
 
 /** The exact sum of price × count over the lines, as a decimal text (the screens round it once as they show it). */
 export function linesTotal(lines: Iterable<PlanLine>): string {
-  return sumAmounts([...lines].map((l) => productOf(readPrice(l.unitPrice), readCount(l.operNumber))))
+  return sumAmounts([...lines].map((l) => productOf(priceOf(l.unitPrice), readCount(l.operNumber))))
+}
+
+/**
+ * A line's price as the plan sends it: a number (0 when there is none), but a stored line's price that was
+ * not edited as the server sent it ("1,000.50" stays "1,000.50").
+ */
+function sentPrice({ unitPrice, priceAsLoaded }: PlanLine): number | string {
+  if (priceAsLoaded && typeof unitPrice === 'number') return unitPrice
+  if (priceAsLoaded && typeof unitPrice === 'string' && unitPrice.trim() !== '') return unitPrice
+  return readPrice(unitPrice)
 }
 
 /** The lines as the plan sends them, in the order they joined. */
 export function itemList(lines: Iterable<PlanLine>): PurchaseOrderItem[] {
   return [...lines].map((l) => {
     const item: PurchaseOrderItem = {
-      materialId: l.id, materialName: l.name, unit: l.unit ?? '', operNumber: l.operNumber,
-      unitPrice: readPrice(l.unitPrice),
+      materialId: l.id, materialName: l.name, unit: l.unit ?? '', operNumber: l.operNumber, unitPrice: sentPrice(l),
     }
     if (l.picture) item.img = l.picture
     if (l.itemid !== undefined) item.id = l.itemid
@@ -122,7 +138,7 @@ export function itemList(lines: Iterable<PlanLine>): PurchaseOrderItem[] {
 }
 
 /** "-" for a price that is empty or 0, else the price as it stands. */
-export function priceText(value: unknown): string {
+export function priceText(value: Amount): string {
   return readPrice(value) === 0 ? '-' : String(value)
 }
 

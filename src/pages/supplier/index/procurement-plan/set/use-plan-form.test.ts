@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fail, fakeServer, ok, settle } from '@/production/server.fixtures'
+import { fail, fakeServer, ok, settle } from '@/test-support/server.fixtures'
 import { calls, resetRuntime } from '@/runtime/testing'
 import { useSessionStore } from '@/store'
 import { pickedKey } from './plan-lines'
@@ -116,6 +116,32 @@ describe('a stored plan', () => {
         { materialId: 12, materialName: '钢圈', unit: '个', operNumber: 5, unitPrice: 0, id: 9109 },
       ],
     })
+  })
+
+  it('counts a stored price grouped by thousands, and sends it back as it came unless its price is edited', async () => {
+    const lines = [
+      { ...STORED[0], itemid: 9201, operNumber: 1, unitPrice: '1,000.50' },
+      { ...STORED[0], itemid: 9202, operNumber: 2, unitPrice: '1,000.50' },
+      { ...STORED[0], itemid: 9203, operNumber: 1, unitPrice: '2,000' },
+      { ...STORED[1], itemid: 9204, operNumber: 1, unitPrice: null },
+    ]
+    server.on('GET', LINES, ok({ list: lines }))
+    const form = host()
+    await form.open({ id: '7107', code: 'CG7', status: '-3' })
+    // 1000.50 + 2 × 1000.50 + 2000
+    expect(form.totalText).toBe('¥5,001.50')
+    const [onlyCount, priceEdited] = [...form.lines.keys()].slice(1, 3)
+    form.openEditor(onlyCount)
+    form.editor.operNumber = '3'
+    form.editConfirm()
+    form.openEditor(priceEdited)
+    form.editor.unitPrice = '2000.5'
+    form.editConfirm()
+    expect(form.totalText).toBe('¥6,002.50')
+    void form.submitForm()
+    await settle()
+    const sent = (server.to('PUT', RESUBMIT)[0].body as { itemList: { unitPrice: unknown; operNumber: number }[] }).itemList
+    expect(sent.map((l) => [l.unitPrice, l.operNumber])).toEqual([['1,000.50', 1], ['1,000.50', 3], [2000.5, 1], [0, 1]])
   })
 
   it('shows no lines when they cannot be loaded, and the line editor keeps a line set to 0', async () => {

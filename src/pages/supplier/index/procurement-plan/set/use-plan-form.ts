@@ -66,12 +66,15 @@ export function usePlanForm() {
 
   /** The line editor's fields, and the key of the line they edit. */
   const editor = reactive({ key: '', name: '', unitPrice: '', operNumber: '' })
+  /** the price the editor opened with: confirmed unchanged, the line keeps its own */
+  let openedPrice = ''
   function openEditor(key: string) {
     const line = lines.value.get(key)
     if (!line || !editable.value) return null
     editor.key = key
     editor.name = line.name
     editor.unitPrice = String(line.unitPrice === '' || line.unitPrice == null ? 0 : line.unitPrice)
+    openedPrice = editor.unitPrice
     editor.operNumber = String(line.operNumber)
     return editor
   }
@@ -79,7 +82,10 @@ export function usePlanForm() {
     const line = lines.value.get(editor.key)
     if (line) {
       line.operNumber = readCount(editor.operNumber)
-      line.unitPrice = readPrice(editor.unitPrice)
+      if (editor.unitPrice !== openedPrice) {
+        line.unitPrice = readPrice(editor.unitPrice)
+        line.priceAsLoaded = false
+      }
     }
     recount()
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, fail, ok, settle } from '@/production/server.fixtures'
+import { fakeServer, fail, ok, settle } from '@/test-support/server.fixtures'
 import { calls, firePageHook, resetRuntime } from '@/runtime/testing'
 import { useAfterSale } from './after-sale'
 

@@ -24,6 +24,15 @@ export async function openPage(page: Component, query: Query = {}, stubs: Record
   return wrapper
 }
 
+/** A field of a sheet by its `data-field` hook. */
+export const sheetField = (w: VueWrapper, name: string) => w.get(`[data-field="${name}"]`)
+
+/** Text typed (or pasted) into a sheet's field, which is then left. */
+export async function enterAndLeave(w: VueWrapper, name: string, text: string) {
+  await sheetField(w, name).setValue(text)
+  await sheetField(w, name).trigger('blur')
+}
+
 /** A tap on the title-bar text button. */
 export async function tapTitleButton(text = '确定') {
   firePageHook('navigationBarButtonTap', { index: 0, text })
