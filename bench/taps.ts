@@ -113,24 +113,27 @@ async function settle(page: Page, inflight: () => number, quietMs = 800, timeout
   throw new Error('the page never went quiet')
 }
 
-async function tapAt(page: Page, target: Locator) {
+/** Where a finger taps the control: its middle, once it is there and in view. */
+async function spotOf(target: Locator): Promise<{ x: number; y: number }> {
   await target.waitFor({ timeout: 30000 })
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+async function tapAt(page: Page, target: Locator) {
+  const { x, y } = await spotOf(target)
+  await page.touchscreen.tap(x, y)
 }
 
 export interface TapReading { paintedMs: number; nextPaintMs: number }
 
 /** One measured tap: the watch is armed, the finger taps, the content's paint and the interaction's next paint are read. */
 async function measuredTap(page: Page, cdp: CDPSession, target: Locator, content: string): Promise<TapReading> {
-  await target.waitFor({ timeout: 30000 })
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to tap')
+  const { x, y } = await spotOf(target)
   await cdp.send('Runtime.evaluate', { expression: `window.__bench.arm(${JSON.stringify(content)})` })
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await page.touchscreen.tap(x, y)
   const shown = await withTimeout(cdp.send('Runtime.evaluate', { expression: 'window.__bench.shown', awaitPromise: true }), 60000, 'the screen never showed its content')
   // the interaction's entries are reported once its next paint is over
   await page.waitForTimeout(300)
