@@ -151,11 +151,13 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
   }
   const last = await metrics(cdp)
   const rows = await rowCount(page)
-  // frames while the whole list scrolls from the top to the end, 60 px a frame
+  // frames while the whole list scrolls from (nearly) the top to the end, 60 px a frame; from a screen's first
+  // 60 px down, not the very top, where a list that reloads when scrolled back to its top (the contract
+  // lists) would go back to its first page
   // (as a string: the script runner names the functions of an evaluated callback with a helper the page lacks)
   const frames = await page.evaluate(`new Promise((done) => {
     const body = document.querySelector('.rt-page:not([style*="none"]) .rt-page__body')
-    body.scrollTop = 0
+    body.scrollTop = 60
     const gaps = []
     let prev = performance.now()
     const step = (t) => {
