@@ -42,13 +42,9 @@ const DOMAIN_NAMES = Object.keys(DOMAINS)
 /** The role areas of src/pages. */
 const AREAS = readdirSync(resolve(SRC, 'pages'), { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name)
 
-/**
- * What a page takes from another area: the owner's vehicle register, which the sales manager's home shows as
- * a tab too; and the name of the pricing screen's event, which the finance deposits hear.
- */
+/** What a page takes from another area: the owner's vehicle register, which the sales manager's home shows as a tab too. */
 const ACROSS_AREAS = {
   salemanage: ['admin/car/car.vue'],
-  finance: ['supplier/index/storage-in-order/set/use-pricing'],
 }
 
 /** A module name as a pattern: `@/` and the folder, alone or followed by a path. */

@@ -2,7 +2,7 @@
 // the way other role areas open them, through the fixture app's `window.runtime` (the whole product with
 // the runtime exposed), after a real sign-in.
 import { expect, test, type CDPSession, type Page } from './test'
-import type { FixtureRuntime } from './fixtures/window'
+import type { EventName, FixtureRuntime } from './fixtures/window'
 import { fixturesURL } from './fixtures/url'
 import { signInOnFixtures as signIn } from './session'
 import { expectRequest, standinClient } from './standin'
@@ -15,7 +15,7 @@ declare global { interface Window { runtime: FixtureRuntime; heard?: unknown[] }
 
 
 /** Opens a page by its path, as another screen would, and listens to one app-wide event. */
-async function open(page: Page, url: string, listenTo?: string) {
+async function open(page: Page, url: string, listenTo?: EventName) {
   await page.evaluate((name) => {
     window.heard = []
     if (name) window.runtime.$on(name, (v: unknown) => window.heard!.push(v))

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { mixin } from './myMiXin'
+import { mixin, type ListFunction } from './myMiXin'
+import type { ListParams } from './pagedList'
 import { deferred, fakeList, flush, type PagePlan, type Row } from './paging.fixtures'
 import type { ApiResponse, PageResult } from './types'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
@@ -10,10 +11,13 @@ import { resetRuntime } from '@/runtime/testing'
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 
-function host(sizes: PagePlan[], pages?: number, params?: Record<string, unknown>) {
+/** An endpoint table with the one list function `contractList`. */
+const listTable = (contractList: ListFunction<ListParams, Row>) => ({ contractList })
+
+function host(sizes: PagePlan[], pages?: number, params: ListParams = {}) {
   const server = fakeList(sizes, pages)
   const scope = effectScope()
-  const list = scope.run(() => mixin<Row>({ api: { contractList: server.fetch }, func_name: 'contractList', params }))!
+  const list = scope.run(() => mixin({ api: listTable(server.fetch), func_name: 'contractList', params }))!
   return { list, calls: server.calls, scope }
 }
 
@@ -66,13 +70,13 @@ describe('paging', () => {
     const { list } = host(['fail'])
     await list.getDate()
     expect(showToast).toHaveBeenLastCalledWith({ title: '第1页失败', icon: 'none', duration: 2000 })
-    const bare = mixin<Row>({ api: { contractList: () => Promise.reject({ statusCode: 502, data: null }) }, func_name: 'contractList' })
+    const bare = mixin({ api: listTable(() => Promise.reject({ statusCode: 502, data: null })), func_name: 'contractList', params: {} })
     await bare.getDate()
     expect(showToast).toHaveBeenLastCalledWith({ title: '暂无相关数据', icon: 'none', duration: 2000 })
   })
 
   it('an answer without a page ends the list with the fallback, not its own success message', async () => {
-    const list = mixin<Row>({ api: { contractList: async () => ({ code: 200, message: '操作成功！', result: null }) }, func_name: 'contractList' })
+    const list = mixin({ api: listTable(async () => ({ code: 200, message: '操作成功！', result: null })), func_name: 'contractList', params: {} })
     await list.getDate()
     expect(showToast).toHaveBeenLastCalledWith({ title: '暂无相关数据', icon: 'none', duration: 2000 })
     expect(list.loadStatus.value).toBe('nomore')
@@ -106,7 +110,7 @@ describe('overlay, indicator and timers', () => {
   it('ignores the bottom while a page is coming', async () => {
     const slow = deferred<ApiResponse<PageResult<Row>>>()
     const fetch = vi.fn(() => slow.promise)
-    const list = mixin<Row>({ api: { contractList: fetch }, func_name: 'contractList' })
+    const list = mixin({ api: listTable(fetch), func_name: 'contractList', params: {} })
     const first = list.getDate()
     list.reachBottom()
     list.reachBottom()
@@ -120,7 +124,7 @@ describe('overlay, indicator and timers', () => {
     const old = deferred<ApiResponse<PageResult<Row>>>()
     const fresh = fakeList([5])
     const fetch = vi.fn().mockReturnValueOnce(old.promise).mockImplementation(fresh.fetch)
-    const list = mixin<Row>({ api: { contractList: fetch }, func_name: 'contractList' })
+    const list = mixin({ api: listTable(fetch), func_name: 'contractList', params: {} })
     const first = list.getDate()
     await list.getDate()
     old.resolve({ code: 200, message: '', result: { records: [{ id: 'old' }], total: 1, size: 20, current: 1, pages: 1 } })
@@ -133,7 +137,7 @@ describe('overlay, indicator and timers', () => {
   it('a discarded host drops its overlay and ignores the answer still coming', async () => {
     const slow = deferred<ApiResponse<PageResult<Row>>>()
     const scope = effectScope()
-    const list = scope.run(() => mixin<Row>({ api: { contractList: () => slow.promise }, func_name: 'contractList' }))!
+    const list = scope.run(() => mixin({ api: listTable(() => slow.promise), func_name: 'contractList', params: {} }))!
     const pending = list.getDate()
     scope.stop()
     expect(hideLoading).toHaveBeenCalledTimes(1)
@@ -146,7 +150,7 @@ describe('overlay, indicator and timers', () => {
   })
 
   it('a page host starts the pull-down indicator when it loads', () => {
-    mixin<Row>({ api: {}, func_name: 'x', isPage: true })
+    mixin({ api: listTable(fakeList([]).fetch), func_name: 'contractList', params: {}, isPage: true })
     expect(onLoad).toHaveBeenCalledTimes(1)
     vi.mocked(onLoad).mock.calls[0][0]({})
     expect(startPullDownRefresh).toHaveBeenCalledTimes(1)
@@ -158,6 +162,7 @@ describe('handle', () => {
     const table = { messageRead: vi.fn(async (p: { id: string }) => ({ code: 200, message: p.id, result: null })) }
     const { list } = host([])
     await expect(list.handle(table, 'messageRead', { id: '9' })).resolves.toMatchObject({ message: '9' })
+    // @ts-expect-error a name the table lacks: the call fails
     await expect(list.handle(table, 'nothing')).rejects.toThrow('nothing')
   })
 })

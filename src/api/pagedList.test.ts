@@ -7,9 +7,9 @@ import { resetRuntime } from '@/runtime/testing'
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 vi.mock('@/runtime/lifecycle', async () => (await import('@/runtime/testing')).lifecycleDouble)
 
-function list(sizes: PagePlan[], options: Omit<PagedListOptions<Row>, 'fetch'> = {}, pages?: number) {
+function list(sizes: PagePlan[], options: Omit<PagedListOptions<Row>, 'fetch' | 'params'> = {}, pages?: number) {
   const server = fakeList(sizes, pages)
-  return { ...usePagedList<Row>({ fetch: server.fetch, ...options }), calls: server.calls }
+  return { ...usePagedList({ fetch: server.fetch, params: {}, ...options }), calls: server.calls }
 }
 
 beforeEach(() => { resetRuntime(); vi.useFakeTimers() })
@@ -116,7 +116,7 @@ describe('a failed first page', () => {
       if (failFirst && Number(p.pageNo) === 1) { failFirst = false; server.calls.push({ ...p }); return Promise.reject({ statusCode: 200, data: { code: 510, message: '失败' } }) }
       return server.fetch(p)
     }
-    const l = usePagedList<Row>({ fetch, onFailure: mode, stopAtEnd: false })
+    const l = usePagedList({ fetch, params: {}, onFailure: mode, stopAtEnd: false })
     await l.load()
     await l.next()
     await l.next()
@@ -136,7 +136,7 @@ describe('a failed reload of the first page', () => {
   ] as const)('%s over %s rows: the line reads %s and the next ask asks for page %s', async (mode, rows, line, nextAsk) => {
     const plans: PagePlan[] = [rows]
     const server = fakeList(plans)
-    const l = usePagedList<Row>({ fetch: server.fetch, onFailure: mode, showLoadingStatus: true, failureToast: null })
+    const l = usePagedList({ fetch: server.fetch, params: {}, onFailure: mode, showLoadingStatus: true, failureToast: null })
     await l.load()
     plans[0] = 'fail'
     const reload = l.load()
@@ -154,7 +154,7 @@ describe('per-row state', () => {
     // 20 rows in one page: the empty page 2 ends the list and puts the page number back to 1
     const server = fakeList([20, 0], 1)
     const onFirstPage = vi.fn()
-    const l = usePagedList<Row>({ fetch: server.fetch, onFirstPage })
+    const l = usePagedList({ fetch: server.fetch, params: {}, onFirstPage })
     await l.load()
     expect(onFirstPage).toHaveBeenCalledTimes(1)
     await l.next()
@@ -169,7 +169,7 @@ describe('a failed next page', () => {
   it('is asked again by a list that asks past its end, never the page after it', async () => {
     const plans: PagePlan[] = [20, 'fail']
     const server = fakeList(plans)
-    const l = usePagedList<Row>({ fetch: server.fetch, stopAtEnd: false, failureToast: null })
+    const l = usePagedList({ fetch: server.fetch, params: {}, stopAtEnd: false, failureToast: null })
     await l.load()
     await l.next()
     plans[1] = 20
@@ -191,7 +191,7 @@ describe('the empty state', () => {
       () => fakeList([0]).fetch({ pageNo: 1, pageSize: 20 }),
       () => new Promise<never>((_, reject) => { fail = reject }),
     ]
-    const l = usePagedList<Row>({ fetch: () => answers.shift()!(), emptyFlag: flag, failureToast: null })
+    const l = usePagedList({ fetch: () => answers.shift()!(), params: {}, emptyFlag: flag, failureToast: null })
     await l.load()
     expect(l.isEmpty.value).toBe(true)
     const reload = l.load()
@@ -203,7 +203,7 @@ describe('the empty state', () => {
 
   it('answer: a first page with rows clears it, an empty next page leaves it', async () => {
     const server = fakeList([20, 0])
-    const l = usePagedList<Row>({ fetch: server.fetch, emptyFlag: 'answer' })
+    const l = usePagedList({ fetch: server.fetch, params: {}, emptyFlag: 'answer' })
     await l.load()
     expect(l.isEmpty.value).toBe(false)
     await l.next()

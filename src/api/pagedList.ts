@@ -2,20 +2,30 @@
 // shown, each next page is appended, a page shorter than the page size ends the list. Each list screen
 // configures the differences (repeat guard, overlay, what a failure does) instead of writing its own loop;
 // the paging mixin is this helper configured the mixin's way.
-import { getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue'
-import type { ApiResponse, PageResult } from './types'
+import { getCurrentScope, onScopeDispose, ref, shallowReactive, type Ref } from 'vue'
+import type { ApiResponse, PageParams, PageResult } from './types'
 import { failureMessage } from './request.class'
 import { stopPullDownRefresh, usePageUi } from '@/runtime/lifecycle'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
-export type ListParams = Record<string, unknown>
-/** The list request: gets the whole parameter record (paging and filters) and answers with a page. */
-export type PageFetch<R> = (params: ListParams) => Promise<ApiResponse<PageResult<R> | null | undefined>>
+/** The paging that every list request carries: the helper always holds both numbers. */
+export type Paging = Required<PageParams>
+/** Filters named at run time: the history lists' settings give their parameters' names. */
+export type ListParams = PageParams & Record<string, unknown>
+/**
+ * The list request: gets the whole parameter record (paging and filters) and answers with a page. `P` is
+ * the parameter record of the endpoint function it calls.
+ */
+export type PageFetch<R, P extends PageParams = PageParams> =
+  (params: P & Paging) => Promise<ApiResponse<PageResult<R> | null | undefined>>
 
-export interface PagedListOptions<R> {
-  fetch: PageFetch<R>
-  /** the list's own parameters (filters, another pageSize); merged over pageNo 1 / pageSize 20 */
-  params?: ListParams
+export interface PagedListOptions<R, P extends PageParams = PageParams> {
+  fetch: PageFetch<R, P>
+  /**
+   * the list's own parameters (filters, another pageSize), typed by the request function's parameters (a
+   * misspelt filter does not pass), not by these values; merged over pageNo 1 / pageSize 20
+   */
+  params: NoInfer<P>
   /** a load asked for within this many ms of the start of the last load that went out is dropped; 0 = none */
   guardMs?: number
   /** loading overlay while a page is coming; `holdMs` keeps it up that long after a successful answer */
@@ -55,7 +65,7 @@ function isPage<R>(value: unknown): value is PageResult<R> {
   return typeof value === 'object' && value !== null && Array.isArray((value as PageResult<R>).records)
 }
 
-export function usePagedList<R>(options: PagedListOptions<R>) {
+export function usePagedList<R, P extends PageParams = PageParams>(options: PagedListOptions<R, P>) {
   // the overlay and the failure toast are those of the page that made the list
   const { showToast, showLoading, hideLoading } = usePageUi()
   const guardMs = options.guardMs ?? 0
@@ -64,7 +74,8 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   const stopAtEnd = options.stopAtEnd ?? true
   const emptyFlag = options.emptyFlag ?? 'start'
 
-  const params = reactive<ListParams>({ pageNo: 1, pageSize: 20, ...options.params })
+  // shallow: the parameters are plain values, and the record keeps the type the request function takes
+  const params = shallowReactive({ pageNo: 1, pageSize: 20, ...options.params })
   const loadStatus = ref<LoadStatus>('loadmore')
   /** the line as the last answer left it, which a load that fails with 'keep' shows again */
   let settledStatus: LoadStatus = 'loadmore'
@@ -222,4 +233,4 @@ export function usePagedList<R>(options: PagedListOptions<R>) {
   return { params, loadStatus, isEmpty, result, loading, shown, load, next, dispose, guarded }
 }
 
-export type PagedList<R> = ReturnType<typeof usePagedList<R>>
+export type PagedList<R, P extends PageParams = PageParams> = ReturnType<typeof usePagedList<R, P>>

@@ -1,5 +1,6 @@
 // A fake paged list endpoint for the paging tests: page n answers with sizes[n-1] rows, or fails.
 import type { ApiResponse, PageResult, RequestFailure } from './types'
+import type { ListParams } from './pagedList'
 
 const refusal = (message: string): RequestFailure => ({ statusCode: 200, data: { code: 510, message } })
 
@@ -8,7 +9,7 @@ export type PagePlan = number | 'fail' | 'no-result'
 
 export function fakeList(sizes: PagePlan[], pages = sizes.length) {
   const calls: Record<string, unknown>[] = []
-  const fetch = async (params: Record<string, unknown>): Promise<ApiResponse<PageResult<Row>>> => {
+  const fetch = async (params: ListParams): Promise<ApiResponse<PageResult<Row>>> => {
     calls.push({ ...params })
     const n = Number(params.pageNo)
     const plan = sizes[n - 1] ?? 0

@@ -32,8 +32,8 @@ export interface ContractTabOptions {
 export function useContractTab(options: ContractTabOptions) {
   const vehicleLoad = useScreenLoad({ loading: '努力加载中...', fallback: '暂无相关车辆' })
   const rows = reactive(new Map<string, ContractRowState>())
-  const list = useTabList<Contract>({
-    fetch: (p) => contract.contractList(p as unknown as ContractListParams),
+  const list = useTabList({
+    fetch: (p: ContractListParams) => contract.contractList(p),
     params: { status: options.status },
     fallback: 'error',
     // a first page brings every contract in closed, its vehicles and deposit to be asked again; an appended

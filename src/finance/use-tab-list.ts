@@ -3,8 +3,10 @@
 // filters, overlay and failure text come from the caller.
 import { onMounted, onUnmounted } from 'vue'
 import { usePagedList, type PagedListOptions } from '@/api/pagedList'
+import type { PageParams } from '@/api/types'
 
-export interface TabListOptions<R> extends Pick<PagedListOptions<R>, 'fetch' | 'params' | 'overlay' | 'missingResult' | 'onFirstPage'> {
+export interface TabListOptions<R, P extends PageParams>
+  extends Pick<PagedListOptions<R, P>, 'fetch' | 'params' | 'overlay' | 'missingResult' | 'onFirstPage'> {
   /** failure toast text when the server gives none */
   fallback: string
   /** after a failed load: keep the rows, or show the empty list */
@@ -15,8 +17,8 @@ export interface TabListOptions<R> extends Pick<PagedListOptions<R>, 'fetch' | '
   loadOnMount?: boolean
 }
 
-export function useTabList<R>(options: TabListOptions<R>) {
-  const list = usePagedList<R>({
+export function useTabList<R, P extends PageParams = PageParams>(options: TabListOptions<R, P>) {
+  const list = usePagedList<R, P>({
     fetch: options.fetch,
     params: options.params,
     overlay: options.overlay,
@@ -45,4 +47,4 @@ export function useTabList<R>(options: TabListOptions<R>) {
   return { ...list, load, next }
 }
 
-export type TabList<R> = ReturnType<typeof useTabList<R>>
+export type TabList<R, P extends PageParams = PageParams> = ReturnType<typeof useTabList<R, P>>

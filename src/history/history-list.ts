@@ -143,7 +143,7 @@ export function useHistoryList<R>(options: HistoryListOptions<R>) {
   const bar = reactive<HistoryBar>(emptyBar())
   /** the value the picked label sends, when it is not the label's own */
   let pickedValue: string | undefined
-  const list = usePagedList<R>({
+  const list = usePagedList<R, ListParams>({
     // the parameters are the settings' filters over the paging, as the endpoint function names them
     fetch: (p) => options.fetch(p as never),
     params: { pageSize, ...initialFilters(settings) },

@@ -7,7 +7,7 @@ import { useScreenLoad } from '@/api/screen-load'
 import type { PurchaseListParams } from '@/api/procurement'
 import type { PurchaseOrder, PurchaseOrderStatus } from '@/api/types'
 import { useBusy } from '@/common/busy'
-import { $off, $on } from '@/runtime/events'
+import { useEvent } from '@/runtime/use-event'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { getStorageSync } from '@/runtime/storage'
 import { showModal } from '@/runtime/ui'
@@ -31,8 +31,8 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
   // read once: a change of user always passes through the sign-in page, which builds every list anew
   const role = options.role ?? storedFirstRole()
   const { pause } = usePageReturn()
-  const paged = usePagedList<PurchaseOrder>({
-    fetch: (params) => procurement.getPurchase(params as unknown as PurchaseListParams),
+  const paged = usePagedList({
+    fetch: (params: PurchaseListParams) => procurement.getPurchase(params),
     params: { pageNo: 1, pageSize: 20, status: config.status(role) },
     guardMs: LOAD_GUARD_MS,
     showLoadingStatus: true,
@@ -106,15 +106,9 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
     refusal.show = false
   }
 
-  const onRefreshPending = () => { void reload() }
-  onMounted(() => {
-    if (kind === 'pending') $on(REFRESH_PENDING, onRefreshPending)
-    void reload()
-  })
-  onUnmounted(() => {
-    if (kind === 'pending') $off(REFRESH_PENDING, onRefreshPending)
-    paged.dispose()
-  })
+  if (kind === 'pending') useEvent(REFRESH_PENDING, () => { void reload() })
+  onMounted(() => { void reload() })
+  onUnmounted(() => paged.dispose())
 
   return reactive({
     kind,

@@ -1,6 +1,7 @@
 // Production statuses and what each stage offers: which of the director's lists shows an item, the row's
 // buttons for its stage, the 加急 mark each list draws, and the lines of a production card.
 import type { CarProduct, CarProductProcessStatus, CarProductStatus } from '@/api/types'
+import type { EventName } from '@/runtime/events'
 import { pageUrl } from '@/runtime/router'
 import { dateText, minuteText } from '@/common/date'
 import { flagIn, flagIs, flagNot, flagValue, type Flag } from '@/common/flags'
@@ -42,7 +43,7 @@ export interface DirectorListConfig {
   /** the card has a cover picture */
   cover: boolean
   /** app-wide events on which the list reloads its first page */
-  reloadOn: readonly string[]
+  reloadOn: readonly EventName[]
 }
 
 /** The director's four lists, in the order of their tabs. */

@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $emit, $off, $on, $once, listenerCount } from './events'
+import { eventChannel } from './event-channel'
+
+// a channel of its own: the names are the app's, the payloads whatever each case needs
+const { $emit, $off, $on, $once, listenerCount } = eventChannel<{
+  director_await: [string]
+  guarantee: []
+  admin_stock: []
+  producerSign: [number]
+  'is-row-number': []
+  consumerSign: [string, { id: number }]
+}>()
 
 describe('the app-wide event channel', () => {
   it('off with a handler removes only that handler', () => {

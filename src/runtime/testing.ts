@@ -32,7 +32,8 @@ import { ref } from 'vue'
 import { pageUrl, parseUrl, type PageRecord, type Query } from './url'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './ui'
 import type { HookName } from './page'
-import type { Handler } from './events'
+import { eventChannel } from './event-channel'
+import type { AppEventArgs } from './events'
 import type { PickedFile, PreviewOptions } from './media'
 import type { SystemInfo } from './system'
 import type { OssTransfer } from './oss'
@@ -61,6 +62,8 @@ export const calls = {
   previews: [] as PreviewOptions[],
   uploads: [] as OssTransfer[],
   exits: 0,
+  /** times the page below was shown again (`usePageReturn().reshowBelow`) */
+  reshownBelow: 0,
 }
 
 /** Answers of the next showModal calls, first first; when empty a modal answers "confirm". */
@@ -79,7 +82,8 @@ export const protectedStored = new Map<string, string>()
 
 type AnyFn = (...args: never[]) => void
 const hooks = new Map<HookName, AnyFn[]>()
-const listeners = new Map<string, { fn: AnyFn; once: boolean }[]>()
+// the events double is a channel of its own, a new one at each reset, whose emissions are recorded
+let events = eventChannel<AppEventArgs>()
 let nextPageId = 1
 
 const doubles: object[] = []
@@ -108,6 +112,7 @@ export function resetRuntime(): void {
   for (const list of Object.values(calls)) if (Array.isArray(list)) list.length = 0
   calls.hideLoading = 0
   calls.exits = 0
+  calls.reshownBelow = 0
   modalAnswers.length = 0
   pickedFiles.length = 0
   Object.assign(systemInfo, { platform: 'web', statusBarHeight: 0, windowWidth: 390, windowHeight: 844 })
@@ -116,7 +121,7 @@ export function resetRuntime(): void {
   stored.clear()
   protectedStored.clear()
   hooks.clear()
-  listeners.clear()
+  events = eventChannel<AppEventArgs>()
   for (const double of doubles) {
     for (const spy of Object.values(double)) if (vi.isMockFunction(spy)) spy.mockReset()
   }
@@ -197,7 +202,7 @@ export const lifecycleDouble: typeof import('./lifecycle') = spied({
   stopPullDownRefresh: () => { calls.pullDown.push('stop') },
   usePageReturn: () => {
     // the runtime's moves, over the router double; the page counts as on top until it unloads
-    const bound = bindPageReturn(routerDouble, () => true)
+    const bound = bindPageReturn(routerDouble, () => true, () => { calls.reshownBelow++ })
     hook('unload')(bound.unload)
     return bound.moves
   },
@@ -214,18 +219,12 @@ export const lifecycleDouble: typeof import('./lifecycle') = spied({
 export const eventsDouble: typeof import('./events') = spied({
   $emit: (name, ...args) => {
     calls.emitted.push({ name, args })
-    for (const l of [...(listeners.get(name) ?? [])]) {
-      if (l.once) eventsDouble.$off(name, l.fn as Handler<unknown[]>)
-      ;(l.fn as (...a: unknown[]) => void)(...args)
-    }
+    events.$emit(name, ...args)
   },
-  $on: (name, fn) => { listeners.set(name, [...(listeners.get(name) ?? []), { fn: fn as unknown as AnyFn, once: false }]) },
-  $once: (name, fn) => { listeners.set(name, [...(listeners.get(name) ?? []), { fn: fn as unknown as AnyFn, once: true }]) },
-  $off: (name, fn) => {
-    if (!fn) listeners.delete(name)
-    else listeners.set(name, (listeners.get(name) ?? []).filter((l) => l.fn !== (fn as unknown as AnyFn)))
-  },
-  listenerCount: (name) => listeners.get(name)?.length ?? 0,
+  $on: (name, fn) => events.$on(name, fn),
+  $once: (name, fn) => events.$once(name, fn),
+  $off: (name, fn) => events.$off(name, fn),
+  listenerCount: (name) => events.listenerCount(name),
 })
 
 export const storageDouble: typeof import('./storage') = spied({

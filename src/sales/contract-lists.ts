@@ -3,6 +3,7 @@
 // manager's 待办 and 已完成 lists.
 import { dayRange } from '@/common/date'
 import type { Contract } from '@/api/types'
+import type { ContractListParams } from '@/api/contract'
 
 /** The eleven words of the contract codes 0 to 7, then −1, −2, −3. */
 export const STATUS_WORDS = ['待审核', '已审核', '已收定金', '待设计', '待排产', '生产中', '全部完成', '结算完成', '已拒绝', '已撤销', '待审核'] as const
@@ -37,7 +38,7 @@ export interface OrderFilter {
   startTime: string
   endTime: string
   keyword: string
-  status: string
+  status: ContractListParams['status']
 }
 
 export const emptyOrderDraft = (): OrderDraft => ({ keyword: '', startDay: '', endDay: '', approval_status: '' })
@@ -54,7 +55,7 @@ export function searchFilter(draft: OrderDraft): OrderFilter {
  * 确定: the date range (only when both days are picked, else both dropped), the status of the picked word
  * (the applied one when no word is picked) and no keyword.
  */
-export function screenFilter(draft: OrderDraft, applied: OrderFilter): OrderFilter {
+export function screenFilter(draft: OrderDraft, applied: Pick<OrderFilter, 'status'>): OrderFilter {
   const range = dayRange(draft.startDay, draft.endDay)
   if (!range.start) {
     draft.startDay = ''

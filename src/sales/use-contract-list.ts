@@ -3,12 +3,11 @@
 // reload when the list is scrolled back to its top.
 import { contract as contractApi } from '@/api/contract'
 import { mixin } from '@/api/myMiXin'
-import type { Contract } from '@/api/types'
 import { usePageReturn } from '@/runtime/lifecycle'
 import { useReachTop } from './use-reach-top'
 
 export function useContractList(status: string) {
-  const list = mixin<Contract>({ api: contractApi, func_name: 'contractList', params: { status } })
+  const list = mixin({ api: contractApi, func_name: 'contractList', params: { status } })
   const pageReturn = usePageReturn()
   const reload = () => { void list.getDate() }
   /** the reload that follows a success toast */

@@ -7,8 +7,8 @@ import { failureMessage } from '@/api/request.class'
 import { useScreenLoad } from '@/api/screen-load'
 import type { Agreement, CarContentItem, CarContentOption, CarType, Id, NewContract } from '@/api/types'
 import { useBusy } from '@/common/busy'
-import { $off, $on } from '@/runtime/events'
-import { onUnload, usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { useEvent } from '@/runtime/use-event'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { usePopupBack } from '@/runtime/popups'
 import { navigateTo, pageUrl } from '@/runtime/router'
 import { useSessionStore } from '@/store'
@@ -89,12 +89,8 @@ export function useChoicePicker(carContent: { value: CarContentItem[] }) {
 export function useSignatures(form: { producerSign: string; consumerSign: string }) {
   const onProducerSign = (e: { path?: string }) => { form.producerSign = e?.path ?? '' }
   const onConsumerSign = (e: { path?: string }) => { form.consumerSign = e?.path ?? '' }
-  $on('producerSign', onProducerSign)
-  $on('consumerSign', onConsumerSign)
-  onUnload(() => {
-    $off('producerSign', onProducerSign)
-    $off('consumerSign', onConsumerSign)
-  })
+  useEvent('producerSign', onProducerSign)
+  useEvent('consumerSign', onConsumerSign)
   /** 1 the seller, 2 the buyer */
   function sign(type: 1 | 2) {
     navigateTo(pageUrl('/pages/sign/sign', { type })).catch(() => undefined)

@@ -10,6 +10,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { calls, eventsDouble, firePageHook, resetRuntime } from '@/runtime/testing'
 import type { Query } from '@/runtime/router'
+import type { EventName } from '@/runtime/events'
 
 export function resetPage() {
   resetRuntime()
@@ -49,7 +50,7 @@ export const toastTitles = () => calls.toasts.map((t) => t.title)
  * the navigations made until then: so a test can tell that the event came after the toast and before the
  * screen went back.
  */
-export function hear(name: string) {
+export function hear(name: EventName) {
   const heard: { payload: unknown; toasts: string[]; navigations: number }[] = []
   eventsDouble.$on(name, (payload: unknown) => {
     heard.push({ payload, toasts: toastTitles(), navigations: calls.navigations.length })

@@ -9,7 +9,7 @@ import { failureMessage } from '@/api/request.class'
 import type { Car } from '@/api/types'
 import { utcToday } from '@/common/date'
 import { useBusy } from '@/common/busy'
-import { $off, $on } from '@/runtime/events'
+import { useEvent } from '@/runtime/use-event'
 import { showModal } from '@/runtime/ui'
 import { usePageUi } from '@/runtime/lifecycle'
 import { GUARANTEE_EVENT } from './events'
@@ -27,8 +27,8 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
   const { showToast } = usePageUi()
   /** the day the due badge compares with: today in UTC, taken when the tab is created */
   const today = utcToday(options.now ?? new Date())
-  const paged = usePagedList<Car>({
-    fetch: (params) => CarApi.carList(params as CarListParams),
+  const paged = usePagedList({
+    fetch: (params: CarListParams) => CarApi.carList(params),
     params: { ...TAB_FILTERS[tab] },
     showLoadingStatus: true,
     onFailure: 'end',
@@ -98,14 +98,9 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
   /** 下架: the offer to salesmen is withdrawn. */
   const withdraw = (car: Car) => acting.run(() => change(() => CarApi.putOnSale({ carId: car.id, isPutOnSale: false })))
 
-  const listensToGuarantee = RELOADS_ON_GUARANTEE.includes(tab)
-  onMounted(() => {
-    if (listensToGuarantee) $on(GUARANTEE_EVENT, reload)
-    reload()
-  })
+  if (RELOADS_ON_GUARANTEE.includes(tab)) useEvent(GUARANTEE_EVENT, reload)
+  onMounted(reload)
   onUnmounted(() => {
-    // only this tab's own handler: the lists beneath on other pages keep listening
-    if (listensToGuarantee) $off(GUARANTEE_EVENT, reload)
     clearTimeout(reloadTimer)
     endPause?.()
     paged.dispose()

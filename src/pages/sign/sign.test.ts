@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => { vi.useRealTimers() })
 
 describe('signature pad 完成', () => {
-  it.each<[string, Record<string, string>, string]>([
+  it.each<[string, Record<string, string>, 'producerSign' | 'consumerSign']>([
     ['type 1 hands back the seller signature', { type: '1' }, 'producerSign'],
     ['type 2 the buyer signature', { type: '2' }, 'consumerSign'],
     ['no type the buyer signature', {}, 'consumerSign'],

@@ -5,7 +5,7 @@ import { carproduct, type CarPlanParams } from '@/api/carproduct'
 import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
 import type { CarProduct } from '@/api/types'
-import { $off, $on } from '@/runtime/events'
+import { useEvent } from '@/runtime/use-event'
 import { showModal } from '@/runtime/ui'
 import { usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
@@ -16,8 +16,8 @@ const PAGE_SIZE = 30
 export function usePlanList(list: DirectorList) {
   const { showToast } = usePageUi()
   const config = DIRECTOR_LISTS[list]
-  const paged = usePagedList<CarProduct>({
-    fetch: (params) => carproduct.listCarPlan(params as unknown as CarPlanParams),
+  const paged = usePagedList({
+    fetch: (params: CarPlanParams) => carproduct.listCarPlan(params),
     params: { pageSize: PAGE_SIZE, pageNo: 1, type: 1, status: config.status },
     showLoadingStatus: true,
     onFailure: 'end',
@@ -55,14 +55,9 @@ export function usePlanList(list: DirectorList) {
     }
   }
 
-  onMounted(() => {
-    config.reloadOn.forEach((name) => $on(name, reload))
-    reload()
-  })
-  onUnmounted(() => {
-    config.reloadOn.forEach((name) => $off(name, reload))
-    paged.dispose()
-  })
+  for (const name of config.reloadOn) useEvent(name, reload)
+  onMounted(reload)
+  onUnmounted(() => paged.dispose())
 
   return reactive({
     config,

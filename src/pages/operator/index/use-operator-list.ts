@@ -10,8 +10,8 @@ export const OPERATOR_PAGE_SIZE = 20
 
 export function useOperatorList() {
   const tab = ref<OperatorTab>(0)
-  const paged = usePagedList<CarProduct>({
-    fetch: (params) => carproduct.listCarPlan(params as unknown as CarPlanParams),
+  const paged = usePagedList({
+    fetch: (params: CarPlanParams) => carproduct.listCarPlan(params),
     params: { pageNo: 1, pageSize: OPERATOR_PAGE_SIZE, type: 0, status: statusOfTab(0) },
     showLoadingStatus: true,
     onFailure: 'end',

@@ -22,9 +22,9 @@ const TABS: Record<StockTab, { params: CarListParams; missing: string; failure: 
 export function useStockCars(tab: StockTab, onLoaded: (isEmpty: boolean) => void) {
   const { showToast } = usePageUi()
   const t = TABS[tab]
-  return useTabList<Car>({
-    fetch: async (p) => {
-      const answer = await CarApi.carList(p as CarListParams)
+  return useTabList({
+    fetch: async (p: CarListParams) => {
+      const answer = await CarApi.carList(p)
       if (answer.result !== null && answer.result !== undefined) return answer
       showToast({ title: answer.message || t.missing, icon: 'none', duration: 2000 })
       return { ...answer, result: emptyPage<Car>() }

@@ -38,10 +38,15 @@ export interface FormFields {
 
 export function formFromQuery(query: Record<string, string>, hasPrice: boolean): FormFields {
   const edit = 'name' in query
-  const f = Object.fromEntries(FIELDS.map((k) => [k, edit ? query[k] ?? '' : ''])) as unknown as FormFields
+  const value = (k: (typeof FIELDS)[number]) => (edit ? query[k] ?? '' : '')
   // the part form neither shows nor keeps a price or a supplier
-  if (!hasPrice) { f.price = ''; f.supplierId = '' }
-  return f
+  const priced = (k: 'price' | 'supplierId') => (hasPrice ? value(k) : '')
+  return {
+    id: value('id'), name: value('name'), mfrs: value('mfrs'), model: value('model'), unit: value('unit'),
+    unitId: value('unitId'), price: priced('price'), supplierId: priced('supplierId'), picture: value('picture'),
+    standard: value('standard'), upperLimit: value('upperLimit'), lowerLimit: value('lowerLimit'),
+    designLowerLimit: value('designLowerLimit'),
+  }
 }
 
 /** The unit shown first: in edit mode the stored one (-1 when the list no longer holds it), else the first. */

@@ -32,8 +32,8 @@ export const pricingUrl = (row: Pick<StorageInOrder, 'id'>) => pageUrl(PRICING_P
 export function useReceiptsToPrice() {
   const { showToast } = usePageUi()
   const { pause } = usePageReturn()
-  const paged = usePagedList<StorageInOrder>({
-    fetch: (p) => procurement.listStorageInOrder(p as unknown as StorageInListParams),
+  const paged = usePagedList({
+    fetch: (p: StorageInListParams) => procurement.listStorageInOrder(p),
     params: { pageNo: 1, pageSize: 20, status: 0 },
     showLoadingStatus: true,
     onFailure: 'retry',

@@ -5,7 +5,7 @@ import { contract, type ContractListParams } from '@/api/contract'
 import { failureMessage } from '@/api/request.class'
 import type { Contract } from '@/api/types'
 import { useBusy } from '@/common/busy'
-import { $off, $on } from '@/runtime/events'
+import { useEvent } from '@/runtime/use-event'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { showModal } from '@/runtime/ui'
 import { depositBody, emptyDeposit } from '@/finance/deposit'
@@ -15,15 +15,14 @@ import {
 import { usePaymentBlock } from '@/finance/use-payment-block'
 import { useTabList } from '@/finance/use-tab-list'
 
-export const ROW_NUMBER_EVENT = 'is-row-number'
 const RELOAD_MS = 2100
 const FALLBACK = '暂无相关数据'
 
 export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
   const { showToast } = usePageUi()
   const pageReturn = usePageReturn()
-  const list = useTabList<Contract>({
-    fetch: (p) => contract.contractList(p as unknown as ContractListParams),
+  const list = useTabList({
+    fetch: (p: ContractListParams) => contract.contractList(p),
     params: { status: '1,2,3' },
     overlay: { title: '正在请求...' },
     fallback: '请稍后重试',
@@ -107,14 +106,9 @@ export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
     await reloadLater()
   }
 
-  onMounted(() => {
-    $on(ROW_NUMBER_EVENT, reload)
-    reload()
-  })
-  onUnmounted(() => {
-    $off(ROW_NUMBER_EVENT, reload)
-    viewing = null
-  })
+  useEvent('is-row-number', reload)
+  onMounted(reload)
+  onUnmounted(() => { viewing = null })
 
   return {
     list, load, next, reload,

@@ -21,8 +21,8 @@ export function useSupplierPayments() {
   const { showToast } = usePageUi()
   const { pause } = usePageReturn()
   const payments = useReceiptPayments(true)
-  const list = useTabList<StorageInOrder>({
-    fetch: (p) => procurement.listStorageInOrder(p as unknown as StorageInListParams),
+  const list = useTabList({
+    fetch: (p: StorageInListParams) => procurement.listStorageInOrder(p),
     params: { status: 1, supplierName: '' },
     overlay: { title: '正在加载中...' },
     fallback: '暂无相关数据',

@@ -134,7 +134,7 @@ describe('submitting', () => {
     f.fields.reworkFine = '300'
     server.on('POST', REWORK, fail('只有已完成的工序可以返工'))
     await f.submit()
-    expect([calls.toasts, f.busy, f.fields.reworkFine]).toEqual([[{ title: '只有已完成的工序可以返工', icon: 'none' }], false, '300'])
+    expect([calls.toasts, f.busy, f.fields.reworkFine]).toEqual([[{ title: '只有已完成的工序可以返工', icon: 'none', duration: 1500 }], false, '300'])
   })
 })
 

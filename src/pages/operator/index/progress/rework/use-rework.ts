@@ -5,14 +5,13 @@
 import { reactive, ref } from 'vue'
 import { CarApi } from '@/api/CarApi'
 import { carproduct } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessRework, TeamLeader } from '@/api/types'
 import { getApp, type PickedMaterial } from '@/globals'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
 import { useScreenLoad } from '@/api/screen-load'
-import { showModal } from '@/runtime/ui'
+import { showModal, TOAST_DURATION } from '@/runtime/ui'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
 /** the pause between the success toast and going back */
@@ -56,6 +55,7 @@ export function reworkBody(fields: ReworkFields, parts: readonly PickedMaterial[
 export function useRework() {
   const { showToast } = usePageUi()
   const leaderLoad = useScreenLoad({ loading: '正在获取班组长信息...', mask: true, fallback: '暂无相关数据' })
+  const sent = useScreenLoad({ fallback: '请稍后重试', duration: TOAST_DURATION })
   const fields = reactive<ReworkFields>({ reworkType: 0, reworkReason: '', reworkFine: '', carId: '', carProcessId: '', assignId: '' })
   /** the name the 指定班组 cell shows: the procedure's team leader until another is picked */
   const assignName = ref('')
@@ -110,12 +110,9 @@ export function useRework() {
       showToast({ title: '请输入返工造价', icon: 'none' })
       return
     }
-    try {
-      await CarApi.CarProductProcessRework(reworkBody(fields, parts.value))
-    } catch (err) {
-      showToast({ title: failureMessage(err, '请稍后重试'), icon: 'none' })
-      return
-    }
+    // the progress screen below loads its procedures each time it shows: left early, it is shown again
+    const answer = await sent.run(() => CarApi.CarProductProcessRework(reworkBody(fields, parts.value)), { reloadBelow: true })
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'success' })
     await backAfter(BACK_DELAY)
   }

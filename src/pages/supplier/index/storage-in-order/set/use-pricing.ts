@@ -1,7 +1,7 @@
 // The pricing page's state and handlers: the receipt's lines page by page with one price entry each, the
 // price history popup, and the one save.
 import { reactive, ref } from 'vue'
-import { procurement } from '@/api/procurement'
+import { procurement, type StorageInItemsParams } from '@/api/procurement'
 import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
 import { useScreenLoad } from '@/api/screen-load'
@@ -12,8 +12,6 @@ import { onReachBottom, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/router'
 import { missingPriceMessage, priceEntry, pricingModes } from './pricing'
 
-/** the app-wide event of a priced receipt: finance's receipt tabs reload on it */
-export const FINANCE_NEWPRICE = 'finance_newprice'
 const RETURN_DELAY_MS = 2100
 const PAGE_SIZE = 50
 
@@ -21,8 +19,8 @@ export function usePricing() {
   const { showToast } = usePageUi()
   const sending = useScreenLoad({ loading: '正在加载中...', mask: true, fallback: '请稍后重试' })
   const { pause, back } = usePageReturn()
-  const lines = usePagedList<StorageOrderItem>({
-    fetch: (p) => procurement.InfoStorageInOrder(p),
+  const lines = usePagedList({
+    fetch: (p: StorageInItemsParams) => procurement.InfoStorageInOrder(p),
     params: { pageNo: 1, pageSize: PAGE_SIZE, storageInOrderId: '' },
     onFailure: 'retry',
     failureToast: { fallback: '暂无相关数据', duration: 2000 },
@@ -73,11 +71,15 @@ export function usePricing() {
         showToast({ title: missing, icon: 'none' })
         return
       }
-      const answer = await sending.run(() => procurement.SaveNewPrice(newPrice.value.map((e) => ({ ...e }))))
+      // procurement's list below loads afresh each time it shows: left early, it is shown again
+      const answer = await sending.run(
+        () => procurement.SaveNewPrice(newPrice.value.map((e) => ({ ...e }))),
+        { handOff: () => $emit('finance_newprice', { status: true }), reloadBelow: true },
+      )
       if (!answer?.ok) return
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       await pause(RETURN_DELAY_MS)
-      $emit(FINANCE_NEWPRICE, { status: true })
+      answer.handOff()
       back()
     })
   }
