@@ -217,12 +217,6 @@ export default tseslint.config(
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
       // slot props keep the names they are written with (only component props are hyphen-normalised)
       'vue/attribute-hyphenation': ['warn', 'always', { ignoreTags: ['slot'] }],
-      // values of unknown type narrowed past null/undefined are JSON scalars from the server or a form;
-      // the rule cannot tell them from objects, and turning them into text is what is meant
-      '@typescript-eslint/no-base-to-string': 'off',
-      // it takes an assertion that widens a literal of reactive state (`'' as Id`, `{} as Partial<UserInfo>`)
-      // for a no-op, and its fix breaks the type check
-      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       '@typescript-eslint/only-throw-error': ['error', { allow: failureRecords }],
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allow: failureRecords }],
       // as TypeScript's noUnusedLocals/noUnusedParameters: a leading underscore marks a name kept unused
@@ -283,6 +277,15 @@ export default tseslint.config(
     files: ['e2e/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import test, expect and Playwright's types from './test'." }] }],
+    },
+  },
+  {
+    // one text() lands with the model change, and the seeds rewritten on the model lose their two dead
+    // assertions (cost.ts, shopfloor.ts)
+    files: ['standin/seed/**'],
+    rules: {
+      '@typescript-eslint/no-base-to-string': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
     },
   },
   {

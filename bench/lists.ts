@@ -108,7 +108,7 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
   const rows = await rowCount(page)
   // frames while the whole list scrolls from the top to the end, 60 px a frame
   // (as a string: the script runner names the functions of an evaluated callback with a helper the page lacks)
-  const frames = await page.evaluate(`new Promise((done) => {
+  const frames = await page.evaluate<number[]>(`new Promise((done) => {
     const body = document.querySelector('.rt-page:not([style*="none"]) .rt-page__body')
     body.scrollTop = 0
     const gaps = []
@@ -122,7 +122,7 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
       else requestAnimationFrame(step)
     }
     requestAnimationFrame(step)
-  })`) as number[]
+  })`)
 
   await cdp.detach()
   await page.context().close()

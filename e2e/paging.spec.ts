@@ -157,7 +157,7 @@ async function scrollToEnd(page: Page) {
     const areas = ([root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))] as HTMLElement[]).filter((el) => {
       const s = getComputedStyle(el)
       return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && el.offsetParent !== null
-    }) as HTMLElement[]
+    })
     for (const el of areas) el.scrollTop = el.scrollHeight
   })
 }

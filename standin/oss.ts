@@ -116,7 +116,7 @@ export class ObjectStore {
     } catch {
       return xmlError(400, 'InvalidPolicyDocument', 'The policy is not base64 JSON.')
     }
-    const expiration = Date.parse(String(policy.expiration ?? ''))
+    const expiration = typeof policy.expiration === 'string' ? Date.parse(policy.expiration) : Number.NaN
     if (!Number.isFinite(expiration) || expiration <= now) return denied('The policy has expired.')
     if (!Array.isArray(policy.conditions)) return xmlError(400, 'InvalidPolicyDocument', 'The policy has no conditions.')
     const problem = conditionProblem(policy.conditions as Condition[], fields, file.size)

@@ -138,7 +138,7 @@ function settle<T>(path: string, answer: TransportResponse | undefined): Promise
     const cut = isEnvelope(data) && typeof data.message === 'string'
       ? { ...data, message: cutMessage(data.message) }
       : data
-    const refused: RequestFailure = { statusCode: 200, data: cut as RequestFailure['data'] }
+    const refused: RequestFailure = { statusCode: 200, data: cut }
     return Promise.reject(refused)
   }
 
@@ -156,7 +156,7 @@ function settle<T>(path: string, answer: TransportResponse | undefined): Promise
   } else {
     showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
   }
-  const failed: RequestFailure = { statusCode: answer?.status, data: body as RequestFailure['data'] }
+  const failed: RequestFailure = { statusCode: answer?.status, data: body }
   return Promise.reject(failed)
 }
 

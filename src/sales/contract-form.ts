@@ -154,7 +154,7 @@ export function readPreviewData(text: string | undefined): ContractForm | null {
 export function previewBody(data: ContractForm): NewContract {
   const carContent = Array.isArray(data.carContent) ? JSON.stringify(data.carContent) : data.carContent
   const picture = Array.isArray(data.picture) ? joinPictures(data.picture) : data.picture
-  return { ...data, carContent, picture } as NewContract
+  return { ...data, carContent, picture }
 }
 
 /** The home that opens on top after a contract was saved: the sales manager's on its contracts, else the salesman's on his orders. */

@@ -210,7 +210,7 @@ describe('the three clause numberings', () => {
     expect(positions.slice(0, 5).map(clauseHead)).toEqual(['四 、', '六 、', '十 、', '一 一 、', '一 三 、'])
   })
   it.each(positions.map((i, k) => [i, ['一', '三', '七', '八', '十', '一一', '一二', '二零', '二一', '九九', '一零零', '一零五'][k]]))(
-    'the preview numbers position %d as %s', (i, out) => expect(previewNumber(i as number)).toBe(out),
+    'the preview numbers position %d as %s', (i, out) => expect(previewNumber(i)).toBe(out),
   )
   it.each([[0, '一'], [9, '十'], [10, ''], [30, '']])('the salesman detail numbers position %d as %j', (i, out) => {
     expect(detailNumber(i)).toBe(out)

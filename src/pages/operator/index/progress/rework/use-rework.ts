@@ -11,6 +11,7 @@ import { getApp, type PickedMaterial } from '@/globals'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
+import { fieldText } from '@/common/text'
 import { useScreenLoad } from '@/api/screen-load'
 import { showModal } from '@/runtime/ui'
 
@@ -26,7 +27,7 @@ export const REWORK_TYPES = [
 
 /** A typed quantity as the whole number it stands for: its whole part, 0 for nothing, a negative or no number. */
 export function wholeCount(typed: unknown): number {
-  const n = typeof typed === 'number' ? typed : Number(String(typed ?? '').trim() || 0)
+  const n = typeof typed === 'number' ? typed : Number(fieldText(typed).trim() || 0)
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
 }
 
