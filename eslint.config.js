@@ -1,13 +1,16 @@
 // The linter of `npm test` (`npm run lint`): ESLint's recommended rules, typescript-eslint's type-aware
 // recommended set and eslint-plugin-vue's recommended set for Vue 3, over the app, the stand-in, the tests,
-// the scripts and the benchmark; a warning fails the run as an error does. Formatting is the house style's,
-// kept by hand: no formatter, and the plugin's rules that only fight that style are off (said below). Beside
-// them, the app's layers and its screens' rules (eslint.config.test.ts lints a snippet of each).
+// the scripts and the benchmark; a warning fails the run as an error does. The house layout (two-space
+// indent, single quotes, no semicolons, lines of at most 140 characters) is kept by ESLint Stylistic's rules
+// (`eslint --fix` mends all but a long line); the templates' layout is kept by hand, and the Vue plugin's
+// layout rules that only fight it are off (said below). Beside them, the app's layers and its screens' rules
+// (eslint.config.test.ts lints a snippet of each).
 import { readdirSync } from 'node:fs'
 import { dirname, relative, resolve, sep } from 'node:path'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import stylistic from '@stylistic/eslint-plugin'
 
 /** Failures are records by design (the request client's `{ statusCode, data }`, an upload's `{ msg }`, an answer envelope), not Errors. */
 const failureRecords = [
@@ -181,7 +184,7 @@ const ownFolder = {
 /** The control kit's field, under either of the names a template gives it. */
 const KIT_FIELD = '/^(?:van-field|VanField)$/'
 const KIT_FIELD_MESSAGE = "A typing limit is `v-limit` (`v-limit.number`, `v-limit.digit`): the control kit's field type and maxlength rewrite a value it was given as the field appears."
-const NUMBER_INPUT_MESSAGE = "A number field is `v-limit.number` on a text input: a number input shows no loaded value that is not a plain number (\"1,000.50\")."
+const NUMBER_INPUT_MESSAGE = 'A number field is `v-limit.number` on a text input: a number input shows no loaded value that is not a plain number ("1,000.50").'
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'reports/', 'test-results/', 'playwright-report/', 'bench/out/', 'standin/.uploads/'] },
@@ -221,6 +224,25 @@ export default tseslint.config(
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allow: failureRecords }],
       // as TypeScript's noUnusedLocals/noUnusedParameters: a leading underscore marks a name kept unused
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // the house layout; a text that holds a single quote is written in double quotes
+    plugins: { '@stylistic': stylistic },
+    rules: {
+      '@stylistic/indent': ['error', 2],
+      '@stylistic/quotes': ['error', 'single', { avoidEscape: true }],
+      '@stylistic/semi': ['error', 'never'],
+      '@stylistic/max-len': ['error', { code: 140 }],
+    },
+  },
+  {
+    // a component's script and its template, which the Vue plugin's own max-len tells apart; a line of a
+    // template's text stays as written, since a break inside the text shows as a space
+    files: ['**/*.vue'],
+    rules: {
+      '@stylistic/max-len': 'off',
+      'vue/max-len': ['error', { code: 140, ignoreHTMLTextContents: true }],
     },
   },
   {
@@ -281,11 +303,12 @@ export default tseslint.config(
   },
   {
     // one text() lands with the model change, and the seeds rewritten on the model lose their two dead
-    // assertions (cost.ts, shopfloor.ts)
+    // assertions (cost.ts, shopfloor.ts) and the one quoting fix (sign-in.ts)
     files: ['standin/seed/**'],
     rules: {
       '@typescript-eslint/no-base-to-string': 'off',
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      '@stylistic/quotes': 'off',
     },
   },
   {

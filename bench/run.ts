@@ -62,23 +62,23 @@ async function main() {
     let start: Awaited<ReturnType<typeof startupLoads>> | undefined
     let toHome: number | undefined
     if (runs('startup')) {
-    start = await startupLoads(browser, { app: `${app.url}/`, baseline: `${bench.url}${pages.baseline}`, runtimeOnly: `${bench.url}${pages.runtimeOnly}` }, rate, LOADS)
-    const usableRatio = round(start.first.median / start.baseline.median, 2)
-    const blockingRatio = start.blocking.baseline > 0 ? round(start.blocking.first / start.blocking.baseline, 2) : Infinity
-    goal('sign-in page usable (captcha shown), first launch / baseline, ms', `${showSpread(start.first)} / ${showSpread(start.baseline)} = ${usableRatio}`, '≤ 1.3', usableRatio <= 1.3)
-    goal('  the same, consent given earlier / baseline', `${showSpread(start.later)} / ${start.baseline.median} = ${round(start.later.median / start.baseline.median, 2)}`, '(reading)', null)
-    goal('  start-up with a one-line entry page / baseline', `${showSpread(start.runtimeOnly)} / ${start.baseline.median} = ${round(start.runtimeOnly.median / start.baseline.median, 2)}`, '(reading)', null)
-    goal('blocking time before usable, sign-in / baseline, ms', `${round(start.blocking.first)} / ${round(start.blocking.baseline)} = ${blockingRatio}`, '≤ 2', blockingRatio <= 2 || start.blocking.first <= 50)
-    const kb = (n: number | undefined) => round((n ?? 0) / 1024, 1)
-    const t = start.entry.transferred
-    const total = Object.values(t).reduce((a, n) => a + n, 0)
-    goal('sign-in first launch transferred as served (document + script + styles + font + captcha)', `${kb(t.document)} + ${kb(t.script)} + ${kb(t.stylesheet)} + ${kb(t.font)} + ${kb((t.fetch ?? 0) + (t.xhr ?? 0))} = ${kb(total)} KB, ${start.entry.compressed ? 'compressed' : 'NOT compressed'}`, '≤ 70 KB, compressed', total <= 70 * 1024 && start.entry.compressed)
-    goal('  icon font fetched by the sign-in page (up to a second of quiet after usable)', start.entry.fonts.join(', ') || 'none', 'none', start.entry.fonts.length === 0)
-    const after = start.entry.afterFirstFrame
-    goal('  fetched after the first frame (the screens\' loaders)', `${kb(Object.values(after).reduce((a, n) => a + n, 0))} KB`, '(reading)', null)
+      start = await startupLoads(browser, { app: `${app.url}/`, baseline: `${bench.url}${pages.baseline}`, runtimeOnly: `${bench.url}${pages.runtimeOnly}` }, rate, LOADS)
+      const usableRatio = round(start.first.median / start.baseline.median, 2)
+      const blockingRatio = start.blocking.baseline > 0 ? round(start.blocking.first / start.blocking.baseline, 2) : Infinity
+      goal('sign-in page usable (captcha shown), first launch / baseline, ms', `${showSpread(start.first)} / ${showSpread(start.baseline)} = ${usableRatio}`, '≤ 1.3', usableRatio <= 1.3)
+      goal('  the same, consent given earlier / baseline', `${showSpread(start.later)} / ${start.baseline.median} = ${round(start.later.median / start.baseline.median, 2)}`, '(reading)', null)
+      goal('  start-up with a one-line entry page / baseline', `${showSpread(start.runtimeOnly)} / ${start.baseline.median} = ${round(start.runtimeOnly.median / start.baseline.median, 2)}`, '(reading)', null)
+      goal('blocking time before usable, sign-in / baseline, ms', `${round(start.blocking.first)} / ${round(start.blocking.baseline)} = ${blockingRatio}`, '≤ 2', blockingRatio <= 2 || start.blocking.first <= 50)
+      const kb = (n: number | undefined) => round((n ?? 0) / 1024, 1)
+      const t = start.entry.transferred
+      const total = Object.values(t).reduce((a, n) => a + n, 0)
+      goal('sign-in first launch transferred as served (document + script + styles + font + captcha)', `${kb(t.document)} + ${kb(t.script)} + ${kb(t.stylesheet)} + ${kb(t.font)} + ${kb((t.fetch ?? 0) + (t.xhr ?? 0))} = ${kb(total)} KB, ${start.entry.compressed ? 'compressed' : 'NOT compressed'}`, '≤ 70 KB, compressed', total <= 70 * 1024 && start.entry.compressed)
+      goal('  icon font fetched by the sign-in page (up to a second of quiet after usable)', start.entry.fonts.join(', ') || 'none', 'none', start.entry.fonts.length === 0)
+      const after = start.entry.afterFirstFrame
+      goal('  fetched after the first frame (the screens\' loaders)', `${kb(Object.values(after).reduce((a, n) => a + n, 0))} KB`, '(reading)', null)
 
-    toHome = await signInToHome(browser, `${app.url}/`, rate, director)
-    goal('tap on 立即登陆 → director home painted / baseline usable, ms', `${round(toHome)} / ${start.baseline.median} = ${round(toHome / start.baseline.median, 2)}`, '(reading)', null)
+      toHome = await signInToHome(browser, `${app.url}/`, rate, director)
+      goal('tap on 立即登陆 → director home painted / baseline usable, ms', `${round(toHome)} / ${start.baseline.median} = ${round(toHome / start.baseline.median, 2)}`, '(reading)', null)
     }
 
     const lists: Record<string, Awaited<ReturnType<typeof longList>>> = {}
@@ -100,18 +100,18 @@ async function main() {
       const d = c.diff
       const kinds = (list: { what: string; count: number; size: number }[]) => list.slice(0, 5).map((k) => `${k.what} ×${k.count} (${round(k.size / 1024, 1)} KB)`).join(', ') || 'none'
       goal(`${name}: objects of the app made in cycles ${d.from}–${d.middle} and alive after cycle ${CYCLES} (heap-snapshot diff)`, `${d.app.count} (${round(d.app.size / 1024, 1)} KB): ${kinds(d.appKinds)}`, 'none', d.app.count === 0)
-      goal(`  the engine's own, apart (compiled code, hidden classes, allocation sites, map storage, strings)`, `${d.engine.count} (${round(d.engine.size / 1024, 1)} KB): ${kinds(d.engineKinds)}`, '(reading)', null)
+      goal('  the engine\'s own, apart (compiled code, hidden classes, allocation sites, map storage, strings)', `${d.engine.count} (${round(d.engine.size / 1024, 1)} KB): ${kinds(d.engineKinds)}`, '(reading)', null)
       const hp = c.heapParts
       goal(`  JS heap after cycle 1 → ${CYCLES}; of it script objects / compiled code`, `${round(c.first.heap / 1024)} → ${round(c.last.heap / 1024)} KB (${round(c.heapGrowth * 100, 2)} %); ${round(hp.first.objects / 1024)} → ${round(hp.last.objects / 1024)} KB (${round(hp.objectGrowth * 100, 2)} %) / ${round(hp.first.code / 1024)} → ${round(hp.last.code / 1024)} KB`, '(reading)', null)
     }
 
     const lh = runs('lighthouse') ? await lighthouseScores(debugPort, `${app.url}/`, director) : undefined
     if (lh) {
-    goal('Lighthouse sign-in: performance', String(lh.signIn.performance), '≥ 98', (lh.signIn.performance ?? 0) >= 98)
-    goal('Lighthouse sign-in: accessibility', String(lh.signIn.accessibility), '≥ 96', (lh.signIn.accessibility ?? 0) >= 96)
-    goal('Lighthouse sign-in: best practices', String(lh.signIn.bestPractices), '100', lh.signIn.bestPractices === 100)
-    goal('Lighthouse director home (snapshot): accessibility', String(lh.home.accessibility), '≥ 96', (lh.home.accessibility ?? 0) >= 96)
-    goal('Lighthouse director home (snapshot): best practices', String(lh.home.bestPractices), '100', lh.home.bestPractices === 100)
+      goal('Lighthouse sign-in: performance', String(lh.signIn.performance), '≥ 98', (lh.signIn.performance ?? 0) >= 98)
+      goal('Lighthouse sign-in: accessibility', String(lh.signIn.accessibility), '≥ 96', (lh.signIn.accessibility ?? 0) >= 96)
+      goal('Lighthouse sign-in: best practices', String(lh.signIn.bestPractices), '100', lh.signIn.bestPractices === 100)
+      goal('Lighthouse director home (snapshot): accessibility', String(lh.home.accessibility), '≥ 96', (lh.home.accessibility ?? 0) >= 96)
+      goal('Lighthouse director home (snapshot): best practices', String(lh.home.bestPractices), '100', lh.home.bestPractices === 100)
     }
 
     const results = {
