@@ -53,11 +53,16 @@ const ACROSS_AREAS = {
 /** A module name as a pattern: `@/` and the folder, alone or followed by a path. */
 const folders = (names) => `^@/(?:${names.join('|')})(?:/|$)`
 
-const PAGES = { regex: '^@/pages/', message: 'Nothing below the pages imports a page: what two screens share is a widget, a domain module or a helper.' }
+const PAGES = {
+  regex: '^@/pages/', message: 'Nothing below the pages imports a page: what two screens share is a widget, a domain module or a helper.',
+}
 const WIDGETS = { regex: folders(['components']), message: 'Widgets sit above the helpers, the store, the request layer and the runtime.' }
 const HELPERS = { regex: folders(['common']), message: 'The helpers sit above the session store, the request layer and the runtime.' }
 const STORE = { regex: folders(['store']), message: 'The session store sits above the request layer and the runtime.' }
-const NO_DOMAINS = { regex: folders(DOMAIN_NAMES), message: 'The domain folders sit above the widgets, the helpers, the store, the request layer and the runtime.' }
+const NO_DOMAINS = {
+  regex: folders(DOMAIN_NAMES),
+  message: 'The domain folders sit above the widgets, the helpers, the store, the request layer and the runtime.',
+}
 const otherDomains = (domain, builds) => ({
   regex: folders(DOMAIN_NAMES.filter((d) => d !== domain && !builds.includes(d))),
   message: `A domain folder builds only on the domain folders it names (${domain}: ${builds.join(', ') || 'none'}).`,
@@ -82,7 +87,9 @@ const SCREEN_IMPORTS = [
   },
   {
     regex: '^vant$',
-    importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog'],
+    importNames: [
+      'showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog',
+    ],
     message: "The control kit's toasts and dialogs come through the runtime: usePageUi() and showModal.",
   },
 ]
@@ -99,8 +106,12 @@ const OVERLAY_BY_HAND = {
  * together, one of them naming an amount.
  */
 const AMOUNT_NAME = '/price|money|balance|deposit|weight|amount|fine|pay|count|stock|cost/i'
-const operand = (side) =>
-  `:matches([${side}.type='Identifier'], [${side}.type='MemberExpression'], [${side}.callee.name='Number'], [${side}.type='LogicalExpression'][${side}.left.callee.name='Number'])`
+const operand = (side) => `:matches(${[
+  `[${side}.type='Identifier']`,
+  `[${side}.type='MemberExpression']`,
+  `[${side}.callee.name='Number']`,
+  `[${side}.type='LogicalExpression'][${side}.left.callee.name='Number']`,
+].join(', ')})`
 const HAND_SUMS = ['BinaryExpression[operator=/^[-+*]$/]', 'AssignmentExpression[operator=/^[-+*]=$/]'].map((node) => ({
   selector: `${node}${operand('left')}${operand('right')}:has(Identifier[name=${AMOUNT_NAME}])`,
   message: "Amounts are added, subtracted and multiplied through the money helper ('@/common/money').",
@@ -134,7 +145,8 @@ const areaPages = (area) => {
   const allowed = [`${area}/`, ...(ACROSS_AREAS[area] ?? []).map((p) => `${p.replaceAll('.', '\\.')}$`)]
   return {
     regex: `^@/pages/(?!${allowed.join('|')})`,
-    message: "A page imports the pages of its own area only, but a home's tab of another area (the vehicle register): what two areas share is a widget, a domain module or a helper.",
+    message: "A page imports the pages of its own area only, but a home's tab of another area (the vehicle register): what two areas share "
+      + 'is a widget, a domain module or a helper.',
   }
 }
 
@@ -142,7 +154,14 @@ const LAYERS = [
   layer(['src/*.{ts,vue}'], [PAGES], { ignores: ['src/main.ts'] }),
   // the start-up code loads the entry page with itself
   layer(['src/main.ts'], []),
-  layer(['src/runtime/**'], [{ regex: `^@/(?:pages/|(?:${['api', 'common', 'store', 'components', ...DOMAIN_NAMES].join('|')})(?:/|$))`, message: 'The runtime imports nothing of the app but the page table, the settings and the root app object.' }], { screen: false }),
+  layer(
+    ['src/runtime/**'],
+    [{
+      regex: `^@/(?:pages/|(?:${['api', 'common', 'store', 'components', ...DOMAIN_NAMES].join('|')})(?:/|$))`,
+      message: 'The runtime imports nothing of the app but the page table, the settings and the root app object.',
+    }],
+    { screen: false },
+  ),
   layer(['src/api/**'], [PAGES, WIDGETS, NO_DOMAINS, HELPERS, STORE], { screen: false }),
   layer(['src/store/**'], [PAGES, WIDGETS, NO_DOMAINS, HELPERS]),
   layer(['src/common/**'], [PAGES, WIDGETS, NO_DOMAINS], { ignores: ['src/common/money.ts'] }),
@@ -175,7 +194,9 @@ const ownFolder = {
       const target = relative(SRC, resolve(dirname(context.filename), source.value))
       // outside src (the stand-in's tables that a test reads) is no layer of the app
       if (target.startsWith('..') || folderOf(target) === own) return
-      context.report({ node: source, messageId: 'leaves', data: { source: source.value, folder: `src/${own}`, target: target.split(sep).join('/') } })
+      context.report({
+        node: source, messageId: 'leaves', data: { source: source.value, folder: `src/${own}`, target: target.split(sep).join('/') },
+      })
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
   },
@@ -183,8 +204,10 @@ const ownFolder = {
 
 /** The control kit's field, under either of the names a template gives it. */
 const KIT_FIELD = '/^(?:van-field|VanField)$/'
-const KIT_FIELD_MESSAGE = "A typing limit is `v-limit` (`v-limit.number`, `v-limit.digit`): the control kit's field type and maxlength rewrite a value it was given as the field appears."
-const NUMBER_INPUT_MESSAGE = 'A number field is `v-limit.number` on a text input: a number input shows no loaded value that is not a plain number ("1,000.50").'
+const KIT_FIELD_MESSAGE = "A typing limit is `v-limit` (`v-limit.number`, `v-limit.digit`): the control kit's field type and maxlength "
+  + 'rewrite a value it was given as the field appears.'
+const NUMBER_INPUT_MESSAGE = 'A number field is `v-limit.number` on a text input: a number input shows no loaded value that is not a plain '
+  + 'number ("1,000.50").'
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'reports/', 'test-results/', 'playwright-report/', 'bench/out/', 'standin/.uploads/'] },
@@ -223,7 +246,9 @@ export default tseslint.config(
       '@typescript-eslint/only-throw-error': ['error', { allow: failureRecords }],
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allow: failureRecords }],
       // as TypeScript's noUnusedLocals/noUnusedParameters: a leading underscore marks a name kept unused
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', {
+        argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_',
+      }],
     },
   },
   {
@@ -298,7 +323,9 @@ export default tseslint.config(
     // a spec's `test` must be the one that gives each worker its own stand-ins (e2e/test.ts)
     files: ['e2e/**/*.spec.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import test, expect and Playwright's types from './test'." }] }],
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@playwright/test', message: "Import test, expect and Playwright's types from './test'." }],
+      }],
     },
   },
   {
@@ -310,6 +337,17 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       '@stylistic/quotes': 'off',
     },
+  },
+  {
+    // wrapped once the changes under way in them land: the stand-in's model, the benchmark, the runtime and
+    // its tests, the contract sheet and the saves
+    files: [
+      'standin/**', 'bench/**', 'src/runtime/**', 'src/api/request.class.test.ts', 'src/api/screen-load.test.ts',
+      'src/sales/**', 'src/pages/account/look-notice/**', 'src/pages/salesman/account/look-notice/**', 'src/pages/login/sign.vue',
+      'src/pages/salesman/purchased/sign-no.*', 'src/finance/settlement.test.ts', 'src/finance/use-settlement.*',
+      'src/warehouse/use-receipt.test.ts',
+    ],
+    rules: { '@stylistic/max-len': 'off', 'vue/max-len': 'off' },
   },
   {
     // this file is plain JavaScript outside both TypeScript projects

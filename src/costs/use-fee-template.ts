@@ -26,7 +26,9 @@ export function readTypeInfo(info: string | undefined): { id: Id; name: string; 
 
 export function useFeeTemplate() {
   const { showToast } = usePageUi()
-  const state = reactive<{ id: Id; name: string; rows: OtherCostItem[]; total: string }>({ id: '', name: '', rows: [], total: templateTotal([]) })
+  const state = reactive<{ id: Id; name: string; rows: OtherCostItem[]; total: string }>({
+    id: '', name: '', rows: [], total: templateTotal([]),
+  })
   const { backAfter } = usePageReturn()
 
   const recount = () => { state.total = templateTotal(state.rows.map((r) => r.otherPrice)) }

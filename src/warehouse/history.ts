@@ -32,7 +32,9 @@ const filtered = {
   choice: { param: 'username', initial: '' },
 } as const
 
-const stockHistory = (over: Omit<StockHistory, 'settings' | 'guard' | 'pageSize' | 'moreLine' | 'personField'> & Partial<StockHistory>): StockHistory => ({
+const stockHistory = (
+  over: Omit<StockHistory, 'settings' | 'guard' | 'pageSize' | 'moreLine' | 'personField'> & Partial<StockHistory>,
+): StockHistory => ({
   settings: filtered,
   guard: false,
   pageSize: PAGE_SIZE,

@@ -33,7 +33,9 @@ export function checkItem(part: PickedPart): StorageCheckItem {
 }
 
 /** The whole order: the counted materials, the screen's number and who counted, in the server's order. */
-export function checkOrder(parts: readonly PickedPart[], code: string, user: Partial<Pick<UserInfo, 'realname' | 'phone' | 'id'>>): StorageCheckOrder {
+export function checkOrder(
+  parts: readonly PickedPart[], code: string, user: Partial<Pick<UserInfo, 'realname' | 'phone' | 'id'>>,
+): StorageCheckOrder {
   return {
     items: parts.map(checkItem),
     code,

@@ -123,5 +123,7 @@ export function useRework() {
 
   const submit = async (): Promise<void> => { await sending.run(sendRework) }
 
-  return reactive({ fields, assignName, leaders, parts, busy: sending.busy, open, showPicked, close, pickLeader, openChooser, setCount, submit })
+  return reactive({
+    fields, assignName, leaders, parts, busy: sending.busy, open, showPicked, close, pickLeader, openChooser, setCount, submit,
+  })
 }
