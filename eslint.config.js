@@ -340,13 +340,8 @@ export default tseslint.config(
   },
   {
     // wrapped once the changes under way in them land: the stand-in's model, the benchmark, the runtime and
-    // its tests, the contract sheet and the saves
-    files: [
-      'standin/**', 'bench/**', 'src/runtime/**', 'src/api/request.class.test.ts', 'src/api/screen-load.test.ts',
-      'src/sales/**', 'src/pages/account/look-notice/**', 'src/pages/salesman/account/look-notice/**', 'src/pages/login/sign.vue',
-      'src/pages/salesman/purchased/sign-no.*', 'src/finance/settlement.test.ts', 'src/finance/use-settlement.*',
-      'src/warehouse/use-receipt.test.ts',
-    ],
+    // its tests
+    files: ['standin/**', 'bench/**', 'src/runtime/**', 'src/api/request.class.test.ts', 'src/api/screen-load.test.ts'],
     rules: { '@stylistic/max-len': 'off', 'vue/max-len': 'off' },
   },
   {

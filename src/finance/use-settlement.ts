@@ -133,7 +133,10 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
     if (await pageReturn.pause(RELOAD_MS)) reload()
   }
 
-  return { show, mode, form, block, pickerOpen, picker, sending, opening, slots, failed, uploading, open, onPicked, onRemoved, openRepayment, pickRepayment, confirm }
+  return {
+    show, mode, form, block, pickerOpen, picker, sending, opening, slots, failed,
+    uploading, open, onPicked, onRemoved, openRepayment, pickRepayment, confirm,
+  }
 }
 
 export type Settlement = ReturnType<typeof useSettlement>

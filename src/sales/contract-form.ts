@@ -131,7 +131,9 @@ export function contractFormFailure(form: ContractForm, carContent: readonly Car
  * What the form hands to the preview: the specification and photos as lists, and the pick-up date
  * (yyyy-mm-dd) at midnight only when one was chosen.
  */
-export function previewData(form: ContractForm, carContent: readonly CarContentItem[], pictures: readonly string[], collectionTime: string): ContractForm {
+export function previewData(
+  form: ContractForm, carContent: readonly CarContentItem[], pictures: readonly string[], collectionTime: string,
+): ContractForm {
   const { collectionTime: _drop, ...rest } = form
   void _drop
   const data: ContractForm = { ...rest, carContent: [...carContent], picture: [...pictures] }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { leadingWhole } from '@/common/money'
 import {
-  BLANK, applyDeposit, balanceOf, calculation, capitals, clauseHead, contractNoOf, detailNumber, emptyMoney, figure, formTotal, moneyOf, outNumber,
+  BLANK, applyDeposit, balanceOf, calculation, capitals, clauseHead,
+  contractNoOf, detailNumber, emptyMoney, figure, formTotal, moneyOf, outNumber,
   previewNumber, templateOf,
   pairsOf, parseAgreement, parseCarContent, pickupOf, type Amount, type SheetAmounts,
 } from './contract-sheet'
@@ -53,14 +54,19 @@ describe('money texts of a loaded contract', () => {
 })
 
 describe('calculation after the unit price is left', () => {
-  const start = (o: Partial<SheetAmounts>): SheetAmounts => ({ count: 3, unitPrice: 100, freight: null, totalPrice: 300, deposit: 50, ...o })
+  const start = (o: Partial<SheetAmounts>): SheetAmounts => ({
+    count: 3, unitPrice: 100, freight: null, totalPrice: 300, deposit: 50, ...o,
+  })
 
   it.each<[string, Partial<SheetAmounts>, Partial<SheetAmounts>, number | '']>([
     ['no freight', {}, { totalPrice: 300 }, 250],
     ['freight 0', { freight: 0 }, { totalPrice: 300 }, 250],
     ['empty freight', { freight: '' }, { totalPrice: 300, freight: '' }, 250],
     ['freight added per vehicle', { freight: 20 }, { totalPrice: 360 }, 310],
-    ['decimals cut from count, price and freight', { count: '3.9', unitPrice: '120.75', freight: '9.99' }, { count: 3, unitPrice: 120, freight: 9, totalPrice: 387 }, 337],
+    [
+      'decimals cut from count, price and freight', { count: '3.9', unitPrice: '120.75', freight: '9.99' },
+      { count: 3, unitPrice: 120, freight: 9, totalPrice: 387 }, 337,
+    ],
     ['deposit with a fraction', { deposit: 50.9 }, { totalPrice: 300 }, 250],
   ])('%s', (_name, given, expected, balance) => {
     const c = start(given)
