@@ -1,7 +1,7 @@
 // The page runtime in a real browser, on the fixture pages (e2e/fixtures/pages).
 import { expect, test, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
-import { TAP_SERIES_MS } from '../src/runtime/taps'
+import { DOUBLE_TAP_MS } from '../src/runtime/taps'
 
 test.use({ baseURL: fixturesURL })
 
@@ -109,8 +109,8 @@ test('a title-bar button reaches only the top page', async ({ page }) => {
   expect(await taps()).toEqual(['0', '1'])
   await back(page)
   await expect(shown(page)).toHaveCount(1)
-  // a tap of a later series: one at the same spot within the series that went back is still the one aimed above
-  await page.waitForTimeout(TAP_SERIES_MS + 100)
+  // a tap of its own, after the double-tap time: a second tap at the same spot would still be the one aimed above
+  await page.waitForTimeout(DOUBLE_TAP_MS + 100)
   await shown(page).locator('.rt-titlebar__add').click()
   expect(await taps()).toEqual(['1'])
 })

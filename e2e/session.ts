@@ -1,6 +1,6 @@
 // Signing in from a browser test: the way every role area's road begins.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../standin/seed/sign-in'
+import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../standin/model/staff'
 
 export type { RoleCode }
 
@@ -34,15 +34,19 @@ export async function openSignIn(page: Page): Promise<ReturnType<typeof signInPa
   return ui
 }
 
-/** Fills in the demo account of `role`, the demo password and captcha, taps sign-in and checks the answer. */
-async function submitDemoLogin(page: Page, ui: ReturnType<typeof signInPage>, role: Exclude<RoleCode, 'design'>) {
+/**
+ * Fills in the demo account of `role`, the demo password and captcha, taps sign-in and checks the answer;
+ * gives the session token the answer brought.
+ */
+export async function submitDemoLogin(page: Page, ui: ReturnType<typeof signInPage>, role: Exclude<RoleCode, 'design'>): Promise<string> {
   await ui.account.fill(demoAccount(role).username)
   await ui.password.fill(DEMO_PASSWORD)
   await ui.captcha.fill(DEMO_CAPTCHA)
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/ql-erp/erp/login')
   await ui.submit.click()
-  const body = (await (await answer).json()) as { code: number; message?: string }
+  const body = (await (await answer).json()) as { code: number; message?: string; result?: { token?: string } }
   expect(body.code, `sign-in as ${role}: ${body.message ?? ''}`).toBe(200)
+  return body.result?.token ?? ''
 }
 
 /**

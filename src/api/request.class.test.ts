@@ -91,6 +91,42 @@ describe('settling an answer', () => {
   })
 })
 
+describe('answers of an earlier session', () => {
+  const SESSION_OVER = { status: 401, data: { code: 500, message: '会话已结束' } }
+  /** a client whose answer comes once the token in storage has become `then` */
+  function answeredUnder(sent: string, then: string, answer: { status: number; data: unknown }) {
+    let token = sent
+    vi.mocked(getStorageSync).mockImplementation(() => token)
+    return clientAnswering(async () => { token = then; return answer }).client
+  }
+
+  it.each([
+    ['the user signed out since', 'tok-boss', '', SESSION_OVER],
+    ['someone else signed in since', 'tok-boss', 'tok-sales', SESSION_OVER],
+    ['a request sent before any sign-in, answered after one', '', 'tok-sales', { status: 502, data: { code: 502, message: '网关错误' } }],
+  ])('%s: the call fails for its caller, with no toast and no relaunch', async (_name, sent, now, answer) => {
+    const client = answeredUnder(sent, now, answer)
+    await expect(client.get('/ql-erp/erp/user/messageList')).rejects.toEqual({ statusCode: answer.status, data: answer.data })
+    vi.advanceTimersByTime(5000)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('a success still completes for its caller', async () => {
+    const body = { code: 200, message: '', result: ['行'] }
+    await expect(answeredUnder('tok-boss', 'tok-sales', { status: 200, data: body }).get('/ql-erp/x')).resolves.toEqual(body)
+  })
+
+  it('within one session two session-end answers each relaunch: a session the server ended keeps its token', async () => {
+    vi.mocked(getStorageSync).mockReturnValue('tok-boss')
+    const { client } = clientAnswering(SESSION_OVER)
+    await Promise.all([client.get('/ql-erp/a').catch(() => undefined), client.get('/ql-erp/b').catch(() => undefined)])
+    vi.advanceTimersByTime(2100)
+    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('sending', () => {
   const ok = { status: 200, data: { code: 200, message: '', result: null } }
   it.each([

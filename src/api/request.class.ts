@@ -2,9 +2,9 @@
 // session (an answer with a non-200 status and body code 500 sends the user back to the sign-in page).
 import type { ApiResponse, RequestFailure } from './types'
 import { settings } from '@/settings'
-import { getStorageSync } from '@/runtime/storage'
 import { showToast } from '@/runtime/ui'
 import { getCurrentPages, reLaunch } from '@/runtime/router'
+import { getStorageSync } from '@/runtime/storage'
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE'
 /** Parameters of a call: a record (query for GET, JSON body for POST/PUT, form body for DELETE) or a list body. */
@@ -67,7 +67,13 @@ function isEnvelope(data: unknown): data is Partial<ApiResponse> {
   return typeof data === 'object' && data !== null && !Array.isArray(data)
 }
 
-function readToken(): string {
+/**
+ * The session a request is sent under: the token the session store keeps in storage ("" when signed out).
+ * An answer to a request sent under another token than the current one belongs to an earlier session (the
+ * user signed out, or someone signed in since): it shows nothing, moves nothing and tells no page anything.
+ * A session the server ended keeps its token (no `logout`), so its answers stay its own.
+ */
+export function sessionToken(): string {
   try {
     const token = getStorageSync<string>('token')
     return typeof token === 'string' ? token : ''
@@ -98,7 +104,7 @@ export class RequestClient {
     const headers: Record<string, string> = {}
     const contentType = CONTENT_TYPES[verb]
     if (contentType) headers['Content-Type'] = contentType
-    const token = readToken()
+    const token = sessionToken()
     if (token) headers['X-Access-Token'] = token
 
     let url = this.baseURL ? this.baseURL + path : path
@@ -122,7 +128,7 @@ export class RequestClient {
     } finally {
       clearTimeout(timer)
     }
-    return settle<T>(path, answer)
+    return settle<T>(path, answer, token === sessionToken())
   }
 
   get<T>(path: string, params?: Params) { return this.request<T>('GET', path, params) }
@@ -131,14 +137,14 @@ export class RequestClient {
   delete<T>(path: string, params?: Params) { return this.request<T>('DELETE', path, params) }
 }
 
-function settle<T>(path: string, answer: TransportResponse | undefined): Promise<ApiResponse<T>> {
+function settle<T>(path: string, answer: TransportResponse | undefined, ofThisSession: boolean): Promise<ApiResponse<T>> {
   const data = answer?.data ?? null
   if (answer?.status === 200) {
     if (isEnvelope(data) && data.code === 200) return Promise.resolve(data as ApiResponse<T>)
     const cut = isEnvelope(data) && typeof data.message === 'string'
       ? { ...data, message: cutMessage(data.message) }
       : data
-    const refused: RequestFailure = { statusCode: 200, data: cut }
+    const refused: RequestFailure = { statusCode: 200, data: cut as RequestFailure['data'] }
     return Promise.reject(refused)
   }
 
@@ -146,6 +152,14 @@ function settle<T>(path: string, answer: TransportResponse | undefined): Promise
   const envelope = isEnvelope(body) ? body : undefined
   // only the status and the envelope's code and message: never headers or the rest of the body
   console.log(path, 'Error:', { statusCode: answer?.status, code: envelope?.code, message: envelope?.message })
+  // an answer of an earlier session tells the screens of whoever is signed in now nothing
+  if (ofThisSession) tellFailure(body, envelope)
+  const failed: RequestFailure = { statusCode: answer?.status, data: body as RequestFailure['data'] }
+  return Promise.reject(failed)
+}
+
+/** The client's own toast for a failed answer, and the end of the session for a body code 500. */
+function tellFailure(body: unknown, envelope: Partial<ApiResponse> | undefined): void {
   if (envelope?.code === 500) {
     if (topRoute() !== LOGIN_PAGE) {
       showToast({ title: envelope.message || NETWORK_ERROR_TEXT, icon: 'none', duration: 2000 })
@@ -156,8 +170,6 @@ function settle<T>(path: string, answer: TransportResponse | undefined): Promise
   } else {
     showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
   }
-  const failed: RequestFailure = { statusCode: answer?.status, data: body }
-  return Promise.reject(failed)
 }
 
 /** The app's one instance; the sign-in and server-source screens read and replace its `baseURL`. */

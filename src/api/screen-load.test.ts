@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { setStorageSync } from '@/runtime/storage'
 import { useScreenLoad, type ScreenLoadOptions } from './screen-load'
 
 vi.mock('@/runtime/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const reshowBelow = vi.hoisted(() => vi.fn())
+vi.mock('@/runtime/lifecycle', async (original) => ({
+  ...await original<typeof import('@/runtime/lifecycle')>(),
+  usePageReturn: () => ({ reshowBelow }),
+}))
 
 function deferred<T = string>() {
   let resolve!: (v: T) => void
@@ -20,7 +26,10 @@ function made(options: ScreenLoadOptions) {
   return { load, end: () => scope.stop() }
 }
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  setStorageSync('token', 'tok-director')
+})
 
 describe('a screen load', () => {
   it('shows its overlay until the answer and gives the value', async () => {
@@ -30,7 +39,7 @@ describe('a screen load', () => {
     expect(showLoading).toHaveBeenCalledWith({ title: '努力加载中...', mask: true })
     expect(hideLoading).not.toHaveBeenCalled()
     d.resolve('行 0.50')
-    expect(await answer).toEqual({ ok: true, value: '行 0.50' })
+    expect(await answer).toMatchObject({ ok: true, value: '行 0.50' })
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
   })
@@ -55,7 +64,7 @@ describe('a screen load', () => {
 
   it('a quiet call raises no overlay', async () => {
     const { load } = made({ loading: '正在请求,请稍后...', fallback: '暂无数据' })
-    expect(await load.run(() => Promise.resolve(1), { quiet: true })).toEqual({ ok: true, value: 1 })
+    expect(await load.run(() => Promise.resolve(1), { quiet: true })).toMatchObject({ ok: true, value: 1 })
     expect(showLoading).not.toHaveBeenCalled()
     expect(hideLoading).not.toHaveBeenCalled()
   })
@@ -69,10 +78,10 @@ describe('a screen load', () => {
     first.reject(refusal('旧的失败'))
     expect(await a1).toBeNull()
     other.resolve('B')
-    expect(await b).toEqual({ ok: true, value: 'B' })
+    expect(await b).toMatchObject({ ok: true, value: 'B' })
     expect(hideLoading).not.toHaveBeenCalled()
     again.resolve('A')
-    expect(await a2).toEqual({ ok: true, value: 'A' })
+    expect(await a2).toMatchObject({ ok: true, value: 'A' })
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
   })
@@ -86,7 +95,7 @@ describe('a screen load', () => {
     await nextTick()
     expect(hideLoading).toHaveBeenCalledTimes(1)
     d.resolve('微信')
-    expect(await answer).toEqual({ ok: true, value: '微信' })
+    expect(await answer).toMatchObject({ ok: true, value: '微信' })
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
@@ -112,5 +121,81 @@ describe('a screen load', () => {
     d.reject(new Error('late'))
     expect(await answer).toBeNull()
     expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('what a save tells other pages', () => {
+  const saved = (handOff: (v: string) => void, reloadBelow = false) => ({ handOff, reloadBelow })
+
+  it('a screen still there makes the hand-off when it says, once; or as it goes, if it has not', async () => {
+    const { load, end } = made({ loading: '正在处理中...', fallback: '暂无相关数据' })
+    const told: string[] = []
+    const answer = await load.run(() => Promise.resolve('工序 12'), saved((v) => told.push(v)))
+    expect(told).toEqual([])
+    if (!answer?.ok) throw new Error('no answer')
+    answer.handOff()
+    answer.handOff()
+    expect(told).toEqual(['工序 12'])
+    const untold = await load.run(() => Promise.resolve('工序 13'), saved((v) => told.push(v)))
+    expect(untold?.ok).toBe(true)
+    end()
+    end()
+    expect(told).toEqual(['工序 12', '工序 13'])
+    expect(reshowBelow).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['succeeds: it hands off at the answer and has the page below shown again', (d: ReturnType<typeof deferred<string>>) => d.resolve('工序 12'), ['工序 12'], 1],
+    ['fails: it hands off nothing', (d: ReturnType<typeof deferred<string>>) => d.reject(refusal('工序已开工')), [], 0],
+  ])('a save whose screen was left before the answer %s, and shows no toast', async (_, answerWith, handedOff, reshown) => {
+    const { load, end } = made({ loading: '正在处理中...', fallback: '暂无相关数据' })
+    const d = deferred()
+    const told: string[] = []
+    const answer = load.run(() => d.promise, saved((v) => told.push(v), true))
+    end()
+    expect(await answer).toBeNull()
+    expect(told).toEqual([])
+    answerWith(d)
+    await flush()
+    expect([told, reshowBelow.mock.calls.length, vi.mocked(showToast).mock.calls]).toEqual([handedOff, reshown, []])
+  })
+
+  it('an overtaken answer still hands off, at once', async () => {
+    const { load } = made({ fallback: '暂无相关数据' })
+    const first = deferred(), second = deferred()
+    const told: string[] = []
+    const a1 = load.run(() => first.promise, saved((v) => told.push(v)))
+    void load.run(() => second.promise, saved((v) => told.push(v)))
+    first.resolve('第一次')
+    expect(await a1).toBeNull()
+    expect(told).toEqual(['第一次'])
+  })
+
+  it.each([
+    ['signed out', ''],
+    ['someone else signed in', 'tok-salesman'],
+  ])('an answer after the user %s gives back nothing and hands off nothing, there or left', async (_, next) => {
+    const { load, end } = made({ loading: '正在处理中...', fallback: '暂无相关数据' })
+    const there = deferred(), left = deferred()
+    const told: string[] = []
+    const a1 = load.run(() => there.promise, saved((v) => told.push(v)))
+    const a2 = load.run(() => left.promise, { key: 'row', ...saved((v) => told.push(v), true) })
+    setStorageSync('token', next)
+    there.resolve('保存')
+    expect(await a1).toBeNull()
+    end()
+    left.resolve('保存')
+    await flush()
+    expect(await a2).toBeNull()
+    expect([told, reshowBelow.mock.calls.length, vi.mocked(showToast).mock.calls]).toEqual([[], 0, []])
+  })
+
+  it('a hand-off made after a pause in which the user signed out tells nothing', async () => {
+    const { load } = made({ fallback: '暂无相关数据' })
+    const told: string[] = []
+    const answer = await load.run(() => Promise.resolve('保存'), saved((v) => told.push(v)))
+    setStorageSync('token', '')
+    if (answer?.ok) answer.handOff()
+    expect(told).toEqual([])
   })
 })

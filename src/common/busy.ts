@@ -6,36 +6,56 @@
 //
 // `run` resolves with the task's value, or undefined when the tap fell while busy.
 //
-// A list whose rows leave or move when an action succeeds (a delete, a toggle that swaps the row's buttons)
-// takes one busy for the whole list with `{ settle: true }` (for every run, or given to the one run whose
-// success moves rows): it stays busy until the tap series that started it is over, so the second tap of a
-// double tap never lands on the row that moved under the finger, and an instant toggle sends once per tap
-// series.
-import { readonly, ref, type Ref } from 'vue'
-import { tapSeriesOver } from '@/runtime/taps'
+// The actions of a list's rows take `useRowBusy()`: each row is busy on its own, so an action on one row
+// never holds back a tap on another. When an action is over its row may have left (a delete) or changed
+// (a toggle that swaps the row's buttons) under the finger: the second tap of a double tap at that spot is
+// absorbed then, whatever control now stands there (`runtime/taps`), so it acts neither on the row that
+// slid into place nor a second time on the row tapped.
+import { readonly, ref, shallowReactive, type Ref } from 'vue'
+import { currentTap, tapMoved } from '@/runtime/taps'
 
 export interface Busy {
   readonly busy: Readonly<Ref<boolean>>
-  run<T>(task: () => Promise<T> | T, options?: BusyOptions): Promise<T | undefined>
+  run<T>(task: () => Promise<T> | T): Promise<T | undefined>
 }
 
-export interface BusyOptions {
-  /** stays busy after the task until the running tap series is over */
-  settle?: boolean
-}
-
-export function useBusy(options: BusyOptions = {}): Busy {
+export function useBusy(): Busy {
   const busy = ref(false)
   return {
     busy: readonly(busy),
-    async run(task, { settle = options.settle } = {}) {
+    async run(task) {
       if (busy.value) return undefined
       busy.value = true
       try {
         return await task()
       } finally {
-        if (settle) await tapSeriesOver()
         busy.value = false
+      }
+    },
+  }
+}
+
+// members, not methods: lists hand them to their templates on their own
+export interface RowBusy<K> {
+  /** whether an action on the row `key` is under way */
+  busy: (key: K) => boolean
+  /** runs the action of the row `key`, unless one is under way on that row (then resolves undefined) */
+  run: <T>(key: K, task: () => Promise<T> | T) => Promise<T | undefined>
+}
+
+export function useRowBusy<K>(): RowBusy<K> {
+  const acting = shallowReactive(new Set<K>())
+  return {
+    busy: (key) => acting.has(key),
+    run: async (key, task) => {
+      if (acting.has(key)) return undefined
+      acting.add(key)
+      const tap = currentTap()
+      try {
+        return await task()
+      } finally {
+        acting.delete(key)
+        tapMoved(tap)
       }
     },
   }

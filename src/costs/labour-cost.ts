@@ -6,7 +6,7 @@ import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessCostItem } from '@/api/types'
 import { useScreenLoad } from '@/api/screen-load'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
-import { useBusy } from '@/common/busy'
+import { useRowBusy } from '@/common/busy'
 import { isPriceNumber, plainTotal } from './cost-sums'
 import { blankCostQuery, readCostQuery, saveCost } from './cost-forms'
 
@@ -44,11 +44,10 @@ export function useLabourCost() {
     }
   }
 
-  // the rows below move up under the finger: one row per tap series
-  const removing = useBusy({ settle: true })
+  const removing = useRowBusy<Id>()
   function remove(id: Id) {
     if (state.query.readOnly) return
-    void removing.run(() => {
+    void removing.run(id, () => {
       state.rows = state.rows.filter((r) => r.id !== id)
       recount()
       showToast({ title: '删除成功', icon: 'none', duration: 1500 })

@@ -2,7 +2,7 @@
 // sends the rows as they stand (empty ones too) once, then goes back where the list reloads.
 import { reactive } from 'vue'
 import { carproduct } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { CarTypeOther, Id, OtherCostItem } from '@/api/types'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { templateTotal } from './cost-sums'
@@ -30,6 +30,7 @@ export function useFeeTemplate() {
     id: '', name: '', rows: [], total: templateTotal([]),
   })
   const { backAfter } = usePageReturn()
+  const sending = useScreenLoad({ fallback: '请稍后再试' })
 
   const recount = () => { state.total = templateTotal(state.rows.map((r) => r.otherPrice)) }
 
@@ -53,12 +54,12 @@ export function useFeeTemplate() {
   }
 
   async function save(): Promise<void> {
-    try {
-      await carproduct.editCarProductTypeOther({ id: state.id, other: writeTemplate(state.rows) })
-    } catch (err) {
-      showToast({ title: failureMessage(err, '请稍后再试'), icon: 'none', duration: 2000 })
-      return
-    }
+    // the list below loads afresh each time it shows: left early, it is shown again
+    const answer = await sending.run(
+      () => carproduct.editCarProductTypeOther({ id: state.id, other: writeTemplate(state.rows) }),
+      { reloadBelow: true },
+    )
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     await backAfter(BACK_DELAY)
   }

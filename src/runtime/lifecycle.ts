@@ -4,7 +4,7 @@
 // query, and onReady once when it mounts; onShow and onHide follow the page from then on.
 import { getCurrentInstance, getCurrentScope, inject, onMounted, onScopeDispose, onUnmounted, type Ref } from 'vue'
 import type { Query } from './url'
-import { addHook, callHook, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
+import { addHook, callHook, fire, PAGE_KEY, runningPage, stack, topPage, type HookName, type PageInstance } from './page'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from './router'
 import { bindPageReturn, type PageReturn } from './page-return'
 import { pageUiOver, type PageUi } from './page-ui'
@@ -81,7 +81,9 @@ export function usePageReturn(): PageReturn {
     redirectTo: (url: string) => redirectTo(url),
     reLaunch: (url: string) => reLaunch(url),
   }
-  const bound = bindPageReturn(router, () => !page || topPage() === page)
+  const below = page ? stack[stack.indexOf(page) - 1] : undefined
+  const reshowBelow = () => { if (below && topPage() === below) fire(below, 'show') }
+  const bound = bindPageReturn(router, () => !page || topPage() === page, reshowBelow)
   if (page) {
     const remove = addHook(page, 'unload', () => {
       bound.unload()

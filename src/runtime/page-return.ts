@@ -27,6 +27,11 @@ export interface PageReturn {
   pause: (ms: number) => Promise<boolean>
   /** the pause, then `back(delta)`, then `then`; resolves when all of it is over */
   backAfter: (ms: number, options?: DelayedBackOptions) => Promise<void>
+  /**
+   * the page this one was opened from (the one it returns to) hears onShow again, as on a return, if it is
+   * on top: a user who went back before this page's save was answered has it reload what was saved
+   */
+  reshowBelow: () => void
   /** whether the page is still on the stack */
   readonly alive: boolean
 }
@@ -40,10 +45,13 @@ export interface PageMoves {
 }
 
 /**
- * A page's bound moves over `router`; `isOnTop` says whether the page is on top of the stack. `unload()` is
- * the page's unload: from then on nothing moves, and pending pauses end at once.
+ * A page's bound moves over `router`; `isOnTop` says whether the page is on top of the stack, `reshowBelow`
+ * shows the page below it again. `unload()` is the page's unload: from then on nothing moves, and pending
+ * pauses end at once.
  */
-export function bindPageReturn(router: PageMoves, isOnTop: () => boolean): { moves: PageReturn; unload: () => void } {
+export function bindPageReturn(
+  router: PageMoves, isOnTop: () => boolean, reshowBelow: () => void,
+): { moves: PageReturn; unload: () => void } {
   const pending = new Set<() => void>()
   let alive = true
   const onTop = () => alive && isOnTop()
@@ -72,6 +80,7 @@ export function bindPageReturn(router: PageMoves, isOnTop: () => boolean): { mov
       then?.()
       resolve()
     })),
+    reshowBelow,
     get alive() { return alive },
   }
   const unload = () => {

@@ -24,7 +24,7 @@ import { createPage, fire, stack, topPage, type PageInstance } from './page'
 import { armGuard, installBackHandler } from './history'
 import { closeAllPopups, closeTopPopup } from './popups'
 import { hideLoading } from './ui'
-import { beginOpen, guardAfterReturn, installTapSeries } from './taps'
+import { beginOpen, currentTap, installTaps, tapMoved, type Tap } from './taps'
 import { exitApp, exited } from './system'
 import { parseUrl, type PageRecord } from './url'
 
@@ -128,32 +128,58 @@ function unloadTop(count: number): void {
   stack.splice(stack.length - count, count)
 }
 
+/** An open on its way: the phone's back cancels it before it lands, or closes its page once it has. */
+interface Opening { cancelled: boolean; landing: boolean }
+/** the opens asked for and not yet done, latest last */
+const openings: Opening[] = []
+
 /**
- * Pushes a page; rejects (with a console line) and leaves the top page when the path is unknown or not built.
- * An open asked for during a tap series while another from the same page is under way is ignored
- * (`runtime/taps`).
+ * Opens a page through `place` (which puts the loaded page on the stack), one step after the others. An
+ * open asked for by a tap while another from the same page is under way is ignored (`runtime/taps`); the
+ * tap that asked counts as having moved once the page lands.
  */
-export function navigateTo(url: string): Promise<void> {
+function open(url: string, place: (page: PageInstance) => Promise<void>): Promise<void> {
   const done = beginOpen(topPage()?.id)
   if (!done) return Promise.resolve()
   armGuard() // inside the tap that opens the page
+  const tap = currentTap()
+  const opening: Opening = { cancelled: false, landing: false }
+  openings.push(opening)
   const run = schedule(async () => {
+    if (opening.cancelled) return
     const page = await loadPage(url)
+    if (opening.cancelled) return
+    opening.landing = true
+    tapMoved(tap)
+    await place(page)
+  })
+  const end = () => {
+    openings.splice(openings.indexOf(opening), 1)
+    done()
+  }
+  run.then(end, end)
+  return run
+}
+
+/** Pushes a page; rejects (with a console line) and leaves the top page when the path is unknown or not built. */
+export function navigateTo(url: string): Promise<void> {
+  return open(url, async (page) => {
     const below = topPage()
     if (below) fire(below, 'hide')
     await mountPage(page)
   })
-  run.then(done, done)
-  return run
 }
 
-/** `byPage`: the page itself went back (a tap on its back arrow or its 确定), not the back key. */
-async function back(delta: number, byPage: boolean): Promise<void> {
+/**
+ * Takes `delta` pages off the stack. `tap`: the page itself went back (its back arrow, its 确定), asked for
+ * by that tap; the back key and the edge swipe give none.
+ */
+async function back(delta: number, tap?: Tap): Promise<void> {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (count < 1) return
+  tapMoved(tap)
   unloadTop(count)
   const top = topPage()
-  if (top && byPage) guardAfterReturn(top.id)
   // after the host has shown it again, so that what the page measures in onShow has its real size
   await nextTick()
   if (top && top === topPage()) fire(top, 'show')
@@ -161,20 +187,16 @@ async function back(delta: number, byPage: boolean): Promise<void> {
 
 /** Pops `delta` pages (default 1) in memory; never history.go(-n). */
 export function navigateBack(delta = 1): void {
-  void schedule(() => back(delta, true))
+  const tap = currentTap()
+  void schedule(() => back(delta, tap))
 }
 
-/** Replaces the top page; a repeat during a tap series, as for `navigateTo`, is ignored. */
+/** Replaces the top page; a repeat asked for by a tap, as for `navigateTo`, is ignored. */
 export function redirectTo(url: string): Promise<void> {
-  const done = beginOpen(topPage()?.id)
-  if (!done) return Promise.resolve()
-  const run = schedule(async () => {
-    const page = await loadPage(url)
+  return open(url, async (page) => {
     if (stack.length) unloadTop(1)
     await mountPage(page)
   })
-  run.then(done, done)
-  return run
 }
 
 /**
@@ -182,8 +204,10 @@ export function redirectTo(url: string): Promise<void> {
  * dialog (answered as cancelled), popup, picture preview and the loading overlay.
  */
 export function reLaunch(url: string): Promise<void> {
+  const tap = currentTap()
   return schedule(async () => {
     const page = await loadPage(url)
+    tapMoved(tap)
     closeAllPopups()
     hideLoading()
     unloadTop(stack.length)
@@ -196,14 +220,22 @@ export function getCurrentPages(): PageRecord[] {
   return stack.map(({ id, route, query }) => ({ id, route, query }))
 }
 
-/** One press of back: closes the top popup, else goes back one page; on the sign-in page it leaves the app. */
+/**
+ * One press of back: closes the top popup, else cancels an open still on its way (or closes its page as soon
+ * as it lands), else goes back one page; on the last page with nothing opening (the sign-in page, or the role
+ * home it relaunched into) it leaves the app.
+ */
 export async function handleBack(): Promise<void> {
   if (exited.value) return
   if (closeTopPopup(topPage())) return
-  if (stack.length > 1) return schedule(() => back(1, false))
-  // the one page left (the sign-in page, or a role home the sign-in relaunched into): back leaves the app
+  const opening = openings.at(-1)
+  if (opening && !opening.landing) {
+    opening.cancelled = true
+    return
+  }
+  if (opening || stack.length > 1) return schedule(() => back(1))
   if (stack.length === 1) exitApp()
 }
 
-installTapSeries()
+installTaps()
 installBackHandler(handleBack, () => !exited.value && stack.length > 0)

@@ -1,95 +1,132 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { beginOpen, guardAfterReturn, installTapSeries, TAP_SERIES_MS, tapSeriesOver } from './taps'
+import { beginOpen, currentTap, DOUBLE_TAP_MS, installTaps, tapMoved } from './taps'
 
 const HOME = 1
 const FORM = 2
 
-/** A finger down and up at (x, y) on the page frame `page`; says whether the click reached the control. */
-function tap(page: number, x = 100, y = 40): boolean {
-  const frame = document.createElement('div')
-  frame.dataset.page = String(page)
-  const control = document.createElement('button')
-  frame.append(control)
-  document.body.append(frame)
-  let reached = false
-  control.addEventListener('click', () => { reached = true })
-  control.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }))
-  control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }))
-  frame.remove()
-  return reached
+interface TapOptions {
+  /** ms between the finger coming down (the event's time stamp) and the page handling it */
+  late?: number
+  /** runs between the finger down and its click (an answer that lands meanwhile) */
+  between?: () => void
+  /** the click's own handler */
+  onClick?: () => void
 }
 
-// one clock for the whole file: every case starts after the series of the one before
+/** A finger down and up at (x, y) on a control; says whether the control heard the finger down and the click. */
+function tap(x = 100, y = 40, { late = 0, between, onClick }: TapOptions = {}): { down: boolean; click: boolean } {
+  const control = document.createElement('button')
+  document.body.append(control)
+  const heard = { down: false, click: false }
+  control.addEventListener('pointerdown', () => { heard.down = true })
+  control.addEventListener('click', () => { heard.click = true; onClick?.() })
+  const down = new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, clientX: x, clientY: y })
+  vi.advanceTimersByTime(late)
+  control.dispatchEvent(down)
+  between?.()
+  control.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }))
+  control.remove()
+  return heard
+}
+const lands = (x?: number, y?: number, options?: TapOptions) => tap(x, y, options).click
+/** A tap whose click moves something under the finger (opens a page, goes back, deletes the row). */
+const tapThatMoves = (x = 100, y = 40) => tap(x, y, { onClick: () => tapMoved(currentTap()) })
+
+// one clock for the whole file: every case starts well after the taps of the one before
 beforeAll(() => {
   vi.useFakeTimers()
-  installTapSeries()
+  installTaps()
 })
-beforeEach(() => { vi.advanceTimersByTime(TAP_SERIES_MS + 1) })
+beforeEach(() => { vi.advanceTimersByTime(10 * DOUBLE_TAP_MS) })
 afterAll(() => vi.useRealTimers())
 
-describe('one tap series opens one page', () => {
-  it('ignores a second open from the same page while the first is loading', () => {
-    tap(HOME)
-    const done = beginOpen(HOME)
-    expect(done).not.toBeNull()
-    tap(HOME)
-    expect(beginOpen(HOME)).toBeNull()
-    done!()
+describe('the second tap of a double tap whose first tap moved', () => {
+  it.each([
+    ['80 ms later at the same spot', 80, 0],
+    ['at the edge of the double-tap time, 31 px away', DOUBLE_TAP_MS, 31],
+  ])('is absorbed whole %s', (_, after, dx) => {
+    tapThatMoves()
+    vi.advanceTimersByTime(after)
+    expect(tap(100 + dx, 40)).toEqual({ down: false, click: false })
   })
 
-  it('lets the page opened open another one, and the page below open again once it is back on top', () => {
-    tap(HOME)
-    beginOpen(HOME)!()
-    tap(FORM)
-    beginOpen(FORM)!()
-    tap(HOME)
-    expect(beginOpen(HOME)).not.toBeNull()
+  it.each([
+    ['more than the double-tap time later', DOUBLE_TAP_MS + 1, 0],
+    ['elsewhere, 40 px away', 80, 40],
+  ])('lands %s', (_, after, dx) => {
+    tapThatMoves()
+    vi.advanceTimersByTime(after)
+    expect(lands(100 + dx, 40)).toBe(true)
   })
 
-  it('holds no open that no tap series runs for (a move after an answer, a script)', () => {
-    expect(beginOpen(HOME)).not.toBeNull()
-    expect(beginOpen(HOME)).not.toBeNull()
+  it('lands when the first tap moved nothing (the sign-in footer counts its own two taps)', () => {
+    expect(lands()).toBe(true)
+    vi.advanceTimersByTime(80)
+    expect(lands()).toBe(true)
+  })
+
+  it('counts from when the finger came down, even when the page handles it late', () => {
+    tapThatMoves()
+    vi.advanceTimersByTime(80)
+    expect(lands(100, 40, { late: 400 })).toBe(false)
+  })
+
+  it('is absorbed when the move lands between its finger down and its click', () => {
+    const first = tap()
+    expect(first.click).toBe(true)
+    const asked = currentTap()
+    vi.advanceTimersByTime(80)
+    expect(tap(100, 40, { between: () => tapMoved(asked) })).toEqual({ down: true, click: false })
+  })
+
+  it('covers one tap only: in a run of taps the third lands', () => {
+    tapThatMoves()
+    vi.advanceTimersByTime(80)
+    expect(lands()).toBe(false)
+    vi.advanceTimersByTime(80)
+    expect(lands()).toBe(true)
+  })
+
+  it('never holds a click without a finger of its own (a key, a script)', () => {
+    tapThatMoves()
+    const control = document.createElement('button')
+    document.body.append(control)
+    let heard = false
+    control.addEventListener('click', () => { heard = true })
+    control.click()
+    control.remove()
+    expect(heard).toBe(true)
   })
 })
 
-describe('after a return', () => {
-  it('the page on top ignores the rest of the series at the spot of the tap that returned', () => {
-    tap(FORM, 350, 20)
-    guardAfterReturn(HOME)
-    expect(tap(HOME, 352, 22)).toBe(false)
-    expect(tap(HOME, 100, 400)).toBe(true)
-    vi.advanceTimersByTime(TAP_SERIES_MS + 1)
-    expect(tap(HOME, 352, 22)).toBe(true)
+describe('one tap opens one page', () => {
+  /** opens asked for and let through, ended before the next case */
+  const going: (() => void)[] = []
+  beforeEach(() => { for (const done of going.splice(0)) done() })
+  /** A tap whose click asks to open a page from `from`; says whether the open may go. */
+  const tapToOpen = (from: number, x = 100, y = 40) => {
+    let done: (() => void) | null = null
+    tap(x, y, { onClick: () => { done = beginOpen(from) } })
+    if (done) going.push(done)
+    return done !== null
+  }
+
+  it('ignores an open a tap asks for while another from the same page is loading', () => {
+    expect(tapToOpen(HOME)).toBe(true)
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 50)
+    expect(tapToOpen(HOME, 300, 600)).toBe(false)
+    going.splice(0)[0]()
+    expect(tapToOpen(HOME, 300, 600)).toBe(true)
   })
 
-  it('holds nothing after a return that no tap series ran for', () => {
-    guardAfterReturn(HOME)
-    expect(tap(HOME)).toBe(true)
-  })
-})
-
-describe('waiting for the tap series', () => {
-  it('is over at once without taps, else once the last tap before the wait is TAP_SERIES_MS old', async () => {
-    await tapSeriesOver()
-    tap(HOME)
-    await vi.advanceTimersByTimeAsync(100)
-    tap(HOME)
-    let over = false
-    void tapSeriesOver().then(() => { over = true })
-    await vi.advanceTimersByTimeAsync(TAP_SERIES_MS - 100)
-    expect(over).toBe(false)
-    await vi.advanceTimersByTimeAsync(200)
-    expect(over).toBe(true)
+  it('lets the page opened open another one meanwhile', () => {
+    expect(tapToOpen(HOME)).toBe(true)
+    expect(tapToOpen(FORM)).toBe(true)
   })
 
-  it('is not held longer by taps that come after the wait began', async () => {
-    tap(HOME)
-    let over = false
-    void tapSeriesOver().then(() => { over = true })
-    for (let i = 0; i < 4; i++) {
-      await vi.advanceTimersByTimeAsync(TAP_SERIES_MS / 2)
-      tap(HOME, 10 * i, 300)
-    }
-    expect(over).toBe(true)
+  it('holds no open that no tap asked for (a move after an answer, a script)', () => {
+    expect(tapToOpen(HOME)).toBe(true)
+    vi.advanceTimersByTime(DOUBLE_TAP_MS + 1)
+    expect(beginOpen(HOME)).not.toBeNull()
   })
 })

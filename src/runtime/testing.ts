@@ -62,6 +62,8 @@ export const calls = {
   previews: [] as PreviewOptions[],
   uploads: [] as OssTransfer[],
   exits: 0,
+  /** times the page below was shown again (`usePageReturn().reshowBelow`) */
+  reshownBelow: 0,
 }
 
 /** Answers of the next showModal calls, first first; when empty a modal answers "confirm". */
@@ -110,6 +112,7 @@ export function resetRuntime(): void {
   for (const list of Object.values(calls)) if (Array.isArray(list)) list.length = 0
   calls.hideLoading = 0
   calls.exits = 0
+  calls.reshownBelow = 0
   modalAnswers.length = 0
   pickedFiles.length = 0
   Object.assign(systemInfo, { platform: 'web', statusBarHeight: 0, windowWidth: 390, windowHeight: 844 })
@@ -199,7 +202,7 @@ export const lifecycleDouble: typeof import('./lifecycle') = spied({
   stopPullDownRefresh: () => { calls.pullDown.push('stop') },
   usePageReturn: () => {
     // the runtime's moves, over the router double; the page counts as on top until it unloads
-    const bound = bindPageReturn(routerDouble, () => true)
+    const bound = bindPageReturn(routerDouble, () => true, () => { calls.reshownBelow++ })
     hook('unload')(bound.unload)
     return bound.moves
   },

@@ -3,7 +3,7 @@
 // uploading, stops on one whose upload failed, and sends once; the form goes back 2100 ms after the success toast, where the list reloads.
 import { computed, reactive, ref } from 'vue'
 import { boss } from '@/api/boss'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import { uploadFolder } from '@/api/upload'
 import { useSessionStore } from '@/store'
 import { setNavigationBarTitle, usePageReturn, usePageUi } from '@/runtime/lifecycle'
@@ -28,6 +28,7 @@ export function useShowcaseForm(kind: ShowcaseKind) {
     onFailed: (entry) => showToast({ title: `${entry.name}上传失败`, icon: 'none' }),
   })
   const moves = usePageReturn()
+  const sending = useScreenLoad({ fallback: '操作失败' })
 
   /** how many pictures the picker may still take (edit: beside the kept ones) */
   const room = computed(() => MAX_PICTURES - kept.value.length)
@@ -56,12 +57,12 @@ export function useShowcaseForm(kind: ShowcaseKind) {
     const carPicture = showcasePicture(mode.value === 'edit' ? kept.value : [], photos.addresses.value)
     if (!carPicture) { showToast({ title: '请至少上传一张图片', icon: 'none' }); return }
     const body = showcaseBody(fields, carPicture)
-    try {
-      await (mode.value === 'edit' ? boss.editShowCar(body) : boss.addShowCar(body))
-    } catch (err) {
-      showToast({ title: failureMessage(err, '操作失败'), icon: 'none', duration: 2000 })
-      return
-    }
+    // the list below loads afresh each time it shows: left early, it is shown again
+    const answer = await sending.run(
+      () => (mode.value === 'edit' ? boss.editShowCar(body) : boss.addShowCar(body)),
+      { reloadBelow: true },
+    )
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     await moves.backAfter(BACK_DELAY)
   }

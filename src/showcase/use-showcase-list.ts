@@ -1,8 +1,9 @@
 // A showcase list: page 1 afresh each time the page is shown (so an entry added or edited on the form shows
 // when it comes back), further pages at the bottom; an entry is put on show or taken off, and deleted, on
-// the spot without a reload. One action on the list at a time, and none for the rest of its tap series: the
-// entry below moves up under the finger when one is deleted, and 展示 turns into 退出展示 in place.
-import { useBusy } from '@/common/busy'
+// the spot without a reload. Each entry's action is busy until its answer; the entry below moves up under
+// the finger when one is deleted, and 展示 turns into 退出展示 in place, so the second tap of a double tap
+// there is absorbed (`useRowBusy`).
+import { useRowBusy } from '@/common/busy'
 import { boss } from '@/api/boss'
 import { usePagedList } from '@/api/pagedList'
 import type { ShowCar } from '@/api/types'
@@ -18,10 +19,10 @@ export function useShowcaseList(kind: ShowcaseKind) {
     onFailure: 'retry',
     failureToast: { fallback: 'error' },
   })
-  const acting = useBusy({ settle: true })
+  const acting = useRowBusy<ShowCar['id']>()
 
-  async function act(run: () => Promise<unknown>, failed: string, done: () => void) {
-    await acting.run(async () => {
+  async function act(entry: ShowCar, run: () => Promise<unknown>, failed: string, done: () => void) {
+    await acting.run(entry.id, async () => {
       try {
         await run()
         showToast({ title: '操作成功', icon: 'none' })
@@ -33,20 +34,20 @@ export function useShowcaseList(kind: ShowcaseKind) {
   }
 
   function remove(entry: ShowCar): Promise<void> {
-    return act(() => boss.deleteShowCar({ id: entry.id }), '服务器忙,请稍后重试', () => {
+    return act(entry, () => boss.deleteShowCar({ id: entry.id }), '服务器忙,请稍后重试', () => {
       list.result.value = { ...list.result.value, records: list.result.value.records.filter((r) => r.id !== entry.id) }
     })
   }
 
   function toggle(entry: ShowCar): Promise<void> {
-    return act(() => boss.setShowCar({ id: entry.id }), '服务器忙请稍后重试', () => { entry.isShow = !entry.isShow })
+    return act(entry, () => boss.setShowCar({ id: entry.id }), '服务器忙请稍后重试', () => { entry.isShow = !entry.isShow })
   }
 
   return {
     result: list.result,
     loadStatus: list.loadStatus,
     isEmpty: list.isEmpty,
-    /** an action on the list is under way, or its tap series is */
+    /** whether an action on the entry `id` is under way */
     acting: acting.busy,
     load: () => list.load(),
     next: () => list.next(),

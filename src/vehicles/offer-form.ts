@@ -100,12 +100,12 @@ export function useOfferForm() {
    * After the success pause the owner and the boss get their home at its 车辆 tab on top of the form;
    * everyone else goes back to the register that opened the form. Either way the register turns to 库存车.
    */
-  async function leave() {
+  async function leave(handOff: () => void) {
     if (await moves.pause(RETURN_DELAY_MS)) {
       if (OWNER_ROLES.includes(store.roles[0] ?? '')) await moves.open(OWNER_HOME_AT_CARS).catch(() => undefined)
       else moves.back()
     }
-    $emit(ADMIN_STOCK_EVENT, true)
+    handOff()
   }
 
   async function offer() {
@@ -115,11 +115,11 @@ export function useOfferForm() {
       showToast({ title: problem, icon: 'none' })
       return
     }
-    const answer = await sent.run(() => CarApi.putOnSale({ ...form }))
+    const answer = await sent.run(() => CarApi.putOnSale({ ...form }), { handOff: () => $emit(ADMIN_STOCK_EVENT, true) })
     if (!answer?.ok) return
     done = true
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
-    await leave()
+    await leave(answer.handOff)
   }
 
   const save = () => sending.run(offer)

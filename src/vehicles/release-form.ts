@@ -3,7 +3,7 @@
 // A stock car (`ifstock` 1) also gets its sale number and price.
 import { reactive, ref } from 'vue'
 import { CarApi } from '@/api/CarApi'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { CarSaleForm } from '@/api/types'
 import { firstFailure, isBlank, isMobile, isNumberText } from '@/common/checks'
 import { useBusy } from '@/common/busy'
@@ -104,6 +104,7 @@ export function useReleaseForm() {
   const { backAfter } = usePageReturn()
   /** a request is under way, or went through and the form is about to go back */
   const sending = useBusy()
+  const sent = useScreenLoad({ fallback: '请稍后再试' })
   /** the application went through: the form is about to go back and sends nothing more */
   let done = false
 
@@ -132,15 +133,11 @@ export function useReleaseForm() {
       showToast({ title: problem, icon: 'none' })
       return
     }
-    try {
-      await CarApi.checkout({ ...form })
-    } catch (err) {
-      showToast({ title: failureMessage(err, '请稍后再试'), icon: 'none', duration: 2000 })
-      return
-    }
+    const answer = await sent.run(() => CarApi.checkout({ ...form }), { handOff: () => $emit(GUARANTEE_EVENT, {}) })
+    if (!answer?.ok) return
     done = true
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
-    $emit(GUARANTEE_EVENT, {})
+    answer.handOff()
     await backAfter(RETURN_DELAY_MS)
   }
 

@@ -83,18 +83,19 @@ describe('message list', () => {
     expect(marks(w)).toEqual(['已读', '已读'])
   })
 
-  it('deletes by id, sends nothing for a second tap while the first is under way, and keeps the total', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    rt.api.messageDelete.mockImplementation(() => new Promise((resolve) => { answer = resolve }))
+  it('deletes by id, sends nothing for a second tap on the row while its delete is under way, and lets another row\'s go', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    rt.api.messageDelete.mockImplementation(() => new Promise((resolve) => { answers.push(resolve) }))
     const w = await open([msg(1), msg(2), msg(3)])
     const deletes = w.findAll('.message-list__delete')
     await deletes[1].trigger('click')
+    await deletes[1].trigger('click')
     await deletes[2].trigger('click')
-    answer({ code: 200, message: 'ok', result: null })
+    for (const answer of answers) answer({ code: 200, message: 'ok', result: null })
     await flushPromises()
-    expect(rt.api.messageDelete.mock.calls).toEqual([[{ id: 2, isRead: 1 }]])
-    expect(titles(w)).toEqual(['t1', 't3'])
-    expect(rt.toasts).toEqual(['操作成功'])
+    expect(rt.api.messageDelete.mock.calls).toEqual([[{ id: 2, isRead: 1 }], [{ id: 3, isRead: 1 }]])
+    expect(titles(w)).toEqual(['t1'])
+    expect(rt.toasts).toEqual(['操作成功', '操作成功'])
   })
 
   it('keeps the row and shows the server message, or the fallback, when an action fails', async () => {

@@ -34,6 +34,7 @@ export function useProgress() {
   // each procedure's photo saves on its own: a save for one never drops the answer for another
   const pictureSave = useScreenLoad({ loading: '正在处理,请稍后...', mask: true, fallback: '请稍后重试', fixed: true, duration: 1500 })
   const failed = (err: unknown) => showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
+  const finishingAll = useScreenLoad({ fallback: '暂无相关数据' })
   const { backAfter, pause } = usePageReturn()
   const query = reactive<ProgressQuery>({ carProductId: '', opener: null, readOnly: false })
   const today = formatDate()
@@ -99,14 +100,13 @@ export function useProgress() {
   async function finishAll(): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '是否确定全部完成' })
     if (!confirm) return
-    try {
-      await carproduct.editProductProcessStatus({ id: query.carProductId, type: '0' })
-    } catch (err) {
-      failed(err)
-      return
-    }
+    const answer = await finishingAll.run(
+      () => carproduct.editProductProcessStatus({ id: query.carProductId, type: '0' }),
+      { handOff: () => $emit(ALL_DONE_EVENT, true) },
+    )
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none' })
-    await backAfter(BACK_DELAY, { then: () => $emit(ALL_DONE_EVENT, true) })
+    await backAfter(BACK_DELAY, { then: answer.handOff })
   }
 
   const allDone = async (): Promise<void> => { await finishing.run(finishAll) }

@@ -2,7 +2,7 @@
 // the one picture (uploaded at once; a save waits for it), and the one save.
 import { computed, reactive, ref } from 'vue'
 import { procurement } from '@/api/procurement'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import { uploadFolder } from '@/api/upload'
 import type { Unit } from '@/api/types'
 import { useBusy } from '@/common/busy'
@@ -35,6 +35,7 @@ export function useMaterialForm(family: MaterialFamily) {
   /** the picture picker is shown (add mode, or once the current picture was removed) */
   const picking = ref(true)
   const saving = useBusy()
+  const sending = useScreenLoad({ fallback: 'error' })
 
   let uploading: Promise<void> = Promise.resolve()
   let uploadFailure: string | null = null
@@ -96,15 +97,16 @@ export function useMaterialForm(family: MaterialFamily) {
       await uploading
       if (uploadFailure) { showToast({ title: uploadFailure, icon: 'none' }); return }
       const body = materialBody(form, category, unitIndex.value >= 0 ? units.value[unitIndex.value] : undefined, config.hasPrice)
-      try {
-        if (isEdit.value) await procurement.editMaterial(body)
-        else await procurement.addMaterial(body)
-      } catch (err) {
-        showToast({ title: failureMessage(err, 'error'), icon: 'none', duration: 2000 })
+      const answer = await sending.run(
+        () => (isEdit.value ? procurement.editMaterial(body) : procurement.addMaterial(body)),
+        { handOff: () => $emit(ADD_MATERIAL, body) },
+      )
+      if (!answer) return
+      if (!answer.ok) {
         await pause(BUSY_TAIL_MS)
         return
       }
-      $emit(ADD_MATERIAL, body)
+      answer.handOff()
       if (config.successToast) showToast({ title: '操作成功', icon: 'none' })
       back()
     })

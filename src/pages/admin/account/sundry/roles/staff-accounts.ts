@@ -8,7 +8,7 @@ import { failureMessage } from '@/api/request.class'
 import type { Id, NewStaffUser, StaffUserEdit, UserInfo } from '@/api/types'
 import { firstFailure, isBlank, isMobile } from '@/common/checks'
 import { usePageUi } from '@/runtime/lifecycle'
-import { useBusy } from '@/common/busy'
+import { useRowBusy } from '@/common/busy'
 
 export const LIMITS = { username: 10, realname: 10, phone: 11, password: 18 } as const
 
@@ -79,8 +79,8 @@ export function useStaffAccounts() {
     addOpen: false,
     editOpen: false,
   })
-  /** a deletion is under way, or its tap series is: the row below moves up under the finger */
-  const deleting = useBusy({ settle: true })
+  /** a row's deletion is under way */
+  const deleting = useRowBusy<UserInfo['id']>()
 
   /** The role's accounts; after a change the reload goes without its overlay, which would take the toast's place. */
   async function load({ quiet = false } = {}): Promise<void> {
@@ -97,7 +97,7 @@ export function useStaffAccounts() {
   }
 
   async function remove(row: UserInfo): Promise<void> {
-    await deleting.run(() => removeRow(row))
+    await deleting.run(row.id, () => removeRow(row))
   }
 
   async function removeRow(row: UserInfo): Promise<void> {

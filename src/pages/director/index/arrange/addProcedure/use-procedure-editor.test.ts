@@ -169,13 +169,14 @@ describe('deleting a saved row', () => {
     const answer = held()
     server.on('DELETE', DELETE_ROW, answer.handler)
     const editor = await openEditor([saved('901', '焊接', 800), saved('902', '喷漆', 600)])
+    const row = editor.rows[0]
     const first = editor.deleteRow(0)
     void editor.deleteRow(0)
-    expect(editor.deleting).toBe(true)
+    expect([editor.deleting(row), editor.deleting(editor.rows[1])]).toEqual([true, false])
     answer.release(ok())
     await first
     expect(server.to('DELETE', DELETE_ROW).map((r) => r.search)).toEqual(['carProductProcessIds=901'])
-    expect([editor.rows.map((r) => r.id), editor.deleting]).toEqual([['902'], false])
+    expect([editor.rows.map((r) => r.id), editor.deleting(row)]).toEqual([['902'], false])
   })
 
   it('keeps it when the server refuses', async () => {

@@ -11,7 +11,7 @@ import { isBlank } from '@/common/checks'
 import { readRecordList } from '@/common/jsonList'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
-import { useBusy } from '@/common/busy'
+import { useBusy, useRowBusy } from '@/common/busy'
 
 /** The catalog's last entry: picking it leaves the new row to be typed. */
 export const CUSTOM_ENTRY_ID = '-1'
@@ -58,9 +58,8 @@ export function useProcedureEditor() {
   const carTypeOpen = ref(false)
   /** a save is under way, or has succeeded and the screen is about to go back */
   const saving = useBusy()
-  /** a saved row's delete is under way: one at a time */
-  // the rows below move up under the finger: none is deleted for the rest of the tap series
-  const deleting = useBusy({ settle: true })
+  /** a row's delete is under way */
+  const deleting = useRowBusy<CarProductProcess>()
   /** every saved row of the item is on the screen: the save sends the whole list, never part of it */
   const savedLoaded = ref(false)
 
@@ -137,11 +136,12 @@ export function useProcedureEditor() {
     ifNew.value = true
   }
 
-  const deleteRow = (index: number) => deleting.run(() => removeRow(index))
-
-  async function removeRow(index: number) {
+  async function deleteRow(index: number) {
     const row = rows.value[index]
-    if (!row) return
+    if (row) await deleting.run(row, () => removeRow(row))
+  }
+
+  async function removeRow(row: CarProductProcess) {
     const raw = toRaw(row)
     const kind = processRowKind(row.id)
     if (kind === 'catalog') {
@@ -149,7 +149,7 @@ export function useProcedureEditor() {
       catalog.value.unshift({ ...original, id: original?.id ?? '', name: row.processName, price: row.price })
     }
     if (kind !== 'saved' || fromTemplate.has(raw)) {
-      rows.value.splice(index, 1)
+      rows.value.splice(rows.value.indexOf(row), 1)
       return
     }
     try {
@@ -170,11 +170,14 @@ export function useProcedureEditor() {
       return
     }
     if (ifNew.value) rows.value.forEach((r) => { r.carProductId = carProductId.value })
-    const answer = await sending.run(() => carproduct.addCarProductProcessList(rows.value.map((r) => ({ ...toRaw(r) }))))
+    const answer = await sending.run(
+      () => carproduct.addCarProductProcessList(rows.value.map((r) => ({ ...toRaw(r) }))),
+      { handOff: () => $emit('addprocess_arrange', true) },
+    )
     if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none' })
     // still `saving` until the screen has gone back: nothing is sent again meanwhile
-    await backAfter(RETURN_DELAY_MS, { then: () => $emit('addprocess_arrange', true) })
+    await backAfter(RETURN_DELAY_MS, { then: answer.handOff })
   }
 
   return reactive({

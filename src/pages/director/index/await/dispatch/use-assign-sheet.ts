@@ -9,7 +9,7 @@ import { TYPED_ROW_ID, processRowKind } from '@/production/process-rows'
 import { isBlank } from '@/common/checks'
 import { INCOMPLETE_ROWS, loadAllProcesses } from '@/production/all-processes'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
-import { useBusy } from '@/common/busy'
+import { useBusy, useRowBusy } from '@/common/busy'
 import { useScreenLoad } from '@/api/screen-load'
 
 const PAGE_SIZE = 40
@@ -53,9 +53,8 @@ export function useAssignSheet() {
   const popup = reactive({ name: '', price: '' })
   /** a save is under way, or has succeeded and the screen is about to go back */
   const saving = useBusy()
-  /** a saved row's delete is under way: one at a time */
-  // the rows below move up under the finger: none is deleted for the rest of the tap series
-  const deleting = useBusy({ settle: true })
+  /** a row's delete is under way */
+  const deleting = useRowBusy<CarProductProcess>()
 
   let assigning: CarProductProcess | undefined
   // only the answer for the row picked last is taken
@@ -133,7 +132,7 @@ export function useAssignSheet() {
     popupOpen.value = false
   }
 
-  const deleteRow = (row: CarProductProcess) => deleting.run(() => removeRow(row))
+  const deleteRow = (row: CarProductProcess) => deleting.run(row, () => removeRow(row))
 
   async function removeRow(row: CarProductProcess) {
     const remove = () => {
@@ -161,11 +160,14 @@ export function useAssignSheet() {
       showToast({ title: refusal, icon: 'none' })
       return
     }
-    const answer = await sending.run(() => carproduct.addCarProductProcessAppoint(rows.value.map((r) => ({ ...toRaw(r) }))))
+    const answer = await sending.run(
+      () => carproduct.addCarProductProcessAppoint(rows.value.map((r) => ({ ...toRaw(r) }))),
+      { handOff: () => $emit('director_await', true) },
+    )
     if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     // still `saving` until the screen has gone back: nothing is sent again meanwhile
-    await backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
+    await backAfter(RETURN_DELAY_MS, { then: answer.handOff })
   }
 
   return reactive({

@@ -2,7 +2,7 @@
 // ends included, and the one request that starts production.
 import { reactive, ref } from 'vue'
 import { carproduct, type ProductionStart } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import { formatDate, utcDayStart } from '@/common/date'
 import { $emit } from '@/runtime/events'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
@@ -31,6 +31,7 @@ export function useProductionNotice(today: Date = new Date()) {
   })
   /** the notice is under way, or went through and the screen is about to go back */
   const sending = useBusy()
+  const sent = useScreenLoad({ fallback: '暂无相关数据' })
   /** the notice went through: the screen is about to go back and sends nothing more */
   let done = false
 
@@ -69,16 +70,15 @@ export function useProductionNotice(today: Date = new Date()) {
   async function notify() {
     if (done) return
     request.starTime = utcDayStart(start_time.value)
-    try {
-      // without an end date the server is asked with an empty end time and 0 days, and answers for itself
-      await carproduct.editByCarProductId({ ...request } as ProductionStart)
-    } catch (err) {
-      showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-      return
-    }
+    // without an end date the server is asked with an empty end time and 0 days, and answers for itself
+    const answer = await sent.run(
+      () => carproduct.editByCarProductId({ ...request } as ProductionStart),
+      { handOff: () => $emit('director_await', true) },
+    )
+    if (!answer?.ok) return
     done = true
     showToast({ title: '已通知,等待生产', icon: 'none', duration: 2000 })
-    await backAfter(RETURN_DELAY_MS, { then: () => $emit('director_await', true) })
+    await backAfter(RETURN_DELAY_MS, { then: answer.handOff })
   }
 
   const save = () => sending.run(notify)

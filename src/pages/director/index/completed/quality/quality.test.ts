@@ -5,7 +5,7 @@ import { ossUpload } from '@/runtime/oss'
 import type { UploadEntry } from '@/components/qilan/q-upload/types'
 import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import {
-  LEAVE_DELAY, QUALITY_EVENT, backToList, canAddRow, emptyRow, rawWeightBody, useCheckIn, useCheckInPhotos, weightSum,
+  LEAVE_DELAY, QUALITY_EVENT, backToList, canAddRow, emptyRow, rawWeightBody, tellFinishedList, useCheckIn, useCheckInPhotos, weightSum,
   type DetailedRow,
 } from './use-quality'
 
@@ -94,7 +94,7 @@ describe('photos and the check-in', () => {
 
   it('waits for an upload under way, sends once with its address, goes back and tells the list', async () => {
     const photos = useCheckInPhotos('quality')
-    const checkIn = useCheckIn({ photos, overlay: true, after: backToList })
+    const checkIn = useCheckIn({ photos, overlay: true, handOff: tellFinishedList, after: backToList })
     void photos.onListChange([entry(1, 'a.png')])
     await settle()
     const sent = checkIn.send((picture) => rawWeightBody('2008', picture, 'weighed', '980', []))
@@ -119,7 +119,7 @@ describe('photos and the check-in', () => {
     ['failed before 入库 was tapped', true],
   ])('a photo whose upload %s stops the check-in with its name: nothing is sent', async (_name, failedFirst) => {
     const photos = useCheckInPhotos('quality')
-    const checkIn = useCheckIn({ photos, overlay: true, after: backToList })
+    const checkIn = useCheckIn({ photos, overlay: true, handOff: tellFinishedList, after: backToList })
     void photos.onListChange([entry(1, 'a.png'), entry(2, 'b.png')])
     await settle()
     uploads[0].resolve('https://oss/a.png')
@@ -140,7 +140,7 @@ describe('photos and the check-in', () => {
 
   it('a refused check-in removes the overlay, shows the message and may be sent again', async () => {
     const photos = useCheckInPhotos('quality')
-    const checkIn = useCheckIn({ photos, overlay: true, after: backToList })
+    const checkIn = useCheckIn({ photos, overlay: true, handOff: tellFinishedList, after: backToList })
     server.on('POST', ADD, fail('该车辆尚未完工'))
     await checkIn.send((picture) => rawWeightBody('2008', picture, 'detailed', '', []))
     expect([calls.hideLoading, calls.toasts, checkIn.busy]).toEqual([1, [{ title: '该车辆尚未完工', icon: 'none', duration: 2000 }], false])

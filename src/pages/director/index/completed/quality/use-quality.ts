@@ -73,8 +73,10 @@ export interface CheckInOptions {
   photos: ReturnType<typeof useCheckInPhotos>
   /** shows "正在请求..." while the check-in is sent */
   overlay: boolean
-  /** what the screen does once the check-in is in, through the page's own moves */
-  after: (moves: PageReturn) => Promise<void>
+  /** what the check-in tells other pages once it is in, whether or not the screen is still there */
+  handOff?: () => void
+  /** what the screen does once the check-in is in, through the page's own moves; `handOff` makes the hand-off */
+  after: (moves: PageReturn, handOff: () => void) => Promise<void>
 }
 
 /** Sends check-ins, one at a time; after a success nothing more is sent. Call in setup. */
@@ -98,7 +100,7 @@ export function useCheckIn(options: CheckInOptions) {
       if (failed) return { refused: failed.name }
       await carproduct.addRawWeight(body(options.photos.picture.value))
       return 'sent'
-    })
+    }, { handOff: (value) => { if (value === 'sent') options.handOff?.() } })
     if (!answer?.ok || answer.value === 'left') return false
     if (answer.value !== 'sent') {
       showToast({ title: `${answer.value.refused}上传失败`, icon: 'none' })
@@ -106,7 +108,7 @@ export function useCheckIn(options: CheckInOptions) {
     }
     done = true
     showToast({ title: '操作成功', icon: 'success', duration: 2000 })
-    await options.after(moves)
+    await options.after(moves, answer.handOff)
     return true
   }
 
@@ -114,9 +116,12 @@ export function useCheckIn(options: CheckInOptions) {
   return reactive({ busy: sending.busy, send })
 }
 
-/** After a detailed check-in: back to the finished list, which reloads. */
-export function backToList(moves: PageReturn): Promise<void> {
-  return moves.backAfter(LEAVE_DELAY, { then: () => $emit(QUALITY_EVENT, true) })
+/** What a detailed check-in tells the finished list below: it reloads. */
+export const tellFinishedList = () => $emit(QUALITY_EVENT, true)
+
+/** After a detailed check-in: back to the finished list, then the hand-off. */
+export function backToList(moves: PageReturn, handOff: () => void): Promise<void> {
+  return moves.backAfter(LEAVE_DELAY, { then: handOff })
 }
 
 /** After an overall-weight check-in: the director's home as a new page. */

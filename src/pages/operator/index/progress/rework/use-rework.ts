@@ -5,15 +5,15 @@
 import { reactive, ref } from 'vue'
 import { CarApi } from '@/api/CarApi'
 import { carproduct } from '@/api/carproduct'
-import { failureMessage } from '@/api/request.class'
 import type { Id, ProcessRework, TeamLeader } from '@/api/types'
-import { getApp, type PickedMaterial } from '@/globals'
+import type { PickedMaterial } from '@/globals'
+import { currentChooseList, readChooseList, replaceChooseList } from '@/warehouse/choose-list'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
 import { fieldText } from '@/common/text'
 import { useScreenLoad } from '@/api/screen-load'
-import { showModal } from '@/runtime/ui'
+import { showModal, TOAST_DURATION } from '@/runtime/ui'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
 /** the pause between the success toast and going back */
@@ -57,6 +57,7 @@ export function reworkBody(fields: ReworkFields, parts: readonly PickedMaterial[
 export function useRework() {
   const { showToast } = usePageUi()
   const leaderLoad = useScreenLoad({ loading: '正在获取班组长信息...', mask: true, fallback: '暂无相关数据' })
+  const sent = useScreenLoad({ fallback: '请稍后重试', duration: TOAST_DURATION })
   const fields = reactive<ReworkFields>({ reworkType: 0, reworkReason: '', reworkFine: '', carId: '', carProcessId: '', assignId: '' })
   /** the name the 指定班组 cell shows: the procedure's team leader until another is picked */
   const assignName = ref('')
@@ -76,11 +77,11 @@ export function useRework() {
 
   /** The parts picked on the chooser's last visit, in the map's order. */
   function showPicked() {
-    parts.value = [...getApp().globalData.chooseList.values()]
+    parts.value = readChooseList<PickedMaterial>()
   }
 
   function close() {
-    getApp().globalData.chooseList = new Map()
+    replaceChooseList()
   }
 
   function pickLeader(leader: TeamLeader) {
@@ -95,12 +96,12 @@ export function useRework() {
   /** Sets a part's count in the item-picking map (replaced, never changed in place) and lists the parts again. */
   function setCount(id: Id, typed: unknown) {
     const key = String(id)
-    const current = getApp().globalData.chooseList
+    const current = currentChooseList<PickedMaterial>()
     const part = current.get(key)
     if (!part) return
     const next = new Map(current)
     next.set(key, { ...part, operNumber: wholeCount(typed) })
-    getApp().globalData.chooseList = next
+    replaceChooseList(next)
     showPicked()
   }
 
@@ -111,12 +112,9 @@ export function useRework() {
       showToast({ title: '请输入返工造价', icon: 'none' })
       return
     }
-    try {
-      await CarApi.CarProductProcessRework(reworkBody(fields, parts.value))
-    } catch (err) {
-      showToast({ title: failureMessage(err, '请稍后重试'), icon: 'none' })
-      return
-    }
+    // the progress screen below loads its procedures each time it shows: left early, it is shown again
+    const answer = await sent.run(() => CarApi.CarProductProcessRework(reworkBody(fields, parts.value)), { reloadBelow: true })
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'success' })
     await backAfter(BACK_DELAY)
   }

@@ -2,7 +2,7 @@
 // the line editor; the recount; the one save request and the return after it.
 import { computed, reactive, ref, type Ref } from 'vue'
 import { procurement } from '@/api/procurement'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { Id, NewPurchaseOrder, PurchaseOrderForm } from '@/api/types'
 import { useBusy } from '@/common/busy'
 import { formatMoney } from '@/common/money'
@@ -34,6 +34,7 @@ export function usePlanForm() {
   const totalText = ref('0.00')
   const linesError = ref('')
   const saving = useBusy()
+  const sending = useScreenLoad({ fallback: 'error' })
 
   const readOnly = computed(() => isEdit.value && status.value !== '-2' && status.value !== '-3')
   const editable = computed(() => !readOnly.value && planEditable(role, isEdit.value ? status.value : undefined, !isEdit.value))
@@ -112,15 +113,16 @@ export function usePlanForm() {
         return
       }
       const sent = body()
-      try {
-        if (isEdit.value) await procurement.editPurchase(sent as PurchaseOrderForm)
-        else await procurement.addPurchase(sent as NewPurchaseOrder)
-      } catch (err) {
-        showToast({ title: failureMessage(err, 'error'), icon: 'none', duration: 2000 })
+      const answer = await sending.run(
+        () => (isEdit.value ? procurement.editPurchase(sent as PurchaseOrderForm) : procurement.addPurchase(sent as NewPurchaseOrder)),
+        { handOff: () => $emit(REFRESH_PENDING, true) },
+      )
+      if (!answer) return
+      if (!answer.ok) {
         await pause(BUSY_TAIL_MS)
         return
       }
-      $emit(REFRESH_PENDING, true)
+      answer.handOff()
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       await backAfter(RETURN_DELAY_MS)
     })

@@ -71,11 +71,15 @@ export function usePricing() {
         showToast({ title: missing, icon: 'none' })
         return
       }
-      const answer = await sending.run(() => procurement.SaveNewPrice(newPrice.value.map((e) => ({ ...e }))))
+      // procurement's list below loads afresh each time it shows: left early, it is shown again
+      const answer = await sending.run(
+        () => procurement.SaveNewPrice(newPrice.value.map((e) => ({ ...e }))),
+        { handOff: () => $emit('finance_newprice', { status: true }), reloadBelow: true },
+      )
       if (!answer?.ok) return
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       await pause(RETURN_DELAY_MS)
-      $emit('finance_newprice', { status: true })
+      answer.handOff()
       back()
     })
   }
