@@ -336,19 +336,8 @@ export default tseslint.config(
     },
   },
   {
-    // one text() lands with the model change, and the seeds rewritten on the model lose their two dead
-    // assertions (cost.ts, shopfloor.ts) and the one quoting fix (sign-in.ts)
-    files: ['standin/seed/**'],
-    rules: {
-      '@typescript-eslint/no-base-to-string': 'off',
-      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
-      '@stylistic/quotes': 'off',
-    },
-  },
-  {
-    // wrapped once the changes under way in them land: the stand-in's model, the benchmark, the runtime and
-    // its tests
-    files: ['standin/**', 'bench/**', 'src/runtime/**', 'src/api/request.class.test.ts', 'src/api/screen-load.test.ts'],
+    // wrapped once the change under way in them lands: the benchmark
+    files: ['bench/**'],
     rules: { '@stylistic/max-len': 'off', 'vue/max-len': 'off' },
   },
   {
