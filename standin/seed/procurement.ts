@@ -62,14 +62,14 @@ const TAIL_LIGHT = '713'
 function ownPlans(s: Standin): SeedPlan[] {
   const l = (itemid: number, materialId: string, operNumber: number, unitPrice: number) => planLine(s, itemid, materialId, operNumber, unitPrice)
   return [
-      plan(1, 0, [l(9101, AXLE, 2, 3200), l(9102, TAIL_LIGHT, 10, 86.5)]),
-      plan(2, 1, [l(9103, HUB, 8, 680)]),
-      plan(3, 2, [l(9104, CHAMBER, 4, 265.5)], { phone: null }),
-      plan(4, 3, [l(9105, AXLE, 1, 3250.75)]),
-      plan(5, -1, [l(9106, HUB, 3, 720)], { reason: '价格偏高，暂缓采购' }),
-      plan(6, -1, [l(9107, TAIL_LIGHT, 1, 90)], { totalPrice: 0 }),
-      plan(7, -2, [l(9108, CHAMBER, 2, 260), l(9109, HUB, 5, 688.6)]),
-      plan(8, -3, [l(9110, AXLE, 3, 3180.25)]),
+    plan(1, 0, [l(9101, AXLE, 2, 3200), l(9102, TAIL_LIGHT, 10, 86.5)]),
+    plan(2, 1, [l(9103, HUB, 8, 680)]),
+    plan(3, 2, [l(9104, CHAMBER, 4, 265.5)], { phone: null }),
+    plan(4, 3, [l(9105, AXLE, 1, 3250.75)]),
+    plan(5, -1, [l(9106, HUB, 3, 720)], { reason: '价格偏高，暂缓采购' }),
+    plan(6, -1, [l(9107, TAIL_LIGHT, 1, 90)], { totalPrice: 0 }),
+    plan(7, -2, [l(9108, CHAMBER, 2, 260), l(9109, HUB, 5, 688.6)]),
+    plan(8, -3, [l(9110, AXLE, 3, 3180.25)]),
   ]
 }
 
