@@ -204,7 +204,10 @@ describe('amounts are worked through the money helper', () => {
 describe("the root app object's global data is reached through its accessor", () => {
   it.each([
     ['a page', PAGE, "import { getApp } from '@/globals'\nexport const reset = () => { getApp().globalData.chooseList = new Map() }\n"],
-    ['a domain module', 'src/warehouse/sample.ts', "import { getApp } from '@/globals'\nexport const picked = () => getApp().globalData.chooseList\n"],
+    [
+      'a domain module', 'src/warehouse/sample.ts',
+      "import { getApp } from '@/globals'\nexport const picked = () => getApp().globalData.chooseList\n",
+    ],
   ])('%s refuses a direct reach', async (_where, file, code) => {
     expect(await brokenRules(file, code)).toEqual(['no-restricted-syntax'])
   })
