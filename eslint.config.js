@@ -1,13 +1,16 @@
 // The linter of `npm test` (`npm run lint`): ESLint's recommended rules, typescript-eslint's type-aware
 // recommended set and eslint-plugin-vue's recommended set for Vue 3, over the app, the stand-in, the tests,
-// the scripts and the benchmark; a warning fails the run as an error does. Formatting is the house style's,
-// kept by hand: no formatter, and the plugin's rules that only fight that style are off (said below). Beside
-// them, the app's layers and its screens' rules (eslint.config.test.ts lints a snippet of each).
+// the scripts and the benchmark; a warning fails the run as an error does. The house layout (two-space
+// indent, single quotes, no semicolons, lines of at most 140 characters) is kept by ESLint Stylistic's rules
+// (`eslint --fix` mends all but a long line); the templates' layout is kept by hand, and the Vue plugin's
+// layout rules that only fight it are off (said below). Beside them, the app's layers and its screens' rules
+// (eslint.config.test.ts lints a snippet of each).
 import { readdirSync } from 'node:fs'
 import { dirname, relative, resolve, sep } from 'node:path'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import stylistic from '@stylistic/eslint-plugin'
 
 /** Failures are records by design (the request client's `{ statusCode, data }`, an upload's `{ msg }`, an answer envelope), not Errors. */
 const failureRecords = [
@@ -50,11 +53,16 @@ const ACROSS_AREAS = {
 /** A module name as a pattern: `@/` and the folder, alone or followed by a path. */
 const folders = (names) => `^@/(?:${names.join('|')})(?:/|$)`
 
-const PAGES = { regex: '^@/pages/', message: 'Nothing below the pages imports a page: what two screens share is a widget, a domain module or a helper.' }
+const PAGES = {
+  regex: '^@/pages/', message: 'Nothing below the pages imports a page: what two screens share is a widget, a domain module or a helper.',
+}
 const WIDGETS = { regex: folders(['components']), message: 'Widgets sit above the helpers, the store, the request layer and the runtime.' }
 const HELPERS = { regex: folders(['common']), message: 'The helpers sit above the session store, the request layer and the runtime.' }
 const STORE = { regex: folders(['store']), message: 'The session store sits above the request layer and the runtime.' }
-const NO_DOMAINS = { regex: folders(DOMAIN_NAMES), message: 'The domain folders sit above the widgets, the helpers, the store, the request layer and the runtime.' }
+const NO_DOMAINS = {
+  regex: folders(DOMAIN_NAMES),
+  message: 'The domain folders sit above the widgets, the helpers, the store, the request layer and the runtime.',
+}
 const otherDomains = (domain, builds) => ({
   regex: folders(DOMAIN_NAMES.filter((d) => d !== domain && !builds.includes(d))),
   message: `A domain folder builds only on the domain folders it names (${domain}: ${builds.join(', ') || 'none'}).`,
@@ -79,7 +87,9 @@ const SCREEN_IMPORTS = [
   },
   {
     regex: '^vant$',
-    importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog'],
+    importNames: [
+      'showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog',
+    ],
     message: "The control kit's toasts and dialogs come through the runtime: usePageUi() and showModal.",
   },
 ]
@@ -96,8 +106,12 @@ const OVERLAY_BY_HAND = {
  * together, one of them naming an amount.
  */
 const AMOUNT_NAME = '/price|money|balance|deposit|weight|amount|fine|pay|count|stock|cost/i'
-const operand = (side) =>
-  `:matches([${side}.type='Identifier'], [${side}.type='MemberExpression'], [${side}.callee.name='Number'], [${side}.type='LogicalExpression'][${side}.left.callee.name='Number'])`
+const operand = (side) => `:matches(${[
+  `[${side}.type='Identifier']`,
+  `[${side}.type='MemberExpression']`,
+  `[${side}.callee.name='Number']`,
+  `[${side}.type='LogicalExpression'][${side}.left.callee.name='Number']`,
+].join(', ')})`
 const HAND_SUMS = ['BinaryExpression[operator=/^[-+*]$/]', 'AssignmentExpression[operator=/^[-+*]=$/]'].map((node) => ({
   selector: `${node}${operand('left')}${operand('right')}:has(Identifier[name=${AMOUNT_NAME}])`,
   message: "Amounts are added, subtracted and multiplied through the money helper ('@/common/money').",
@@ -138,7 +152,8 @@ const areaPages = (area) => {
   const allowed = [`${area}/`, ...(ACROSS_AREAS[area] ?? []).map((p) => `${p.replaceAll('.', '\\.')}$`)]
   return {
     regex: `^@/pages/(?!${allowed.join('|')})`,
-    message: "A page imports the pages of its own area only, but a home's tab of another area (the vehicle register): what two areas share is a widget, a domain module or a helper.",
+    message: "A page imports the pages of its own area only, but a home's tab of another area (the vehicle register): what two areas share "
+      + 'is a widget, a domain module or a helper.',
   }
 }
 
@@ -146,7 +161,14 @@ const LAYERS = [
   layer(['src/*.{ts,vue}'], [PAGES], { ignores: ['src/main.ts'] }),
   // the start-up code loads the entry page with itself
   layer(['src/main.ts'], []),
-  layer(['src/runtime/**'], [{ regex: `^@/(?:pages/|(?:${['api', 'common', 'store', 'components', ...DOMAIN_NAMES].join('|')})(?:/|$))`, message: 'The runtime imports nothing of the app but the page table, the settings and the root app object.' }], { screen: false }),
+  layer(
+    ['src/runtime/**'],
+    [{
+      regex: `^@/(?:pages/|(?:${['api', 'common', 'store', 'components', ...DOMAIN_NAMES].join('|')})(?:/|$))`,
+      message: 'The runtime imports nothing of the app but the page table, the settings and the root app object.',
+    }],
+    { screen: false },
+  ),
   layer(['src/api/**'], [PAGES, WIDGETS, NO_DOMAINS, HELPERS, STORE], { screen: false }),
   layer(['src/store/**'], [PAGES, WIDGETS, NO_DOMAINS, HELPERS]),
   layer(['src/common/**'], [PAGES, WIDGETS, NO_DOMAINS], { ignores: ['src/common/money.ts'] }),
@@ -179,7 +201,9 @@ const ownFolder = {
       const target = relative(SRC, resolve(dirname(context.filename), source.value))
       // outside src (the stand-in's tables that a test reads) is no layer of the app
       if (target.startsWith('..') || folderOf(target) === own) return
-      context.report({ node: source, messageId: 'leaves', data: { source: source.value, folder: `src/${own}`, target: target.split(sep).join('/') } })
+      context.report({
+        node: source, messageId: 'leaves', data: { source: source.value, folder: `src/${own}`, target: target.split(sep).join('/') },
+      })
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check }
   },
@@ -187,8 +211,10 @@ const ownFolder = {
 
 /** The control kit's field, under either of the names a template gives it. */
 const KIT_FIELD = '/^(?:van-field|VanField)$/'
-const KIT_FIELD_MESSAGE = "A typing limit is `v-limit` (`v-limit.number`, `v-limit.digit`): the control kit's field type and maxlength rewrite a value it was given as the field appears."
-const NUMBER_INPUT_MESSAGE = "A number field is `v-limit.number` on a text input: a number input shows no loaded value that is not a plain number (\"1,000.50\")."
+const KIT_FIELD_MESSAGE = "A typing limit is `v-limit` (`v-limit.number`, `v-limit.digit`): the control kit's field type and maxlength "
+  + 'rewrite a value it was given as the field appears.'
+const NUMBER_INPUT_MESSAGE = 'A number field is `v-limit.number` on a text input: a number input shows no loaded value that is not a plain '
+  + 'number ("1,000.50").'
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'reports/', 'test-results/', 'playwright-report/', 'bench/out/', 'standin/.uploads/'] },
@@ -224,16 +250,31 @@ export default tseslint.config(
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
       // slot props keep the names they are written with (only component props are hyphen-normalised)
       'vue/attribute-hyphenation': ['warn', 'always', { ignoreTags: ['slot'] }],
-      // values of unknown type narrowed past null/undefined are JSON scalars from the server or a form;
-      // the rule cannot tell them from objects, and turning them into text is what is meant
-      '@typescript-eslint/no-base-to-string': 'off',
-      // it takes an assertion that widens a literal of reactive state (`'' as Id`, `{} as Partial<UserInfo>`)
-      // for a no-op, and its fix breaks the type check
-      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       '@typescript-eslint/only-throw-error': ['error', { allow: failureRecords }],
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allow: failureRecords }],
       // as TypeScript's noUnusedLocals/noUnusedParameters: a leading underscore marks a name kept unused
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': ['error', {
+        argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_',
+      }],
+    },
+  },
+  {
+    // the house layout; a text that holds a single quote is written in double quotes
+    plugins: { '@stylistic': stylistic },
+    rules: {
+      '@stylistic/indent': ['error', 2],
+      '@stylistic/quotes': ['error', 'single', { avoidEscape: true }],
+      '@stylistic/semi': ['error', 'never'],
+      '@stylistic/max-len': ['error', { code: 140 }],
+    },
+  },
+  {
+    // a component's script and its template, which the Vue plugin's own max-len tells apart; a line of a
+    // template's text stays as written, since a break inside the text shows as a space
+    files: ['**/*.vue'],
+    rules: {
+      '@stylistic/max-len': 'off',
+      'vue/max-len': ['error', { code: 140, ignoreHTMLTextContents: true }],
     },
   },
   {
@@ -289,8 +330,15 @@ export default tseslint.config(
     // a spec's `test` must be the one that gives each worker its own stand-ins (e2e/test.ts)
     files: ['e2e/**/*.spec.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import test, expect and Playwright's types from './test'." }] }],
+      'no-restricted-imports': ['error', {
+        paths: [{ name: '@playwright/test', message: "Import test, expect and Playwright's types from './test'." }],
+      }],
     },
+  },
+  {
+    // wrapped once the change under way in them lands: the benchmark
+    files: ['bench/**'],
+    rules: { '@stylistic/max-len': 'off', 'vue/max-len': 'off' },
   },
   {
     // this file is plain JavaScript outside both TypeScript projects

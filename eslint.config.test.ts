@@ -27,7 +27,10 @@ const PAGE_VUE = 'src/pages/director/index/sample/sample.vue'
 
 describe('nothing below the pages imports a page', () => {
   it.each([
-    ['a static import', "import { localPicture } from '@/pages/account/clip/picture'\nexport const load = localPicture\n", 'no-restricted-imports'],
+    [
+      'a static import', "import { localPicture } from '@/pages/account/clip/picture'\nexport const load = localPicture\n",
+      'no-restricted-imports',
+    ],
     ['an export from', "export { localPicture } from '@/pages/account/clip/picture'\n", 'no-restricted-imports'],
     ['an export of everything', "export * from '@/pages/account/clip/picture'\n", 'no-restricted-imports'],
     ['an import()', "export const load = () => import('@/pages/account/clip/picture')\n", 'no-restricted-syntax'],
@@ -50,7 +53,10 @@ describe('nothing below the pages imports a page', () => {
     ['the runtime reads the page table', 'src/runtime/sample.ts', "export { pages } from '@/pages'\n"],
     ['the start-up code loads the entry page', 'src/main.ts', "export { default } from '@/pages/login/login.vue'\n"],
     ['a widget loads the cropping library', WIDGET, "export const load = () => import('cropperjs')\n"],
-    ['a widget\'s test mounts a page', 'src/components/qilan/q-sample/q-sample.test.ts', "export { default } from '@/pages/admin/car/car.vue'\n"],
+    [
+      'a widget\'s test mounts a page', 'src/components/qilan/q-sample/q-sample.test.ts',
+      "export { default } from '@/pages/admin/car/car.vue'\n",
+    ],
   ])('passes where %s', async (_case, file, code) => {
     expect(await brokenRules(file, code)).toEqual([])
   })
@@ -73,7 +79,10 @@ describe('each folder reaches down only', () => {
     ['the finance folder takes the sales detail popup', 'src/finance/sample.ts', "export { default } from '@/sales/detail-popup.vue'\n"],
     ['a domain folder takes its own module by name', 'src/sales/sample.ts', "export { calculation } from '@/sales/contract-sheet'\n"],
     ['a page takes a page of its own area', PAGE, "export { default } from '@/pages/director/my/my.vue'\n"],
-    ['the sales manager\'s home takes the vehicle register', 'src/pages/salemanage/sample.ts', "export { default } from '@/pages/admin/car/car.vue'\n"],
+    [
+      'the sales manager\'s home takes the vehicle register', 'src/pages/salemanage/sample.ts',
+      "export { default } from '@/pages/admin/car/car.vue'\n",
+    ],
     ['a page takes a neighbour of its folder', PAGE, "export { default } from '../await/await.vue'\n"],
   ])('passes where %s', async (_case, file, code) => {
     expect(await brokenRules(file, code)).toEqual([])
@@ -91,7 +100,10 @@ describe('each folder reaches down only', () => {
 describe('moves, toasts and overlays are the page\'s own', () => {
   it.each([
     ["import { navigateBack } from '@/runtime/router'\nexport const back = navigateBack\n", 'no-restricted-imports'],
-    ["import { navigateTo, navigateBack as back } from '@/runtime/router'\nexport const moves = [navigateTo, back]\n", 'no-restricted-imports'],
+    [
+      "import { navigateTo, navigateBack as back } from '@/runtime/router'\nexport const moves = [navigateTo, back]\n",
+      'no-restricted-imports',
+    ],
     ["import * as router from '@/runtime/router'\nexport const moves = router\n", 'no-restricted-imports'],
     ["export { navigateBack } from '@/runtime/router'\n", 'no-restricted-imports'],
     ["export const router = () => import('@/runtime/router')\n", 'no-restricted-syntax'],
@@ -100,7 +112,10 @@ describe('moves, toasts and overlays are the page\'s own', () => {
     ["import * as ui from '@/runtime/ui'\nexport const all = ui\n", 'no-restricted-imports'],
     ["export * from '@/runtime/ui'\n", 'no-restricted-imports'],
     ["import { showToast } from 'vant'\nexport const toast = showToast\n", 'no-restricted-imports'],
-    ["import { usePageUi } from '@/runtime/lifecycle'\nexport const load = () => usePageUi().showLoading({ title: '加载中' })\n", 'no-restricted-syntax'],
+    [
+      "import { usePageUi } from '@/runtime/lifecycle'\nexport const load = () => usePageUi().showLoading({ title: '加载中' })\n",
+      'no-restricted-syntax',
+    ],
   ])('a page refuses %j', async (code, rule) => {
     expect(await brokenRules(PAGE, code)).toEqual([rule])
   })
@@ -109,8 +124,10 @@ describe('moves, toasts and overlays are the page\'s own', () => {
     "import { navigateTo, type Query } from '@/runtime/router'\nexport const open = (q: Query) => navigateTo(`/pages/x?id=${q.id}`)\n",
     "import type { Query } from '@/runtime/router'\nexport type Q = Query\n",
     "import { showModal, type ToastOptions } from '@/runtime/ui'\nexport const ask = showModal\nexport type T = ToastOptions\n",
-    "import { usePageReturn, usePageUi } from '@/runtime/lifecycle'\nexport const done = () => { usePageUi().showToast('操作成功'); usePageReturn().back() }\n",
-    "import { usePagedList } from '@/api/pagedList'\nexport const list = usePagedList\nexport const options = { showLoadingStatus: true }\n",
+    "import { usePageReturn, usePageUi } from '@/runtime/lifecycle'\n"
+      + "export const done = () => { usePageUi().showToast('操作成功'); usePageReturn().back() }\n",
+    "import { usePagedList } from '@/api/pagedList'\nexport const list = usePagedList\n"
+      + 'export const options = { showLoadingStatus: true }\n',
   ])('a page passes %j', async (code) => {
     expect(await brokenRules(PAGE, code)).toEqual([])
   })
@@ -119,7 +136,8 @@ describe('moves, toasts and overlays are the page\'s own', () => {
     ['the runtime', 'src/runtime/sample.ts'],
     ['the request layer', 'src/api/sample.ts'],
   ])('%s makes the moves, toasts and overlays', async (_folder, file) => {
-    const code = "import { navigateBack } from '@/runtime/router'\nimport { hideLoading, showLoading } from '@/runtime/ui'\nexport const all = [navigateBack, showLoading, hideLoading]\n"
+    const code = "import { navigateBack } from '@/runtime/router'\nimport { hideLoading, showLoading } from '@/runtime/ui'\n"
+      + 'export const all = [navigateBack, showLoading, hideLoading]\n'
     expect(await brokenRules(file, code)).toEqual([])
   })
 })
@@ -162,7 +180,9 @@ describe('amounts are worked through the money helper', () => {
 
   it('a template refuses a hand difference', async () => {
     const script = 'defineProps<{ row: { count: number; receiveCount: number } }>()\n'
-    expect(await brokenRules(PAGE_VUE, vue('<span>{{ (row.count - row.receiveCount) || 0 }}</span>', script))).toEqual(['vue/no-restricted-syntax'])
+    expect(
+      await brokenRules(PAGE_VUE, vue('<span>{{ (row.count - row.receiveCount) || 0 }}</span>', script)),
+    ).toEqual(['vue/no-restricted-syntax'])
   })
 
   it.each([
@@ -175,14 +195,19 @@ describe('amounts are worked through the money helper', () => {
   })
 
   it('the money helper works amounts itself', async () => {
-    expect(await brokenRules('src/common/money.ts', 'export const add = (a: { price: number }, b: { price: number }) => a.price + b.price')).toEqual([])
+    expect(
+      await brokenRules('src/common/money.ts', 'export const add = (a: { price: number }, b: { price: number }) => a.price + b.price'),
+    ).toEqual([])
   })
 })
 
 describe("the root app object's global data is reached through its accessor", () => {
   it.each([
     ['a page', PAGE, "import { getApp } from '@/globals'\nexport const reset = () => { getApp().globalData.chooseList = new Map() }\n"],
-    ['a domain module', 'src/warehouse/sample.ts', "import { getApp } from '@/globals'\nexport const picked = () => getApp().globalData.chooseList\n"],
+    [
+      'a domain module', 'src/warehouse/sample.ts',
+      "import { getApp } from '@/globals'\nexport const picked = () => getApp().globalData.chooseList\n",
+    ],
   ])('%s refuses a direct reach', async (_where, file, code) => {
     expect(await brokenRules(file, code)).toEqual(['no-restricted-syntax'])
   })

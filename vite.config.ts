@@ -44,7 +44,8 @@ export function webFontsAsFiles(options: { preloadIn?: string[] } = {}): Plugin 
           const dir = posix.dirname(item.fileName)
           // the icon font is preloaded, so it is normally there for the first layout; when it is late, text
           // that uses it must not stay invisible (the control kit ships `font-display:auto`, a block period)
-          item.source = css.replace(/(@font-face\{[^}]*?)font-display:\s*auto/g, '$1font-display:swap').replace(INLINE_WOFF2, (_all, _quote: string, base64: string, at: number) => {
+          const swapped = css.replace(/(@font-face\{[^}]*?)font-display:\s*auto/g, '$1font-display:swap')
+          item.source = swapped.replace(INLINE_WOFF2, (_all, _quote: string, base64: string, at: number) => {
             const face = css.slice(css.lastIndexOf('@font-face', at), at)
             const family = /font-family:\s*([^;}]+)/.exec(face)?.[1] ?? ''
             return `url(./${posix.relative(dir, fileOf(base64, family))})`

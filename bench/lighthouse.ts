@@ -10,7 +10,7 @@ export interface Scores { performance: number | null; accessibility: number | nu
 type Lhr = { categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>; audits: Record<string, { score: number | null; scoreDisplayMode: string; title: string }> }
 
 function scoresOf(lhr: Lhr): Scores {
-  const score = (id: string) => (lhr.categories[id]?.score == null ? null : Math.round(lhr.categories[id].score! * 100))
+  const score = (id: string) => (lhr.categories[id]?.score == null ? null : Math.round(lhr.categories[id].score * 100))
   const failing = Object.values(lhr.categories).flatMap((c) => c.auditRefs)
     .map((ref) => lhr.audits[ref.id])
     .filter((a) => a && a.score !== null && a.score < 1 && (a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'numeric'))
@@ -44,7 +44,7 @@ export async function lighthouseScores(debugPort: number, signInUrl: string, acc
     await mkdir('bench/out', { recursive: true })
     await writeFile('bench/out/lighthouse-sign-in.json', JSON.stringify(signIn!.lhr))
     await writeFile('bench/out/lighthouse-home.json', JSON.stringify(home))
-    return { signIn: scoresOf(signIn!.lhr as unknown as Lhr), home: scoresOf(home) }
+    return { signIn: scoresOf(signIn!.lhr), home: scoresOf(home) }
   } finally {
     await browser.disconnect()
   }

@@ -155,7 +155,7 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
   // 60 px down, not the very top, where a list that reloads when scrolled back to its top (the contract
   // lists) would go back to its first page
   // (as a string: the script runner names the functions of an evaluated callback with a helper the page lacks)
-  const frames = await page.evaluate(`new Promise((done) => {
+  const frames = await page.evaluate<number[]>(`new Promise((done) => {
     const body = document.querySelector('.rt-page:not([style*="none"]) .rt-page__body')
     body.scrollTop = 60
     const gaps = []
@@ -169,7 +169,7 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
       else requestAnimationFrame(step)
     }
     requestAnimationFrame(step)
-  })`) as number[]
+  })`)
 
   await cdp.detach()
   await page.context().close()

@@ -273,11 +273,13 @@ test.describe('a picture that failed to upload stops the save', () => {
       },
     },
     {
-      form: '添加新车型', path: '/pages/admin/account/sundry/newcar/addcar/addcar', button: '保存', sent: '/ql-erp/boss/record/addShowCar', field: 'carPicture',
+      form: '添加新车型', path: '/pages/admin/account/sundry/newcar/addcar/addcar',
+      button: '保存', sent: '/ql-erp/boss/record/addShowCar', field: 'carPicture',
       fill: { 请填写车辆类型: '新型自卸半挂车', 请填写车辆规格型号: '11000×2550', '请填写车辆价格(单位元)': '99800', 请填写联系电话: '13812345678' },
     },
     {
-      form: '添加促销挂车', path: '/pages/admin/account/sundry/promotion/addpromotion/addpromotion', button: '保存', sent: '/ql-erp/boss/record/addShowCar', field: 'carPicture',
+      form: '添加促销挂车', path: '/pages/admin/account/sundry/promotion/addpromotion/addpromotion',
+      button: '保存', sent: '/ql-erp/boss/record/addShowCar', field: 'carPicture',
       fill: { 请填写车辆类型: '促销低平板', 请填写车辆规格型号: '13000×3000', '请填写车辆价格(单位万)': '9.8', 请填写联系电话: '13812345678' },
     },
   ] as const

@@ -106,7 +106,8 @@ const RETURNING: Screen[] = [
     control: (p) => top(p).getByRole('button', { name: '通知财务' }),
   },
   {
-    name: 'procedure editor 保存', role: 'workshop', url: `/pages/director/index/arrange/addProcedure/addProcedure?code=2003&cartype=${encodeURIComponent('平板半挂车')}`,
+    name: 'procedure editor 保存', role: 'workshop',
+    url: `/pages/director/index/arrange/addProcedure/addProcedure?code=2003&cartype=${encodeURIComponent('平板半挂车')}`,
     sends: ['POST', '/ql-erp/erp/carProduct/addCarProductProcessList'],
     prepare: async (p) => { await expect(top(p).getByTestId('procedure-row')).toHaveCount(3) },
     control: (p) => top(p).getByRole('button', { name: '保存' }),
@@ -137,7 +138,8 @@ const RETURNING: Screen[] = [
     then: (p) => dialogButton(p, '是否确定全部完成').click(),
   },
   {
-    name: 'rework 提交', role: 'workshop', url: `/pages/operator/index/progress/rework/rework?carProcessId=49011&carId=2009&assignName=${encodeURIComponent('刘焊工')}`,
+    name: 'rework 提交', role: 'workshop',
+    url: `/pages/operator/index/progress/rework/rework?carProcessId=49011&carId=2009&assignName=${encodeURIComponent('刘焊工')}`,
     sends: ['POST', '/ql-erp/erp/carProduct/CarProductProcessRework'],
     prepare: async (p) => { await top(p).getByPlaceholder('请输入返工造价').fill('350.5') },
     control: (p) => top(p).getByRole('button', { name: '提交' }),
@@ -230,8 +232,14 @@ test.describe('values the user did not type reach the server as they came', () =
   const PROCESSES = '/ql-erp/erp/carProduct/getCarProductProcessList'
   const LONG = '十一个字的工序名称很长' // 11 characters, more than the fields' limit of 9
   const saved = [
-    { id: '9101', carProductProcessId: '49101', carProductId: '2003', processId: '11', processName: LONG, price: 1234.5, assignId: '1002', assignName: '王班长' },
-    { id: '9102', carProductProcessId: '49102', carProductId: '2003', processId: '12', processName: '焊接', price: 123456, assignId: '2101', assignName: '刘焊工' },
+    {
+      id: '9101', carProductProcessId: '49101', carProductId: '2003', processId: '11',
+      processName: LONG, price: 1234.5, assignId: '1002', assignName: '王班长',
+    },
+    {
+      id: '9102', carProductProcessId: '49102', carProductId: '2003', processId: '12',
+      processName: '焊接', price: 123456, assignId: '2101', assignName: '刘焊工',
+    },
   ]
   const page1 = { body: ok({ records: saved, total: 2, size: 100, current: 1, pages: 1 }) }
 
@@ -256,7 +264,9 @@ test.describe('values the user did not type reach the server as they came', () =
 
   test('the dispatch sheet sends a long name and a popup name of 10 characters unchanged', async ({ page }) => {
     await signIn(page, 'workshop')
-    await standin.script('GET', PROCESSES, [{ body: ok({ records: saved.map((r) => ({ ...r, carProductId: '2005' })), total: 2, size: 40, current: 1, pages: 1 }) }])
+    await standin.script('GET', PROCESSES, [{
+      body: ok({ records: saved.map((r) => ({ ...r, carProductId: '2005' })), total: 2, size: 40, current: 1, pages: 1 }),
+    }])
     await openOver(page, '/pages/director/index/await/dispatch/dispatch?code=2005')
     await top(page).getByRole('tab', { name: '指派单', exact: true }).click()
     const rows = top(page).getByTestId('assign-row')

@@ -69,9 +69,13 @@ test('the contract sheet drags with one finger and zooms with two', async ({ pag
   await touchDrag(cdp, mid, { x: mid.x - 60, y: mid.y - 80 })
   await expect(sheet).toHaveAttribute('style', /translate\(-\d+(\.\d+)?px, -\d+(\.\d+)?px\)/)
 
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: mid.x - 20, y: mid.y, id: 0 }, { x: mid.x + 20, y: mid.y, id: 1 }] })
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart', touchPoints: [{ x: mid.x - 20, y: mid.y, id: 0 }, { x: mid.x + 20, y: mid.y, id: 1 }],
+  })
   for (let d = 40; d <= 200; d += 40) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: mid.x - d, y: mid.y, id: 0 }, { x: mid.x + d, y: mid.y, id: 1 }] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove', touchPoints: [{ x: mid.x - d, y: mid.y, id: 0 }, { x: mid.x + d, y: mid.y, id: 1 }],
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(sheet).toHaveAttribute('style', /scale\((1\.[1-9]|[2-4])/)

@@ -167,7 +167,9 @@ test('finance reads the wages of last month and one team leader’s details', as
   const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
   const days = new Date(last.getFullYear(), last.getMonth() + 1, 0).getDate()
   const ym = `${last.getFullYear()}-${last.getMonth() + 1}`
-  expect(first.query).toEqual({ pageNo: '1', pageSize: '40', startTime: `${ym}-1 00:00:00`, endTime: `${ym}-${days} 23:59:59`, keyword: '' })
+  expect(first.query).toEqual({
+    pageNo: '1', pageSize: '40', startTime: `${ym}-1 00:00:00`, endTime: `${ym}-${days} 23:59:59`, keyword: '',
+  })
 
   await top(page).getByRole('button', { name: '搜索' }).click()
   await expect(toast(page, '请输入关键字进行搜索')).toBeVisible()

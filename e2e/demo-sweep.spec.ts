@@ -95,7 +95,9 @@ function watch(page: Page) {
   page.on('requestfailed', (r) => {
     open.delete(r)
     // a picture or a request dropped because its page was replaced is the sweep's doing, not the page's
-    if (r.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(`${current}: request failed ${r.url()} ${r.failure()?.errorText ?? ''}`)
+    if (r.failure()?.errorText !== 'net::ERR_ABORTED') problems.push(
+      `${current}: request failed ${r.url()} ${r.failure()?.errorText ?? ''}`,
+    )
   })
   page.on('requestfinished', async (r) => {
     open.delete(r)

@@ -131,7 +131,10 @@ test('the director plans an item from 排产 to 进行中', async ({ page }) => 
   // today by default; the 10th to the 12th of this month are three days
   const today = await page.evaluate(() => {
     const d = new Date()
-    return { y: d.getFullYear(), m: d.getMonth(), text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` }
+    return {
+      y: d.getFullYear(), m: d.getMonth(),
+      text: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`,
+    }
   })
   await expect(top(page).getByPlaceholder('请选择计划开工日期')).toHaveValue(today.text)
   await top(page).getByPlaceholder('请选择计划开工日期').click()
@@ -144,7 +147,10 @@ test('the director plans an item from 排产 to 进行中', async ({ page }) => 
   const notice = await expectRequest({ method: 'PUT', path: '/ql-erp/erp/carProduct/editByCarProductId' })
   expect(notice.rawBody).toBe('{}')
   expect(Object.entries(notice.query))
-    .toEqual([['carProductId', '2001'], ['days', '3'], ['endTime', `${Date.UTC(today.y, today.m, 12)}`], ['starTime', `${Date.UTC(today.y, today.m, 10)}`]])
+    .toEqual([
+      ['carProductId', '2001'], ['days', '3'], ['endTime', `${Date.UTC(today.y, today.m, 12)}`],
+      ['starTime', `${Date.UTC(today.y, today.m, 10)}`],
+    ])
   await expectTitle(page, '生产管理')
   await expect(awaiting).toBeHidden()
 

@@ -26,16 +26,36 @@ interface Opener {
 
 const OPENERS: [name: string, opener: Opener][] = [
   ['a warehouse tile', { role: 'warehouse', control: (t) => t.getByRole('link', { name: '配件入库' }) }],
-  ['the cell 选择配件 of a stock form', { role: 'warehouse', from: '/pages/warehouse/index/part-in/part-in', control: (t) => t.getByText('选择配件', { exact: true }) }],
+  ['the cell 选择配件 of a stock form', {
+    role: 'warehouse', from: '/pages/warehouse/index/part-in/part-in', control: (t) => t.getByText('选择配件', { exact: true }),
+  }],
   ['a finance tile', { role: 'finance', control: (t) => t.getByTestId('finance-tile').filter({ hasText: '车辆费用' }) }],
-  ['a contract card\'s 成本核算', { role: 'finance', from: '/pages/finance/index/cost-accounting/cost-accounting', control: (t) => t.getByTestId('cost-contract').filter({ hasText: 'QL-2026-0301' }).getByRole('button', { name: '成本核算' }) }],
-  ['a director\'s card button 添加工序', { role: 'workshop', control: (t) => t.getByTestId('plan-row').filter({ hasText: '000101' }).getByRole('button', { name: '添加工序' }) }],
-  ['a director\'s card button 合同详情', { role: 'workshop', control: (t) => t.getByTestId('plan-row').filter({ hasText: '000101' }).getByRole('button', { name: '合同详情' }) }],
-  ['a team leader\'s card button 进度管理', { role: 'operater', control: (t) => t.getByTestId('operator-row').filter({ hasText: '000107' }).getByRole('button', { name: '进度管理' }) }],
+  ['a contract card\'s 成本核算', {
+    role: 'finance', from: '/pages/finance/index/cost-accounting/cost-accounting',
+    control: (t) => t.getByTestId('cost-contract').filter({ hasText: 'QL-2026-0301' }).getByRole('button', { name: '成本核算' }),
+  }],
+  ['a director\'s card button 添加工序', {
+    role: 'workshop', control: (t) => t.getByTestId('plan-row').filter({ hasText: '000101' }).getByRole('button', { name: '添加工序' }),
+  }],
+  ['a director\'s card button 合同详情', {
+    role: 'workshop', control: (t) => t.getByTestId('plan-row').filter({ hasText: '000101' }).getByRole('button', { name: '合同详情' }),
+  }],
+  ['a team leader\'s card button 进度管理', {
+    role: 'operater', control: (t) => t.getByTestId('operator-row').filter({ hasText: '000107' }).getByRole('button', { name: '进度管理' }),
+  }],
   ['a supplier tile', { role: 'supply', control: (t) => t.getByRole('link', { name: '采购计划' }) }],
-  ['a purchase plan row', { role: 'supply', from: '/pages/supplier/index/procurement-plan/procurement-plan', control: (t) => t.getByTestId('plan-row').filter({ hasText: 'CG260007' }).locator('.q-order-item__body') }],
-  ['a vehicle card\'s 出库', { role: 'manager', from: '/pages/admin/car/car', control: (t) => t.getByTestId('car-row').filter({ hasText: '000201' }).getByRole('button', { name: '出库' }) }],
-  ['a showcase card\'s 编辑', { role: 'boss', from: '/pages/admin/account/sundry/promotion/promotion', control: (t) => t.getByTestId('showcase-row').filter({ hasText: '低平板半挂车' }).getByRole('button', { name: '编辑' }) }],
+  ['a purchase plan row', {
+    role: 'supply', from: '/pages/supplier/index/procurement-plan/procurement-plan',
+    control: (t) => t.getByTestId('plan-row').filter({ hasText: 'CG260007' }).locator('.q-order-item__body'),
+  }],
+  ['a vehicle card\'s 出库', {
+    role: 'manager', from: '/pages/admin/car/car',
+    control: (t) => t.getByTestId('car-row').filter({ hasText: '000201' }).getByRole('button', { name: '出库' }),
+  }],
+  ['a showcase card\'s 编辑', {
+    role: 'boss', from: '/pages/admin/account/sundry/promotion/promotion',
+    control: (t) => t.getByTestId('showcase-row').filter({ hasText: '低平板半挂车' }).getByRole('button', { name: '编辑' }),
+  }],
 ]
 
 test.describe('a double tap opens one page', () => {
@@ -73,14 +93,18 @@ async function tapTwiceAcrossAnswer(page: Page, control: Locator, gap: number, m
 }
 
 const showCar = (id: string, carType: string): ShowCar =>
-  ({ id, type: 1, carType, carModel: '13000×2550×3900', carPrice: 96000, phone: '13800009300', carRemark: '', carPicture: '', isShow: false })
+  ({
+    id, type: 1, carType, carModel: '13000×2550×3900', carPrice: 96000, phone: '13800009300', carRemark: '', carPicture: '', isShow: false,
+  })
 const answer = (result: unknown) => ({ status: 200, body: { code: 200, message: '操作成功', result } })
 
 test.describe('a row action acts on the row that was tapped', () => {
   for (const gap of [80, 250]) {
     test(`删除 on 新车型展示, tapped twice ${gap} ms apart as the next card moves up: one delete, of the card tapped`, async ({ page }) => {
       const entries = [showCar('9311', '第一款挂车'), showCar('9312', '第二款挂车'), showCar('9313', '第三款挂车')]
-      await standin.script('GET', '/ql-erp/boss/record/listShowCar', [answer({ records: entries, total: 3, size: 20, current: 1, pages: 1 })])
+      await standin.script('GET', '/ql-erp/boss/record/listShowCar', [answer({
+        records: entries, total: 3, size: 20, current: 1, pages: 1,
+      })])
       await standin.script('DELETE', '/ql-erp/boss/record/deleteShowCar', [answer(null), answer(null)])
       await signInOnFixtures(page, 'boss')
       await open(page, '/pages/admin/account/sundry/newcar/newcar')
@@ -99,7 +123,9 @@ test.describe('a row action acts on the row that was tapped', () => {
       await signInOnFixtures(page, 'boss')
       await open(page, '/pages/admin/account/sundry/promotion/promotion')
       const card = top(page).getByTestId('showcase-row').filter({ hasText: '低平板半挂车' })
-      await tapTwiceAcrossAnswer(page, card.getByRole('button', { name: '展示', exact: true }), gap, () => expect(card.getByRole('button')).toHaveText(['退出展示']))
+      await tapTwiceAcrossAnswer(
+        page, card.getByRole('button', { name: '展示', exact: true }), gap, () => expect(card.getByRole('button')).toHaveText(['退出展示']),
+      )
       await expect(card.getByRole('button', { name: '退出展示' })).toBeEnabled()
       await page.waitForTimeout(DOUBLE_TAP_MS + 100)
       const sent = await standin.requests({ method: 'PUT', path: '/ql-erp/boss/record/setShowCar' })

@@ -355,7 +355,9 @@ async function procurementPlans(page: Page): Promise<string> {
   await top(page).getByLabel('选择配件').click()
   for (const part of PLANNED) {
     await page.locator('.choose__menu-item', { hasText: part.category }).click()
-    const row = page.getByTestId('catalogue-row').filter({ hasText: `供应商：${SUPPLIER}` }).filter({ has: page.locator('.choose__name', { hasText: new RegExp(`^${part.name}$`) }) })
+    const row = page.getByTestId('catalogue-row').filter({ hasText: `供应商：${SUPPLIER}` }).filter({
+      has: page.locator('.choose__name', { hasText: new RegExp(`^${part.name}$`) }),
+    })
     await row.getByPlaceholder('请输入本次单价').fill(part.price)
     for (let i = 0; i < part.count; i++) await row.locator('.van-stepper__plus').click()
   }

@@ -128,7 +128,8 @@ test.describe('taps of their own on the back arrow go back a page each', () => {
 
 test.describe('a tap after a 确定 that went back', () => {
   for (const [gap, pressed] of [[80, 0], [250, 0], [350, 1]] as const) {
-    test(`${gap} ms later, at the spot of the + of the page below: ${pressed ? 'lands' : 'is the 确定\'s own second tap'}`, async ({ page }) => {
+    const outcome = pressed ? 'lands' : "is the 确定's own second tap"
+    test(`${gap} ms later, at the spot of the + of the page below: ${outcome}`, async ({ page }) => {
       await page.goto('/')
       await expect(page.locator('.fx-home')).toBeVisible()
       await open(page, '/fixtures/button')
@@ -203,7 +204,10 @@ test.describe('row actions', () => {
 
   test('删除 on two staff accounts 350 ms apart deletes both', async ({ page }) => {
     await signInOnFixtures(page, 'boss')
-    await open(page, '/pages/admin/account/sundry/roles/roles?code=salesman&name=%E4%B8%9A%E5%8A%A1%E5%91%98&roleid=377f369751e6ab2fab91ee4942c15e78')
+    await open(
+      page,
+      '/pages/admin/account/sundry/roles/roles?code=salesman&name=%E4%B8%9A%E5%8A%A1%E5%91%98&roleid=377f369751e6ab2fab91ee4942c15e78',
+    )
     const rows = top(page).getByTestId('staff-row')
     await expect(rows).toHaveCount(2)
     // the second account moves up into the place of the first: its actions are opened there, swiped from

@@ -30,7 +30,10 @@ async function openOver(page: Page, url: string) {
 // ---- fixtures ----
 
 const BALANCES = [
-  { id: 'eb-1', itemValue: '2', itemName: '银行转账', accountType: '工行 6222-0001', account: '0006222000100', accountBalance: '12abc', createTime: '2026-03-01 08:00:00', remark: '主账户' },
+  {
+    id: 'eb-1', itemValue: '2', itemName: '银行转账', accountType: '工行 6222-0001', account: '0006222000100',
+    accountBalance: '12abc', createTime: '2026-03-01 08:00:00', remark: '主账户',
+  },
   { id: 'eb-2', itemValue: '2', itemName: '银行转账', accountType: '农行', account: '', accountBalance: '1,000.50', sort: 2 },
   { id: 'eb-3', itemValue: '3', itemName: '微信', accountType: '微信 零钱', account: 'wx-0537', accountBalance: '0.125' },
   { id: 'eb-4', itemValue: '4', itemName: '支付宝', accountType: '支付宝', account: null, accountBalance: 0.125 },
@@ -65,15 +68,22 @@ const TEMPLATE = { id: 't-3', name: '平板半挂车', other: TEMPLATE_ROWS }
 
 const PLAN = { id: 'po-5', code: '0A1B2C3D4E5', createBy: '采购员', createTime: '2026-03-01 08:00:00', remark: '加急 - 第二批', status: '-2' }
 const PLAN_LINES = [
-  { materialId: 'm-1', itemid: 'i-1', name: '工字钢', model: 'Q345B', unit: '根', picture: '', operNumber: 1, unitPrice: 0.125, lastPrice: 0.12 },
+  {
+    materialId: 'm-1', itemid: 'i-1', name: '工字钢', model: 'Q345B', unit: '根', picture: '', operNumber: 1, unitPrice: 0.125, lastPrice: 0.12,
+  },
   { materialId: 'm-2', itemid: 'i-2', name: '槽钢', model: '10#', unit: '根', picture: '', operNumber: 1, unitPrice: 0.125, lastPrice: 0.13 },
   { materialId: 'm-3', itemid: 'i-3', name: '钢板', model: '6mm', unit: '张', picture: '', operNumber: 1, unitPrice: 0.125, lastPrice: 0 },
-  { materialId: 'm-4', itemid: 'i-4', name: '螺栓', model: 'M16-080', unit: '个', picture: '', operNumber: 3, unitPrice: null, lastPrice: 1.5 },
+  {
+    materialId: 'm-4', itemid: 'i-4', name: '螺栓', model: 'M16-080', unit: '个', picture: '', operNumber: 3, unitPrice: null, lastPrice: 1.5,
+  },
 ]
 
 // a stored price grouped by thousands, untouched on the form
 const GROUPED_LINES = [
-  { materialId: 'm-5', itemid: 'i-5', name: '车轴', model: 'BPW-13T', unit: '根', picture: '', operNumber: 1, unitPrice: '1,000.50', lastPrice: '980.00' },
+  {
+    materialId: 'm-5', itemid: 'i-5', name: '车轴', model: 'BPW-13T', unit: '根',
+    picture: '', operNumber: 1, unitPrice: '1,000.50', lastPrice: '980.00',
+  },
   { materialId: 'm-6', itemid: 'i-6', name: '轮毂', model: '22.5', unit: '个', picture: '', operNumber: 2, unitPrice: 0.125, lastPrice: 0.12 },
 ]
 
@@ -127,7 +137,8 @@ const FORMS: LoadedForm[] = [
   },
   {
     name: 'part form, only 规格型号 edited',
-    role: 'supply', url: materialUrl('/pages/supplier/account/parts-setting/category/set/set', { ...MATERIAL, price: '9.9', supplierId: 's-1' }),
+    role: 'supply',
+    url: materialUrl('/pages/supplier/account/parts-setting/category/set/set', { ...MATERIAL, price: '9.9', supplierId: 's-1' }),
     answers: [['GET', '/ql-erp/erp/unit/list', UNITS]],
     shows: LIMITS_SHOWN,
     edit: async (page) => { await top(page).getByPlaceholder('型号').fill('Q345B-013') },
@@ -136,7 +147,8 @@ const FORMS: LoadedForm[] = [
   },
   {
     name: 'raw-material form',
-    role: 'supply', url: materialUrl('/pages/supplier/account/material-setting/category/set/set', { ...MATERIAL, price: '0012.50', supplierId: 's-03' }),
+    role: 'supply',
+    url: materialUrl('/pages/supplier/account/material-setting/category/set/set', { ...MATERIAL, price: '0012.50', supplierId: 's-03' }),
     answers: [['GET', '/ql-erp/erp/unit/list', UNITS]],
     shows: async (page) => {
       await LIMITS_SHOWN(page)
@@ -155,7 +167,9 @@ const FORMS: LoadedForm[] = [
   {
     name: '原材料费用, read-only: the starting price',
     role: 'finance', url: '/pages/finance/index/cost-accounting/material?id=c-9&type=0&status=true',
-    answers: [['GET', '/ql-erp/erp/car/listByCarId', { list: [{ rawName: 'Q345B 钢板', rawWeight: '120.50' }], total: 120, totalPrice: 1500.004 }]],
+    answers: [['GET', '/ql-erp/erp/car/listByCarId', {
+      list: [{ rawName: 'Q345B 钢板', rawWeight: '120.50' }], total: 120, totalPrice: 1500.004,
+    }]],
     shows: async (page) => {
       await expect(top(page).getByPlaceholder('请输入均价（元）')).toHaveValue(String(1500.004 / 120))
       await expect(top(page).getByTestId('cost-total')).toHaveText('1500.004')
@@ -200,7 +214,9 @@ const FORMS: LoadedForm[] = [
     save: '保存', sends: ['PUT', '/ql-erp/erp/purchaseOrder/resubmit'],
     body: {
       id: 'po-5', code: '0A1B2C3D4E5', createBy: '采购员', createTime: '2026-03-01 08:00:00', remark: '加急 - 第二批',
-      itemList: PLAN_LINES.map((l) => ({ materialId: l.materialId, materialName: l.name, unit: l.unit, operNumber: l.operNumber, unitPrice: l.unitPrice ?? 0, id: l.itemid })),
+      itemList: PLAN_LINES.map((l) => ({
+        materialId: l.materialId, materialName: l.name, unit: l.unit, operNumber: l.operNumber, unitPrice: l.unitPrice ?? 0, id: l.itemid,
+      })),
     },
   },
   {
@@ -215,15 +231,21 @@ const FORMS: LoadedForm[] = [
     save: '保存', sends: ['PUT', '/ql-erp/erp/purchaseOrder/resubmit'],
     body: {
       id: 'po-5', code: '0A1B2C3D4E5', createBy: '采购员', createTime: '2026-03-01 08:00:00', remark: '加急 - 第二批',
-      itemList: GROUPED_LINES.map((l) => ({ materialId: l.materialId, materialName: l.name, unit: l.unit, operNumber: l.operNumber, unitPrice: l.unitPrice, id: l.itemid })),
+      itemList: GROUPED_LINES.map((l) => ({
+        materialId: l.materialId, materialName: l.name, unit: l.unit, operNumber: l.operNumber, unitPrice: l.unitPrice, id: l.itemid,
+      })),
     },
   },
   {
     name: '促销挂车 edit (a price as a number)',
-    role: 'admin', url: `/pages/admin/account/sundry/promotion/addpromotion/addpromotion?info=${encodeURIComponent(JSON.stringify(SHOWCASE))}`,
+    role: 'admin',
+    url: `/pages/admin/account/sundry/promotion/addpromotion/addpromotion?info=${encodeURIComponent(JSON.stringify(SHOWCASE))}`,
     shows: async (page) => { await expect(top(page).getByLabel('车辆价格')).toHaveValue('12.5') },
     save: '保存', sends: ['PUT', '/ql-erp/boss/record/editShowCar'],
-    body: { carType: SHOWCASE.carType, carModel: SHOWCASE.carModel, carPrice: 12.5, phone: SHOWCASE.phone, carRemark: SHOWCASE.carRemark, carPicture: SHOWCASE.carPicture, id: 'sc-4', type: 2 },
+    body: {
+      carType: SHOWCASE.carType, carModel: SHOWCASE.carModel, carPrice: 12.5, phone: SHOWCASE.phone,
+      carRemark: SHOWCASE.carRemark, carPicture: SHOWCASE.carPicture, id: 'sc-4', type: 2,
+    },
   },
   {
     name: '划价 of a receipt whose lines hold prices',
@@ -236,7 +258,9 @@ const FORMS: LoadedForm[] = [
       await expect(prices.nth(1)).toHaveValue('0.125')
     },
     save: '立即保存', sends: ['PUT', '/ql-erp/erp/storageOrderItem/editPrice'],
-    body: RECEIPT_LINES.map((l) => ({ id: l.id, number: l.number, unitPrice: l.unitPrice, materialId: l.materialId, materialName: l.materialName, remark: l.remark })),
+    body: RECEIPT_LINES.map((l) => ({
+      id: l.id, number: l.number, unitPrice: l.unitPrice, materialId: l.materialId, materialName: l.materialName, remark: l.remark,
+    })),
   },
 ]
 
@@ -259,7 +283,9 @@ test.describe('a loaded form saved', () => {
 test.describe('fields and totals the form did not compute', () => {
   test('原材料费用 without a starting price shows "--", nothing as the total, and refuses to save it', async ({ page }) => {
     await signIn(page, 'finance')
-    await standin.script('GET', '/ql-erp/erp/car/listByCarId', [{ body: ok({ list: [{ rawName: 'Q345B 钢板', rawWeight: 120 }], total: 120 }) }])
+    await standin.script('GET', '/ql-erp/erp/car/listByCarId', [{
+      body: ok({ list: [{ rawName: 'Q345B 钢板', rawWeight: 120 }], total: 120 }),
+    }])
     await openOver(page, '/pages/finance/index/cost-accounting/material?id=c-9&type=0&status=false')
     await expect(top(page).getByPlaceholder('请输入均价（元）')).toHaveValue('--')
     await expect(top(page).getByTestId('cost-total')).toHaveText('')
@@ -270,7 +296,9 @@ test.describe('fields and totals the form did not compute', () => {
 
   test('a number field takes digits and one point of what is typed, and the total follows exactly', async ({ page }) => {
     await signIn(page, 'finance')
-    await standin.script('GET', '/ql-erp/erp/car/listByCarId', [{ body: ok({ list: [{ rawName: 'Q345B 钢板', rawWeight: 120 }], total: 120, totalPrice: null }) }])
+    await standin.script('GET', '/ql-erp/erp/car/listByCarId', [{
+      body: ok({ list: [{ rawName: 'Q345B 钢板', rawWeight: 120 }], total: 120, totalPrice: null }),
+    }])
     await openOver(page, '/pages/finance/index/cost-accounting/material?id=c-9&type=0&status=false')
     const price = top(page).getByPlaceholder('请输入均价（元）')
     await price.fill('')
@@ -296,8 +324,13 @@ test.describe('fields and totals the form did not compute', () => {
     await standin.script('GET', '/ql-erp/erp/carProduct/getCarProductMaterialList', [{
       body: ok({
         records: [
-          { id: '2001-1', materialId: '701', materialName: '工字钢', model: 'Q345B', count: 0.3, receiveCount: 0.1, stockNumber: 60, picture: '' },
-          { id: '2001-2', materialId: '702', materialName: '槽钢', model: '10#', count: 1.5, receiveCount: 0.1, stockNumber: 60, picture: '' },
+          {
+            id: '2001-1', materialId: '701', materialName: '工字钢', model: 'Q345B',
+            count: 0.3, receiveCount: 0.1, stockNumber: 60, picture: '',
+          },
+          {
+            id: '2001-2', materialId: '702', materialName: '槽钢', model: '10#', count: 1.5, receiveCount: 0.1, stockNumber: 60, picture: '',
+          },
         ],
         total: 2, size: 1000, current: 1, pages: 1,
       }),
@@ -360,7 +393,9 @@ test.describe('typing through an input method', () => {
     const CASES: [string[], string][] = [
       [['7'], '1.57'], [['二'], '1.5'], [['1', '12'], '1.512'], [['二', '二.', '二.7'], '1.57'], [['a', 'a1', 'a1b'], '1.51'],
     ]
-    const accounts = CASES.map((_, i) => ({ id: `eb-${i}`, itemValue: '2', itemName: '银行转账', accountType: `账户${i}`, account: '', accountBalance: '1.5' }))
+    const accounts = CASES.map((_, i) => ({
+      id: `eb-${i}`, itemValue: '2', itemName: '银行转账', accountType: `账户${i}`, account: '', accountBalance: '1.5',
+    }))
     await signIn(page, 'finance')
     await standin.script('GET', '/ql-erp/erp/enterprise/listEnterpriseBalance', [{ body: ok(accounts) }])
     await standin.script('PUT', '/ql-erp/erp/enterprise/putAccountList', [{ body: ok() }])
@@ -381,7 +416,9 @@ test.describe('typing through an input method', () => {
     await signIn(page, 'supply')
     await standin.script('GET', '/ql-erp/erp/unit/list', [{ body: ok(UNITS) }])
     await standin.script('PUT', '/ql-erp/erp/material/edit', [{ body: ok() }])
-    await openOver(page, materialUrl('/pages/supplier/account/parts-setting/category/set/set', { ...MATERIAL, price: '9.9', supplierId: 's-1' }))
+    await openOver(
+      page, materialUrl('/pages/supplier/account/parts-setting/category/set/set', { ...MATERIAL, price: '9.9', supplierId: 's-1' }),
+    )
     await LIMITS_SHOWN(page)
     const upper = top(page).locator('input[inputmode="numeric"]').first()
     await compose(page, upper, ['三', '三4', '三4.'])

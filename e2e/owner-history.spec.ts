@@ -105,7 +105,10 @@ test('the finance history opens a contract\'s paid vehicles, a payment and the d
   await expect(card.getByTestId('paid-car')).toHaveCount(3)
   expect(await standin.requests({ method: 'GET', path: '/ql-erp/erp/car/list' })).toHaveLength(1)
 
-  await standin.script('GET', '/ql-erp/erp/car/saleInfo', [ok({ payMoney: 118400.25, createTime: '2026-03-15 10:00:00', createBy: '周会计', payeeAccountType: '工商银行基本户', payeeAccount: '6222 0216 0001', paymentRealname: '车主甲', paymentAccount: '6217 0000 3012' })])
+  await standin.script('GET', '/ql-erp/erp/car/saleInfo', [ok({
+    payMoney: 118400.25, createTime: '2026-03-15 10:00:00', createBy: '周会计', payeeAccountType: '工商银行基本户',
+    payeeAccount: '6222 0216 0001', paymentRealname: '车主甲', paymentAccount: '6217 0000 3012',
+  })])
   await card.getByTestId('paid-car').filter({ hasText: '000212' }).getByRole('button', { name: '查看' }).click()
   const sale = await expectRequest({ method: 'GET', path: '/ql-erp/erp/car/saleInfo' }, 1, standin)
   expect(sale.query).toEqual({ carId: '3012' })
@@ -115,7 +118,10 @@ test('the finance history opens a contract\'s paid vehicles, a payment and the d
   await expect(popup.getByLabel('收款姓名')).toHaveValue('李库管')
   await popup.getByRole('button', { name: '收起' }).click()
 
-  await standin.script('GET', '/ql-erp/erp/contract/depositInfo', [ok({ payType: '微信', payeeAccountType: '微信(业务部)', payeeAccount: 'wx-0001', paymentAccountType: '农业银行', paymentAccount: '6228 4801', paymentRealname: '济宁宏远货运', payMoney: 30000.5 })])
+  await standin.script('GET', '/ql-erp/erp/contract/depositInfo', [ok({
+    payType: '微信', payeeAccountType: '微信(业务部)', payeeAccount: 'wx-0001', paymentAccountType: '农业银行',
+    paymentAccount: '6228 4801', paymentRealname: '济宁宏远货运', payMoney: 30000.5,
+  })])
   await rows(page).filter({ hasText: other.contractNo }).getByRole('button', { name: '已收定金' }).click()
   const dep = await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/depositInfo' }, 1, standin)
   expect(dep.query).toEqual({ contractId: '4105' })

@@ -122,7 +122,9 @@ test.describe('客服', () => {
           else click.call(this)
         }
       })
-      await standin.script('GET', '/ql-erp/boss/record/getServicePhone', [{ status: 200, body: { code: 200, message: 'ok', result: c.result } }])
+      await standin.script('GET', '/ql-erp/boss/record/getServicePhone', [{
+        status: 200, body: { code: 200, message: 'ok', result: c.result },
+      }])
       await signInAsOwner(page)
       await tabBar(page, '我的').click()
       await expectRequest({ method: 'GET', path: '/ql-erp/boss/record/getServicePhone' }, 1, standin)

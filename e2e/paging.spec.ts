@@ -62,20 +62,37 @@ const LISTS: PagedList[] = [
   { url: 'pages/salemanage/index/index', endpoint: '/ql-erp/erp/contract/list', afterFailure: 'ends' },
   { url: 'pages/salesman/order/order', endpoint: '/ql-erp/erp/contract/list', afterFailure: 'ends' },
   { url: 'pages/salesman/salesman', endpoint: '/ql-erp/erp/car/getStockCar', afterFailure: 'ends' },
-  { url: 'pages/supplier/account/material-setting/category/material?category_name=钢板&category_id=sub-11', endpoint: '/ql-erp/erp/material/list', afterFailure: 'asks again' },
-  { url: 'pages/supplier/account/parts-setting/category/material?category_name=轮胎&category_id=sub-21', endpoint: '/ql-erp/erp/material/list', afterFailure: 'asks again' },
+  {
+    url: 'pages/supplier/account/material-setting/category/material?category_name=钢板&category_id=sub-11',
+    endpoint: '/ql-erp/erp/material/list', afterFailure: 'asks again',
+  },
+  {
+    url: 'pages/supplier/account/parts-setting/category/material?category_name=轮胎&category_id=sub-21',
+    endpoint: '/ql-erp/erp/material/list', afterFailure: 'asks again',
+  },
   { url: 'pages/supplier/account/supplier-setting/supplier-setting', endpoint: '/ql-erp/erp/supplier/list', afterFailure: 'asks again' },
   { url: 'pages/supplier/account/unit-setting/unit-setting', endpoint: '/ql-erp/erp/unit/list', afterFailure: 'ends' },
   { url: 'pages/supplier/account/warehouse-setting/warehouse-setting', endpoint: '/ql-erp/erp/warehouse/list', afterFailure: 'ends' },
   { url: 'pages/supplier/index/design-warn/parts/parts', endpoint: '/ql-erp/erp/materialStock/getDesignWarning', afterFailure: 'ends' },
   { url: 'pages/supplier/index/design-warn/raw/raw', endpoint: '/ql-erp/erp/materialStock/getDesignWarning', afterFailure: 'ends' },
   { url: 'pages/supplier/index/procurement-plan/procurement-plan', endpoint: '/ql-erp/erp/purchaseOrder/list', afterFailure: 'asks again' },
-  { url: 'pages/supplier/index/storage-in-order/storage-in-order', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'asks again' },
-  { url: 'pages/warehouse/history/history-back/history-back', endpoint: '/ql-erp/erp/materialStockHistory/listCarProductCodeHistory', afterFailure: 'asks again' },
+  {
+    url: 'pages/supplier/index/storage-in-order/storage-in-order', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'asks again',
+  },
+  {
+    url: 'pages/warehouse/history/history-back/history-back',
+    endpoint: '/ql-erp/erp/materialStockHistory/listCarProductCodeHistory', afterFailure: 'asks again',
+  },
   { url: 'pages/warehouse/history/history-in/history-in', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'asks again' },
-  { url: 'pages/warehouse/history/history-out/history-out', endpoint: '/ql-erp/erp/materialStockHistory/listStorageOrderHistory', afterFailure: 'ends' },
+  {
+    url: 'pages/warehouse/history/history-out/history-out',
+    endpoint: '/ql-erp/erp/materialStockHistory/listStorageOrderHistory', afterFailure: 'ends',
+  },
   { url: 'pages/warehouse/history/history-raw/history-raw', endpoint: '/ql-erp/erp/storageInOrder/list', afterFailure: 'asks again' },
-  { url: 'pages/warehouse/history/history-receive/history-receive', endpoint: '/ql-erp/erp/materialStockHistory/listReceiveHistory', afterFailure: 'ends' },
+  {
+    url: 'pages/warehouse/history/history-receive/history-receive',
+    endpoint: '/ql-erp/erp/materialStockHistory/listReceiveHistory', afterFailure: 'ends',
+  },
   { url: 'pages/warehouse/index/part-warn/parts/parts', endpoint: '/ql-erp/erp/materialStock/getStockWarning', afterFailure: 'ends' },
   { url: 'pages/warehouse/index/part-warn/raw/raw', endpoint: '/ql-erp/erp/materialStock/getStockWarning', afterFailure: 'ends' },
 ]
@@ -113,7 +130,9 @@ function recordTemplate() {
   let template: Record<string, unknown> | null = null
   return async (route: Route): Promise<Record<string, unknown>> => {
     if (!template) {
-      const real = await route.fetch().then((r) => r.json()).catch(() => null) as { result?: { records?: Record<string, unknown>[] } } | null
+      const real = await route.fetch().then((r) => r.json()).catch(() => null) as {
+        result?: { records?: Record<string, unknown>[] }
+      } | null
       template = real?.result?.records?.[0] ?? { id: 'x', name: 'x', carCode: 'x', contractNo: 'x' }
     }
     return template
@@ -135,10 +154,14 @@ async function serveList(page: Page, list: PagedList, plans: Plan[]) {
     if (plan.delay) await new Promise((res) => setTimeout(res, plan.delay))
     if (plan.answer === 'fail' || !plans[n - 1]) {
       if (plan.answer === 'fail') return route.fulfill(json(FAILED)).catch(() => undefined)
-      return route.fulfill(json({ code: 200, message: '', result: { records: [], total: size * plans.length, size, current: n, pages: plans.length } })).catch(() => undefined)
+      return route.fulfill(json({
+        code: 200, message: '', result: { records: [], total: size * plans.length, size, current: n, pages: plans.length },
+      })).catch(() => undefined)
     }
     const records = Array.from({ length: size }, (_, i) => row(template, n, i))
-    return route.fulfill(json({ code: 200, message: '', result: { records, total: size * 50, size, current: n, pages: 50 } })).catch(() => undefined)
+    return route.fulfill(json({
+      code: 200, message: '', result: { records, total: size * 50, size, current: n, pages: 50 },
+    })).catch(() => undefined)
   })
   return asked
 }
@@ -157,7 +180,7 @@ async function scrollToEnd(page: Page) {
     const areas = ([root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))] as HTMLElement[]).filter((el) => {
       const s = getComputedStyle(el)
       return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && el.offsetParent !== null
-    }) as HTMLElement[]
+    })
     for (const el of areas) el.scrollTop = el.scrollHeight
   })
 }
@@ -279,7 +302,9 @@ test.describe('each list by its own rules', () => {
       const n = Number(p.get('pageNo'))
       const records = n === 1 ? Array.from({ length: rows }, (_, i) => row(template, 1, i)) : []
       const size = Number(p.get('pageSize')) || 20
-      return route.fulfill(json({ code: 200, message: '', result: { records, total: rows, size, current: n, pages: rows ? 1 : 0 } })).catch(() => undefined)
+      return route.fulfill(json({
+        code: 200, message: '', result: { records, total: rows, size, current: n, pages: rows ? 1 : 0 },
+      })).catch(() => undefined)
     })
     return state
   }
@@ -333,7 +358,9 @@ test.describe('each list by its own rules', () => {
       const contract = (i: number) => ({
         id: `c-${i}`, contractNo: `HT-2026-${String(i).padStart(3, '0')}`, picture: '', createTime: '2026-03-01 08:00:00',
         carProductTypeName: '仓栏半挂车', count: 1, arrears: 1000.5, actual: 2000.5, carSaleNum: 1, status: tab.status === '7' ? 7 : 5,
-        carProducts: [{ id: `v-${i}`, carCode: `0007${String(i).padStart(2, '0')}`, endTime: '2026-03-05 00:00:00', realityTime: '2026-03-05 00:00:00' }],
+        carProducts: [{
+          id: `v-${i}`, carCode: `0007${String(i).padStart(2, '0')}`, endTime: '2026-03-05 00:00:00', realityTime: '2026-03-05 00:00:00',
+        }],
       })
       const pagesAsked: number[] = []
       const carsAsked: string[] = []
@@ -348,7 +375,9 @@ test.describe('each list by its own rules', () => {
       await page.route((u) => u.pathname === '/ql-erp/erp/car/list', (route) => {
         const contractId = new URL(route.request().url()).searchParams.get('contractId') ?? ''
         carsAsked.push(contractId)
-        const car = { id: `v-${contractId}`, carCode: '000801', realityTime: '2026-03-05 00:00:00', checkoutType: 0, paymentStatus: 0, status: 1 }
+        const car = {
+          id: `v-${contractId}`, carCode: '000801', realityTime: '2026-03-05 00:00:00', checkoutType: 0, paymentStatus: 0, status: 1,
+        }
         return route.fulfill(json({ code: 200, message: '', result: { records: [car], total: 1, size: 100, current: 1, pages: 1 } }))
       })
       await open(page, { url: 'pages/finance/index/order/order', endpoint: '', afterFailure: 'ends' })
@@ -387,7 +416,8 @@ test.describe('each list by its own rules', () => {
     expect(asked).toEqual(['2'])
   })
 
-  for (const list of LISTS.filter((l) => ['pages/finance/index/car-account/car-account', 'pages/finance/index/order/deposit/deposit'].includes(l.url))) {
+  const reloadedAtTop = ['pages/finance/index/car-account/car-account', 'pages/finance/index/order/deposit/deposit']
+  for (const list of LISTS.filter((l) => reloadedAtTop.includes(l.url))) {
     test(`${list.url}: scrolled back to its top after a failed page, it loads its first page again`, async ({ page }) => {
       const asked = await serveList(page, list, [{ answer: 'full' }, { answer: 'fail' }])
       await open(page, list)
@@ -398,7 +428,9 @@ test.describe('each list by its own rules', () => {
       await page.waitForTimeout(1100)
       await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
       await page.locator('.rt-page:visible').evaluate((root) => {
-        for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))] as HTMLElement[]) if (el.scrollTop > 0) el.scrollTop = 0
+        for (const el of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))] as HTMLElement[]) {
+          if (el.scrollTop > 0) el.scrollTop = 0
+        }
       })
       await expect.poll(() => asked).toEqual([1, 2, 1])
     })

@@ -31,7 +31,9 @@ async function watchFirstFrame(page: Page, route: string) {
   }, route)
   return (chunk: string) => page.evaluate((name) => {
     const frame = (window as { homeFrameAt?: number }).homeFrameAt ?? Infinity
-    return performance.getEntriesByType('resource').filter((e) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`).test(e.name)).map((e) => e.startTime - frame)
+    return performance.getEntriesByType('resource')
+      .filter((e) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`).test(e.name))
+      .map((e) => e.startTime - frame)
   }, chunk)
 }
 
@@ -41,7 +43,8 @@ test('the keeper\'s home fetches the pages of its tiles after its first frame, a
   const asked = scriptsAskedFor(page)
   const sinceHomeFrame = await watchFirstFrame(page, 'pages/warehouse/warehouse')
   await signInAs(page, 'warehouse')
-  await expect.poll(() => asked.map((a) => a.name), { timeout: 15000 }).toEqual(expect.arrayContaining(['part-in', 'part-out', 'part-raw', 'history-in', 'history-raw']))
+  await expect.poll(() => asked.map((a) => a.name), { timeout: 15000 })
+    .toEqual(expect.arrayContaining(['part-in', 'part-out', 'part-raw', 'history-in', 'history-raw']))
   // asked for after the frame that first showed the home, never with it
   for (const chunk of ['part-in', 'history-raw']) {
     const after = await sinceHomeFrame(chunk)
@@ -61,7 +64,8 @@ test('the keeper\'s home fetches the pages of its tiles after its first frame, a
 test('the director\'s home fetches the procedure editor its 排产 rows open, not the keeper\'s forms', async ({ page }) => {
   const asked = scriptsAskedFor(page)
   await signInAs(page, 'workshop')
-  await expect.poll(() => asked.map((a) => a.name), { timeout: 15000 }).toEqual(expect.arrayContaining(['addProcedure', 'lookMateriel', 'notice']))
+  await expect.poll(() => asked.map((a) => a.name), { timeout: 15000 })
+    .toEqual(expect.arrayContaining(['addProcedure', 'lookMateriel', 'notice']))
   expect(asked.map((a) => a.name)).not.toContain('part-in')
   expect(asked.map((a) => a.name)).not.toContain('sign-no')
 })

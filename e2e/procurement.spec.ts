@@ -58,7 +58,10 @@ test('a plan with two parts is written, saved and submitted', async ({ page }) =
     id: '', code, remark: '三月补货',
     itemList: [
       { materialId: '706', materialName: '车轴', unit: '根', operNumber: 2, unitPrice: 1250.5 },
-      { materialId: '707', materialName: '轮毂', unit: '个', operNumber: 1, unitPrice: 0, img: expect.stringMatching(/^\/oss\/seed\/\w+\.svg$/) },
+      {
+        materialId: '707', materialName: '轮毂', unit: '个', operNumber: 1,
+        unitPrice: 0, img: expect.stringMatching(/^\/oss\/seed\/\w+\.svg$/),
+      },
     ],
   })
   // the pending list beneath reloads on `refresh-pending`; the form goes back after its pause

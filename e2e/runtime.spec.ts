@@ -9,7 +9,9 @@ const open = (page: Page, url: string) => page.evaluate((u) => window.runtime.na
 const back = (page: Page, delta = 1) => page.evaluate((d) => window.runtime.navigateBack(d), delta)
 /** the stack as "route.tag" names, top last */
 const stack = (page: Page) =>
-  page.evaluate(() => window.runtime.getCurrentPages().map((p) => p.route.replace('fixtures/', '') + (p.query.tag ? `.${p.query.tag}` : '')))
+  page.evaluate(
+    () => window.runtime.getCurrentPages().map((p) => p.route.replace('fixtures/', '') + (p.query.tag ? `.${p.query.tag}` : '')),
+  )
 const log = (page: Page) => page.evaluate(() => window.runtime.hookLog.splice(0))
 const shown = (page: Page) => page.locator('.rt-page:visible')
 
@@ -60,7 +62,10 @@ test.describe('opening pages', () => {
   })
 
   test.describe('titles', () => {
-    for (const [url, title] of [['/fixtures/button', '按钮'], ['/fixtures/counter?title=%E8%BD%A6%E8%BE%86%20%26%20%E8%AE%B0%E5%BD%95', '车辆 & 记录'], ['/fixtures/untitled', '']]) {
+    for (const [url, title] of [
+      ['/fixtures/button', '按钮'], ['/fixtures/counter?title=%E8%BD%A6%E8%BE%86%20%26%20%E8%AE%B0%E5%BD%95', '车辆 & 记录'],
+      ['/fixtures/untitled', ''],
+    ]) {
       test(`${url} shows "${title}"`, async ({ page }) => {
         await open(page, url)
         await expect(shown(page).locator('.van-nav-bar__title')).toHaveText(title)
@@ -190,7 +195,9 @@ test('an embedded tab component hears its page hooks only while it exists', asyn
   await open(page, '/fixtures/list')
   await back(page)
   await expect.poll(() => page.evaluate(() => window.runtime.hookLog.includes('child:show'))).toBe(true)
-  expect(await log(page)).toEqual(['tabs:hide', 'child:hide', 'list:load', 'list:show', 'list:ready', 'list:unload', 'tabs:show', 'child:show'])
+  expect(await log(page)).toEqual([
+    'tabs:hide', 'child:hide', 'list:load', 'list:show', 'list:ready', 'list:unload', 'tabs:show', 'child:show',
+  ])
   await page.locator('.fx-toggle').click()
   await page.locator('.fx-toggle').click()
   expect(await log(page)).toEqual(['child:load', 'child:ready'])

@@ -95,7 +95,9 @@ test('a sales manager confirms a pending contract, numbers its vehicles, and the
   await expect.poll(() => topRoute(page)).toBe('pages/account/look-notice/look-notice')
   await standin.clearRequests()
   await page.getByText('确定', { exact: true }).click()
-  expect((await expectRequest({ method: 'PUT', path: '/ql-erp/erp/contract/check' })).body).toMatchObject({ contractId: '1001', isAdopt: true })
+  expect(
+    (await expectRequest({ method: 'PUT', path: '/ql-erp/erp/contract/check' })).body,
+  ).toMatchObject({ contractId: '1001', isAdopt: true })
   await expect.poll(() => topRoute(page)).toBe('pages/salemanage/salemanage')
   // the confirmation reloads the first page
   await expectRequest({ method: 'GET', path: '/ql-erp/erp/contract/list' })

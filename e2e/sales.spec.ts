@@ -18,7 +18,9 @@ const top = (page: Page) => page.locator('.rt-page:visible')
 const topRoute = (page: Page) => top(page).getAttribute('data-route')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const field = (page: Page, name: string) => top(page).locator(`[data-field="${name}"]`)
-const fieldInput = (page: Page, name: string) => top(page).locator(`[data-field="${name}"] input, [data-field="${name}"] textarea, input[data-field="${name}"], textarea[data-field="${name}"]`).first()
+const fieldInput = (page: Page, name: string) => top(page).locator(
+  `[data-field="${name}"] input, [data-field="${name}"] textarea, input[data-field="${name}"], textarea[data-field="${name}"]`,
+).first()
 
 const open = openOnTop
 const type = typeAndLeave

@@ -74,7 +74,9 @@ test('a save of the first user that succeeds after they signed out reloads none 
   const reloads: string[] = []
   page.on('request', (r) => { if (new URL(r.url()).pathname === LIST) reloads.push(r.url()) })
 
-  await held[0].fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, message: '操作成功', result: null }) })
+  await held[0].fulfill({
+    status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, message: '操作成功', result: null }),
+  })
   // past the list's own pause after a confirmation (2100 ms), and more
   await page.waitForTimeout(3000)
   expect(reloads).toEqual([])

@@ -82,7 +82,7 @@ test.describe('on the product app', () => {
     await page.goBack()
     await expectTitle(page, '生产管理')
     await card.getByRole('button', { name: '进度管理' }).click()
-    await expect(row.locator('img[alt="工序照片"]')).toHaveAttribute("src", upload.url)
+    await expect(row.locator('img[alt="工序照片"]')).toHaveAttribute('src', upload.url)
     await row.getByLabel('删除照片').click()
     const removed = await expectRequest({ method: 'PUT', path: PICTURE }, 2)
     expect(removed.body).toEqual({ id: started.query.id, picture: null })

@@ -133,7 +133,9 @@ test('a car turned into a stock car is offered for sale', async ({ page }) => {
 
 test('the repayment date picker of 先车后费 opens on today and offers no earlier day', async ({ page }) => {
   await signIn(page, 'manager')
-  await page.evaluate((id) => window.runtime.navigateTo(`/pages/admin/car/pending/pickup/pickup?id=${id}&type=1&ifstock=0`), SEED_CARS.waiting)
+  await page.evaluate(
+    (id) => window.runtime.navigateTo(`/pages/admin/car/pending/pickup/pickup?id=${id}&type=1&ifstock=0`), SEED_CARS.waiting,
+  )
   await expectTitle(page, '先发车后付费')
   const today = await page.evaluate(() => {
     const d = new Date()

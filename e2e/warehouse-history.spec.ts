@@ -123,7 +123,9 @@ test('the issue, picking and return histories open from the 历史 tab down to t
   await expect(rows(page)).toHaveCount(10)
   await rows(page).filter({ hasText: 'CK0012' }).click()
   await expectTitle(page, '详情')
-  expect((await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/getOutOrderItem' })).query).toMatchObject({ storageInOrderId: '20012' })
+  expect(
+    (await expectRequest({ method: 'GET', path: '/ql-erp/erp/storageInOrder/getOutOrderItem' })).query,
+  ).toMatchObject({ storageInOrderId: '20012' })
   await expect(top(page).getByTestId('detail-line').nth(1)).toContainText('操作数量：-')
   await page.goBack()
   await expectTitle(page, '出库历史')

@@ -14,7 +14,9 @@ const top = (page: Page) => page.locator('.rt-page:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const lineCards = (page: Page) => top(page).getByTestId('line-card')
-const chooserRow = (page: Page, name: string) => page.getByTestId('choose-row').filter({ has: page.locator('b', { hasText: new RegExp(`^${name}$`) }) })
+const chooserRow = (page: Page, name: string) => page.getByTestId('choose-row').filter({
+  has: page.locator('b', { hasText: new RegExp(`^${name}$`) }),
+})
 
 async function expectTitle(page: Page, title: string) {
   await expect(top(page).locator('.van-nav-bar__title').first()).toHaveText(title)
@@ -182,7 +184,8 @@ test('the keeper picks for a production item, takes part of it back, and the sto
   const picked = await expectRequest({ method: 'POST', path: FOR_CAR })
   const body = picked.body as { items: Record<string, unknown>[] } & Record<string, unknown>
   expect({ ...body, items: undefined }).toEqual({
-    type: 1, subtype: 1, carProductId: '2001', otherUserId: '2101', otherUserName: '刘焊工', carCode: '000101', warehouseId: '51', items: undefined,
+    type: 1, subtype: 1, carProductId: '2001', otherUserId: '2101',
+    otherUserName: '刘焊工', carCode: '000101', warehouseId: '51', items: undefined,
   })
   expect(body.items.map((i) => [i.id, i.materialId, i.operNumber, i.optionNumber, i.maxNumber])).toEqual([
     ['2001-1', '701', 2, 2, 2], ['2001-3', '703', 2, 2, 2], ['2001-4', '704', 5, 5, 5],

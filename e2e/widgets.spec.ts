@@ -93,7 +93,11 @@ test('the picture picker uploads each pick and forgets a removed one', async ({ 
   await openWidgets(page, false)
   const png = (name: string) => ({
     name, mimeType: 'image/png',
-    buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000100e221bc330000000049454e44ae426082', 'hex'),
+    buffer: Buffer.from(
+      '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489'
+        + '0000000d49444154789c6360000002000100e221bc330000000049454e44ae426082',
+      'hex',
+    ),
   })
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.q-upload__add').click()

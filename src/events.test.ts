@@ -55,7 +55,10 @@ function unheardEvents(files: string[], names: string[]) {
 describe('app-wide events without a listener', () => {
   it.each([
     ['an emit heard by a listener', ["$emit('a', true)", "useEvent('a', reload)"], []],
-    ['an emit by a constant, heard by its name', ["const DONE_EVENT = 'a'\nthen: () => $emit(DONE_EVENT, { x: 1 })", "useEvent('a', f)"], []],
+    [
+      'an emit by a constant, heard by its name',
+      ["const DONE_EVENT = 'a'\nthen: () => $emit(DONE_EVENT, { x: 1 })", "useEvent('a', f)"], [],
+    ],
     ['an emit of either of two names, one heard', ["$emit(t === '1' ? 'a' : 'b', { path })", "useEvent('a', f)"], ['b']],
     ['a name heard through a list of reloads', ["$emit('b', true)", "reloadOn: ['a', 'b'],"], []],
     ['an emit that nothing hears', ["$emit('a', true)", "useEvent('b', f)"], ['a']],

@@ -4,7 +4,14 @@
 import { reactive } from 'vue'
 import type { Common } from '@/common/Common'
 
-export interface PickedMaterial { id: string; name?: string; model?: string; picture?: string; operNumber: number; [field: string]: unknown }
+export interface PickedMaterial {
+  id: string
+  name?: string
+  model?: string
+  picture?: string
+  operNumber: number
+  [field: string]: unknown
+}
 
 export const globals = reactive({
   /** px; 0 until the system information has arrived */

@@ -62,7 +62,10 @@ describe('the stand-in\'s times', () => {
   it.each([
     ['a time zone worked out by hand', /\d\s*\*\s*3_?600_?000|getTimezoneOffset/, 'new Date(Date.now() + 8 * 3600_000)'],
     ['a stamp cut from an ISO text', /\.toISOString\(\)/, 'new Date(ms).toISOString().slice(0, 10)'],
-    ['a date written from its parts', /\.get(UTC)?(FullYear|Month|Date|Hours|Minutes|Seconds)\(\)/, '`${d.getUTCFullYear()}-${d.getMonth() + 1}`'],
+    [
+      'a date written from its parts', /\.get(UTC)?(FullYear|Month|Date|Hours|Minutes|Seconds)\(\)/,
+      '`${d.getUTCFullYear()}-${d.getMonth() + 1}`',
+    ],
   ])('come from the one clock, not from %s', (_what, pattern, sample) => {
     expect(pattern.test(sample)).toBe(true)
     expect(sources.filter((file) => pattern.test(readFileSync(file, 'utf8'))).map(at)).toEqual([])

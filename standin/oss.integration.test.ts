@@ -25,7 +25,9 @@ vi.mock('@/runtime/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/runtime/router', () => ({ getCurrentPages: () => [], reLaunch: vi.fn() }))
 
 let server: RunningStandin
-const picture = () => ({ path: 'unused', file: new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }), name: 'a.png' })
+const picture = () => ({
+  path: 'unused', file: new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }), name: 'a.png',
+})
 
 beforeAll(async () => {
   server = await startStandin({ port: 0, quiet: true, dist: mkdtempSync(join(tmpdir(), 'oss-it-')), seeds: [sessions] })

@@ -91,8 +91,15 @@ async function upload(creds: OssUploadKeyResult, o: Upload): Promise<Response> {
 
 describe('the object store', () => {
   it('signs like the known answers of the form upload', () => {
-    const policy = base64('{"expiration":"2026-03-15T08:19:10.000Z","conditions":[{"bucket":"erp-pics"},{"x-oss-signature-version":"OSS4-HMAC-SHA256"},{"x-oss-credential":"STS.AKID/20260315/cn-hangzhou/oss/aliyun_v4_request"},{"x-oss-security-token":"TOKEN"},{"x-oss-date":"20260315T080910Z"},["content-length-range",1,10485760],["starts-with","$key","pics/2026/"],["eq","$success_action_status","200"]]}')
-    expect(v4Signature('sEcReT/+=中文', '20260315', 'cn-hangzhou', policy)).toBe('bf567bc8e62b0bcd85befd9f5d86fcf26f1f154bbda19a19664a434484fb7d3c')
+    const policy = base64(
+      '{"expiration":"2026-03-15T08:19:10.000Z","conditions":[{"bucket":"erp-pics"},{"x-oss-signature-version":"OSS4-HMAC-SHA256"},'
+        + '{"x-oss-credential":"STS.AKID/20260315/cn-hangzhou/oss/aliyun_v4_request"},{"x-oss-security-token":"TOKEN"},'
+        + '{"x-oss-date":"20260315T080910Z"},["content-length-range",1,10485760],["starts-with","$key","pics/2026/"],'
+        + '["eq","$success_action_status","200"]]}',
+    )
+    expect(v4Signature('sEcReT/+=中文', '20260315', 'cn-hangzhou', policy)).toBe(
+      'bf567bc8e62b0bcd85befd9f5d86fcf26f1f154bbda19a19664a434484fb7d3c',
+    )
     expect(v1Signature('sEcReT/+=中文', policy)).toBe('BibnCPk544L7o/dl58CZ9HaF06w=')
   })
 
@@ -121,7 +128,9 @@ describe('the object store', () => {
     expect(back.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(PICTURE)
     expect(await client().uploads()).toMatchObject([
-      { key, url: `/oss/${key}`, size: PICTURE.length, contentType: 'image/png', signatureVersion: version, accessKeyId: creds.AccessKeyId },
+      {
+        key, url: `/oss/${key}`, size: PICTURE.length, contentType: 'image/png', signatureVersion: version, accessKeyId: creds.AccessKeyId,
+      },
     ])
     const [recorded] = await client().requests({ method: 'POST', path: '/oss' })
     expect(Object.keys(recorded.body as object).at(-1)).toBe('file')

@@ -21,7 +21,8 @@ export function seedPicture(caption: string, color: string, width = 320, height 
   const size = Math.round(Math.min(width / Math.max(caption.length, 4), height / 3))
   return seedSvg(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
     + `<rect width="${width}" height="${height}" fill="${color}"/>`
-    + `<text x="${width / 2}" y="${height / 2 + size / 3}" font-size="${size}" fill="#fff" text-anchor="middle">${escapeXml(caption)}</text></svg>`)
+    + `<text x="${width / 2}" y="${height / 2 + size / 3}" font-size="${size}" fill="#fff" text-anchor="middle">`
+    + `${escapeXml(caption)}</text></svg>`)
 }
 
 /** The stored seed picture of an object-store key, or null when the key is not a seed picture's. */

@@ -32,9 +32,15 @@ it.each([
   ['the director\'s 排产 list', 'workshop', 'erp/carProduct/listCarPlan?pageNo=1&pageSize=30&type=1&status=3'],
   ['the director\'s list in production', 'workshop', 'erp/carProduct/listCarPlan?pageNo=1&pageSize=30&type=1&status=6'],
   ['a team leader\'s own items (listCarPlan type 0)', 'operater', 'erp/carProduct/listCarPlan?pageNo=1&pageSize=20&type=0&status=6'],
-  ['a team leader\'s procedure rows, marked as theirs (isMine)', 'operater', 'erp/carProduct/getCarProductProcessList?carProductId=2009&pageNo=1&pageSize=40'],
+  [
+    'a team leader\'s procedure rows, marked as theirs (isMine)', 'operater',
+    'erp/carProduct/getCarProductProcessList?carProductId=2009&pageNo=1&pageSize=40',
+  ],
   ['the team leaders of a catalog procedure (getOperaterList)', 'workshop', 'erp/carProduct/getOperaterList?processId=12'],
-  ['a material list with the stores\' stock', 'warehouse', 'erp/carProduct/getCarProductMaterialList?carProductId=2006&pageNo=1&pageSize=20'],
+  [
+    'a material list with the stores\' stock', 'warehouse',
+    'erp/carProduct/getCarProductMaterialList?carProductId=2006&pageNo=1&pageSize=20',
+  ],
   ['the contract list', 'manager', 'erp/contract/list?pageNo=1&pageSize=200'],
   ['the vehicle register', 'manager', 'erp/car/list?pageNo=1&pageSize=100&type=0'],
   ['the owner\'s vehicle history', 'boss', 'erp/car/listForBoss?pageNo=1&pageSize=200&type=0'],

@@ -122,10 +122,14 @@ describe('recording', () => {
   it('records method, path, decoded query, headers and the body parsed by its content type', async () => {
     await call('GET', '/ql-erp/erp/thing/list?keyword=%E6%8C%82%E8%BD%A6%20A%26B&pageNo=1', { headers: { 'X-Access-Token': 'tok' } })
     await call('POST', '/ql-erp/erp/thing/add', { body: '{"name":"半挂"}', headers: { 'Content-Type': 'application/json;' } })
-    await call('DELETE', '/ql-erp/erp/thing/delete', { body: 'id=42&reason=a+b%26c', headers: { 'Content-Type': 'application/x-www-form-urlencoded;' } })
+    await call('DELETE', '/ql-erp/erp/thing/delete', {
+      body: 'id=42&reason=a+b%26c', headers: { 'Content-Type': 'application/x-www-form-urlencoded;' },
+    })
 
     const [get] = await client().requests({ path: '/ql-erp/erp/thing/list' })
-    expect(get).toMatchObject({ method: 'GET', query: { keyword: '挂车 A&B', pageNo: '1' }, headers: { 'x-access-token': 'tok' }, body: null })
+    expect(get).toMatchObject({
+      method: 'GET', query: { keyword: '挂车 A&B', pageNo: '1' }, headers: { 'x-access-token': 'tok' }, body: null,
+    })
     const [post] = await client().requests({ method: 'post' })
     expect(post).toMatchObject({ path: '/ql-erp/erp/thing/add', rawBody: '{"name":"半挂"}', body: { name: '半挂' } })
     const [del] = await client().requests({ method: 'DELETE', path: '/ql-erp/erp/thing/delete' })
@@ -259,7 +263,9 @@ describe('the seed modules', () => {
     'are refused a second answer of one verb and %s, as the answer would then depend on the order they load in', async (_what, second) => {
       const first: SeedModule = (s) => s.route('GET', '/ql-erp/erp/thing/:id', (_req, ctx) => ctx.ok(1))
       const again: SeedModule = (s) => s.route('GET', second, (_req, ctx) => ctx.ok(2))
-      await expect(startStandin({ port: 0, dist, quiet: true, endpoints, seeds: [first, again] })).rejects.toThrow(`GET ${second} is answered twice`)
+      await expect(startStandin({
+        port: 0, dist, quiet: true, endpoints, seeds: [first, again],
+      })).rejects.toThrow(`GET ${second} is answered twice`)
     })
 
   it('answer different verbs of one path, each its own', async () => {
@@ -268,7 +274,9 @@ describe('the seed modules', () => {
       s.route('PUT', '/ql-erp/erp/thing/edit', (_req, ctx) => ctx.ok('written'))
     }
     const two = await startStandin({ port: 0, dist, quiet: true, endpoints, seeds: [both] })
-    const answer = async (method: string) => ((await (await fetch(`${two.url}/ql-erp/erp/thing/edit`, { method })).json()) as { result: unknown }).result
+    const answer = async (method: string) => ((await (await fetch(`${two.url}/ql-erp/erp/thing/edit`, { method })).json()) as {
+      result: unknown
+    }).result
     expect([await answer('GET'), await answer('PUT')]).toEqual(['read', 'written'])
     await two.close()
   })

@@ -111,7 +111,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       if (res.destroyed) return
       const { body } = answer
       const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body)
-      const type = body === undefined ? {} : { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8' }
+      const type = body === undefined
+        ? {}
+        : { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8' }
       res.writeHead(answer.status ?? 200, { ...type, ...answer.headers }).end(text)
     }
     if (answer.delay && answer.delay > 0) {
@@ -203,7 +205,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   }
 
   async function files(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const found = req.method === 'GET' || req.method === 'HEAD' ? await readStatic(dist, url.pathname, req.headers['accept-encoding']) : null
+    const found = req.method === 'GET' || req.method === 'HEAD'
+      ? await readStatic(dist, url.pathname, req.headers['accept-encoding'])
+      : null
     if (!found) return send(res, { status: 404, body: 'not found' })
     res.writeHead(200, found.headers).end(req.method === 'HEAD' ? undefined : found.data)
   }

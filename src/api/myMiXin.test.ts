@@ -29,11 +29,17 @@ describe('paging', () => {
   it.each([
     // name, answers (rows per page), server page count, steps, rows, status, pageNo, isEmpty, requests
     ['a full page then a short one ends the list', [20, 7], 2, ['top', 'bottom', 'bottom'], 27, 'nomore', 2, false, 2],
-    ['an exactly full last page asks once more and takes the page count back', [20, 0], 1, ['top', 'bottom', 'bottom'], 20, 'nomore', 1, false, 2],
+    [
+      'an exactly full last page asks once more and takes the page count back',
+      [20, 0], 1, ['top', 'bottom', 'bottom'], 20, 'nomore', 1, false, 2,
+    ],
     ['a short first page ends the list at once', [3], 1, ['top', 'bottom'], 3, 'nomore', 1, false, 1],
     ['an empty first page shows the empty state', [0], 0, ['top'], 0, 'nomore', 1, true, 1],
     ['a failed page 3 keeps 40 rows and ends', [20, 20, 'fail'], 5, ['top', 'bottom', 'bottom', 'bottom'], 40, 'nomore', 3, false, 3],
-    ['scrolling to the top replaces 60 rows by page 1', [20, 20, 20, 20], 4, ['top', 'bottom', 'bottom', 'top'], 20, 'loadmore', 1, false, 4],
+    [
+      'scrolling to the top replaces 60 rows by page 1', [20, 20, 20, 20],
+      4, ['top', 'bottom', 'bottom', 'top'], 20, 'loadmore', 1, false, 4,
+    ],
   ] as [string, PagePlan[], number, Step[], number, string, number, boolean, number][])(
     '%s', async (_name, sizes, pages, steps, rows, status, pageNo, empty, requests) => {
       const { list, calls } = host(sizes, pages)
@@ -76,7 +82,9 @@ describe('paging', () => {
   })
 
   it('an answer without a page ends the list with the fallback, not its own success message', async () => {
-    const list = mixin({ api: listTable(async () => ({ code: 200, message: '操作成功！', result: null })), func_name: 'contractList', params: {} })
+    const list = mixin({
+      api: listTable(async () => ({ code: 200, message: '操作成功！', result: null })), func_name: 'contractList', params: {},
+    })
     await list.getDate()
     expect(showToast).toHaveBeenLastCalledWith({ title: '暂无相关数据', icon: 'none', duration: 2000 })
     expect(list.loadStatus.value).toBe('nomore')

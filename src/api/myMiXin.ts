@@ -34,7 +34,8 @@ export interface MixinOptions<T, K extends ListName<T>> {
 }
 
 /** What a host takes on: the list's state, its loads and the row actions by name. */
-export interface Mixin<K extends string, P extends PageParams, R> extends Pick<PagedList<R, P>, 'params' | 'loadStatus' | 'isEmpty' | 'result'> {
+export interface Mixin<K extends string, P extends PageParams, R>
+  extends Pick<PagedList<R, P>, 'params' | 'loadStatus' | 'isEmpty' | 'result'> {
   /** false while a load is under way, true once its overlay is gone */
   ifshow: Ref<boolean>
   func_name: K

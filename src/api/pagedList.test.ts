@@ -113,7 +113,11 @@ describe('a failed first page', () => {
     const server = fakeList([20, 20])
     let failFirst = true
     const fetch: typeof server.fetch = (p) => {
-      if (failFirst && Number(p.pageNo) === 1) { failFirst = false; server.calls.push({ ...p }); return Promise.reject({ statusCode: 200, data: { code: 510, message: '失败' } }) }
+      if (failFirst && Number(p.pageNo) === 1) {
+        failFirst = false
+        server.calls.push({ ...p })
+        return Promise.reject({ statusCode: 200, data: { code: 510, message: '失败' } })
+      }
       return server.fetch(p)
     }
     const l = usePagedList({ fetch, params: {}, onFailure: mode, stopAtEnd: false })

@@ -44,7 +44,10 @@ describe('settling an answer', () => {
     ['CR LF keeps the first line', 200, { code: 510, message: '第一行\r\n第二行' }, LIST_PAGE, false, '第一行', null, false],
     ['a lone LF cuts too', 200, { code: 510, message: '甲\n乙' }, LIST_PAGE, false, '甲', null, false],
     ['200 with code 500 is an ordinary failure', 200, { code: 500, message: '会话|过期' }, LIST_PAGE, false, '会话', null, false],
-    ['401 with code 500 on a list page ends the session', 401, { code: 500, message: '登录失效|x' }, LIST_PAGE, false, '登录失效|x', ['登录失效|x', 2000], true],
+    [
+      '401 with code 500 on a list page ends the session', 401,
+      { code: 500, message: '登录失效|x' }, LIST_PAGE, false, '登录失效|x', ['登录失效|x', 2000], true,
+    ],
     ['401 with code 500 on the sign-in page shows nothing', 401, { code: 500, message: '登录失效' }, SIGN_IN, false, '登录失效', null, false],
     ['400 with a message toasts it', 400, { code: 400, message: '参数错误' }, LIST_PAGE, false, '参数错误', ['参数错误', undefined], false],
     ['400 without a message toasts the fallback', 400, { code: 400 }, LIST_PAGE, false, undefined, [FALLBACK, undefined], false],

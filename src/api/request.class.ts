@@ -144,7 +144,7 @@ function settle<T>(path: string, answer: TransportResponse | undefined, ofThisSe
     const cut = isEnvelope(data) && typeof data.message === 'string'
       ? { ...data, message: cutMessage(data.message) }
       : data
-    const refused: RequestFailure = { statusCode: 200, data: cut as RequestFailure['data'] }
+    const refused: RequestFailure = { statusCode: 200, data: cut }
     return Promise.reject(refused)
   }
 
@@ -154,7 +154,7 @@ function settle<T>(path: string, answer: TransportResponse | undefined, ofThisSe
   console.log(path, 'Error:', { statusCode: answer?.status, code: envelope?.code, message: envelope?.message })
   // an answer of an earlier session tells the screens of whoever is signed in now nothing
   if (ofThisSession) tellFailure(body, envelope)
-  const failed: RequestFailure = { statusCode: answer?.status, data: body as RequestFailure['data'] }
+  const failed: RequestFailure = { statusCode: answer?.status, data: body }
   return Promise.reject(failed)
 }
 

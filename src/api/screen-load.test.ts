@@ -47,7 +47,10 @@ describe('a screen load', () => {
   it.each([
     ['the server\'s message', { fallback: '暂无数据' }, refusal('账号服务不可用'), { title: '账号服务不可用', duration: 2000 }],
     ['the fallback for a bare failure', { fallback: '暂无数据' }, new Error('network'), { title: '暂无数据', duration: 2000 }],
-    ['the fallback whatever was said', { fallback: '请稍后重试', fixed: true, duration: 1500 }, refusal('内部错误'), { title: '请稍后重试', duration: 1500 }],
+    [
+      'the fallback whatever was said', { fallback: '请稍后重试', fixed: true, duration: 1500 },
+      refusal('内部错误'), { title: '请稍后重试', duration: 1500 },
+    ],
   ])('a failure toasts %s', async (_, options, error, toast) => {
     const { load } = made({ loading: '正在请求...', ...options })
     expect(await load.run(() => Promise.reject(error))).toEqual({ ok: false })
@@ -145,7 +148,10 @@ describe('what a save tells other pages', () => {
   })
 
   it.each([
-    ['succeeds: it hands off at the answer and has the page below shown again', (d: ReturnType<typeof deferred<string>>) => d.resolve('工序 12'), ['工序 12'], 1],
+    [
+      'succeeds: it hands off at the answer and has the page below shown again',
+      (d: ReturnType<typeof deferred<string>>) => d.resolve('工序 12'), ['工序 12'], 1,
+    ],
     ['fails: it hands off nothing', (d: ReturnType<typeof deferred<string>>) => d.reject(refusal('工序已开工')), [], 0],
   ])('a save whose screen was left before the answer %s, and shows no toast', async (_, answerWith, handedOff, reshown) => {
     const { load, end } = made({ loading: '正在处理中...', fallback: '暂无相关数据' })

@@ -6,7 +6,9 @@ import { ossUpload } from '@/runtime/oss'
 vi.mock('./common', () => ({ common: { ossUploadKey: vi.fn() } }))
 vi.mock('@/runtime/oss', async () => (await import('@/runtime/testing')).ossDouble)
 
-const KEY = { endPoint: 'oss-cn-hangzhou.aliyuncs.com', AccessKeyId: 'STS.A', AccessKeySecret: 'S', SecurityToken: 'T', bucketName: 'erp-pics' }
+const KEY = {
+  endPoint: 'oss-cn-hangzhou.aliyuncs.com', AccessKeyId: 'STS.A', AccessKeySecret: 'S', SecurityToken: 'T', bucketName: 'erp-pics',
+}
 const picture = { path: 'blob:1', name: 'a.png' }
 
 beforeEach(() => {
@@ -48,7 +50,10 @@ describe('UploadClient', () => {
   // a failure passed on is the very same value; the init failure is a fresh record
   it.each([
     ['a failed credentials request passes its failure on', () => vi.mocked(common.ossUploadKey).mockRejectedValue(refused), refused],
-    ['an answer without code 200 is an init failure', () => vi.mocked(common.ossUploadKey).mockResolvedValue({ code: 201, message: '', result: KEY }), { msg: OSS_INIT_FAILED }],
+    [
+      'an answer without code 200 is an init failure',
+      () => vi.mocked(common.ossUploadKey).mockResolvedValue({ code: 201, message: '', result: KEY }), { msg: OSS_INIT_FAILED },
+    ],
     ['a failed transfer passes its error on', () => vi.mocked(ossUpload).mockRejectedValue(broken), broken],
   ])('%s', async (_name, arrange, failure) => {
     arrange()

@@ -112,7 +112,9 @@ describe('the forms', () => {
   })
 
   it('labour: the total is plain and exact; read-only rows cannot be removed; it saves with its page’s type "1"', async () => {
-    server.on('GET', LIST, ok([{ id: 'p1', processName: '下料', processPrice: '100.1' }, { id: 'p2', processName: '焊接', processPrice: 200.2 }]))
+    server.on(
+      'GET', LIST, ok([{ id: 'p1', processName: '下料', processPrice: '100.1' }, { id: 'p2', processName: '焊接', processPrice: 200.2 }]),
+    )
     const f = useLabourCost()
     await f.open({ id: '5101', type: '1', status: 'true' })
     expect(f.state.total).toBe('300.3')
@@ -121,7 +123,8 @@ describe('the forms', () => {
     void f.save()
     await settle()
     expect(server.to('PUT', SAVE)[0].body).toEqual({
-      type: '1', carId: '5101', item: [{ id: 'p1', processName: '下料', processPrice: '100.1' }, { id: 'p2', processName: '焊接', processPrice: 200.2 }],
+      type: '1', carId: '5101',
+      item: [{ id: 'p1', processName: '下料', processPrice: '100.1' }, { id: 'p2', processName: '焊接', processPrice: 200.2 }],
     })
   })
 
@@ -161,7 +164,9 @@ describe('the forms', () => {
     f.addRow()
     f.state.rows[0].otherName = '篷布'
     f.state.rows[0].otherPrice = '50'
-    f.chooseTemplate({ id: 't1', name: '仓栏半挂车', other: '[{"otherName":"轮胎","otherPrice":"100.1"},{"otherName":"篷布","otherPrice":"200.2"}]' })
+    f.chooseTemplate({
+      id: 't1', name: '仓栏半挂车', other: '[{"otherName":"轮胎","otherPrice":"100.1"},{"otherName":"篷布","otherPrice":"200.2"}]',
+    })
     expect(f.state.total).toBe('300.3')
     f.chooseTemplate({ id: 't3', name: '坏模板', other: '[oops' })
     expect(f.state.rows.map((r) => r.otherName)).toEqual(['轮胎', '篷布'])

@@ -4,6 +4,7 @@
 import { carproduct, type SavePriceBody } from '@/api/carproduct'
 import type { ScreenLoad } from '@/api/screen-load'
 import type { CarCost, Id } from '@/api/types'
+import { fieldText } from '@/common/text'
 import type { PageReturn, PageUi } from '@/runtime/lifecycle'
 import { pageUrl } from '@/runtime/router'
 
@@ -18,7 +19,10 @@ export interface CostLink {
   url: string
 }
 
-const amountOrCheck = (v: unknown) => (v === null || v === undefined || v === '' || Number(v) === 0 ? '核算' : String(v))
+const amountOrCheck = (v: CarCost[keyof CarCost]) => {
+  const text = fieldText(v)
+  return text === '' || Number(text) === 0 ? '核算' : text
+}
 
 /** The four tappable kinds of one vehicle of the overview, each with the amount or "核算". */
 export function costLinks(car: CarCost): { label: string; shown: string; url: string }[] {
@@ -46,6 +50,9 @@ export interface CostQuery {
   type: string
   readOnly: boolean
 }
+
+/** A form's query before its screen opens: no vehicle yet, the form's own kind, editable. */
+export const blankCostQuery = (type: string): CostQuery => ({ carId: '', type, readOnly: false })
 
 export function readCostQuery(query: { id?: string; type?: string; status?: string }): CostQuery {
   return { carId: query.id ?? '', type: query.type ?? '', readOnly: query.status === 'true' }

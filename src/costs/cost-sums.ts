@@ -1,8 +1,8 @@
 // The sums and number rules of the vehicle cost forms and the fee templates. Every sum is exact decimal
-// arithmetic on the money helper (100.1 + 200.2 is 300.3), rounded only where two decimals show; each screen writes its total in its own form:
-// the labour and other-cost forms plainly (300.5, 1500), the raw-material form with two decimals (1500.00),
-// the fee templates as yuan (¥1,234.50). A price counts the decimal number it starts with ("12.5元" is 12.5,
-// "1,000.50" is 1, "abc" is 0).
+// arithmetic on the money helper (100.1 + 200.2 is 300.3), rounded only where two decimals show; each screen
+// writes its total in its own form: the labour and other-cost forms plainly (300.5, 1500), the raw-material
+// form with two decimals (1500.00), the fee templates as yuan (¥1,234.50). A price counts the decimal number
+// it starts with ("12.5元" is 12.5, "1,000.50" is 1, "abc" is 0).
 import { formatMoney, leadingDecimal, productOf, sumAmounts, yuanText, type Amount } from '@/common/money'
 import { isNumberText } from '@/common/checks'
 

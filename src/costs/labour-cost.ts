@@ -8,7 +8,7 @@ import { useScreenLoad } from '@/api/screen-load'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useRowBusy } from '@/common/busy'
 import { isPriceNumber, plainTotal } from './cost-sums'
-import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
+import { blankCostQuery, readCostQuery, saveCost } from './cost-forms'
 
 /** The first row whose price is missing, blank, 0 as loaded, or no number stops the save; a typed "0" passes. */
 export function labourProblem(rows: readonly ProcessCostItem[]): string | null {
@@ -24,7 +24,7 @@ export function labourProblem(rows: readonly ProcessCostItem[]): string | null {
 export function useLabourCost() {
   const { showToast } = usePageUi()
   const state = reactive({
-    query: { carId: '', type: '1', readOnly: false } as CostQuery,
+    query: blankCostQuery('1'),
     rows: [] as ProcessCostItem[],
     total: '0',
   })

@@ -8,7 +8,7 @@ import type { RawMaterialCost, RawWeightRow } from '@/api/types'
 import { useScreenLoad } from '@/api/screen-load'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { isPriceNumber, materialTotal, startPrice } from './cost-sums'
-import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
+import { blankCostQuery, readCostQuery, saveCost, type CostQuery } from './cost-forms'
 
 export const PRICE_LIMIT = 6
 /** what the price field and the total show while there is no price to start from */
@@ -21,17 +21,19 @@ export function materialPriceProblem(price: string | number): string | null {
   return null
 }
 
+interface MaterialCostState {
+  query: CostQuery
+  rows: RawWeightRow[]
+  totalWeight: number | string
+  /** the price per kg: the start value (a number, or "--") until the user types */
+  price: string | number
+  /** the shown total */
+  total: string
+}
+
 export function useMaterialCost() {
   const { showToast } = usePageUi()
-  const state = reactive({
-    query: { carId: '', type: '0', readOnly: false } as CostQuery,
-    rows: [] as RawWeightRow[],
-    totalWeight: 0 as number | string,
-    /** the price per kg: the start value (a number, or "--") until the user types */
-    price: NO_VALUE as string | number,
-    /** the shown total */
-    total: '',
-  })
+  const state = reactive<MaterialCostState>({ query: blankCostQuery('0'), rows: [], totalWeight: 0, price: NO_VALUE, total: '' })
   const moves = usePageReturn()
   const saving = useScreenLoad({ fallback: '稍后重试...' })
 

@@ -6,7 +6,7 @@ import { useScreenLoad } from '@/api/screen-load'
 import type { CarTypeOther, OtherCostItem } from '@/api/types'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { plainTotal } from './cost-sums'
-import { readCostQuery, saveCost, type CostQuery } from './cost-forms'
+import { blankCostQuery, readCostQuery, saveCost } from './cost-forms'
 import { addCostRow, readTemplate } from './fee-template'
 
 export const LIMITS = { otherName: 9, otherPrice: 9 } as const
@@ -16,7 +16,7 @@ export function useSundryCost() {
   const opening = useScreenLoad({ loading: '努力加载中...', mask: true, fallback: '暂无数据' })
   const saving = useScreenLoad({ loading: '正在请求...', mask: false, fallback: '请稍后再试' })
   const state = reactive({
-    query: { carId: '', type: '3', readOnly: false } as CostQuery,
+    query: blankCostQuery('3'),
     rows: [] as OtherCostItem[],
     templates: [] as CarTypeOther[],
     templateName: '',

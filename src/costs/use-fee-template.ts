@@ -26,7 +26,9 @@ export function readTypeInfo(info: string | undefined): { id: Id; name: string; 
 
 export function useFeeTemplate() {
   const { showToast } = usePageUi()
-  const state = reactive({ id: '' as Id, name: '', rows: [] as OtherCostItem[], total: templateTotal([]) })
+  const state = reactive<{ id: Id; name: string; rows: OtherCostItem[]; total: string }>({
+    id: '', name: '', rows: [], total: templateTotal([]),
+  })
   const { backAfter } = usePageReturn()
   const sending = useScreenLoad({ fallback: '请稍后再试' })
 

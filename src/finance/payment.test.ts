@@ -37,7 +37,10 @@ describe('the payment block of each host', () => {
 
   it.each<[PaymentHost, PaymentMode, string[]]>([
     ['deposit', 'input', ['payMoney']],
-    ['tail', 'input', ['payType', 'payeeAccountType', 'payeeAccount', 'paymentAccountType', 'paymentAccount', 'paymentRealname', 'payMoney']],
+    [
+      'tail', 'input',
+      ['payType', 'payeeAccountType', 'payeeAccount', 'paymentAccountType', 'paymentAccount', 'paymentRealname', 'payMoney'],
+    ],
     ['car-account', 'input', ['payType', 'payeeAccountType', 'payeeAccount', 'paymentAccountType', 'paymentAccount', 'payMoney']],
     ['stock-car', 'input', ['paymentAccountType', 'paymentAccount', 'payMoney']],
     ['supplier', 'input', ['payType', 'paymentAccountType', 'paymentAccount', 'payeeAccountType', 'payeeAccount', 'payMoney']],
@@ -55,7 +58,9 @@ describe('the payment block of each host', () => {
 
   it('the amount takes 6 characters, every other field 20', () => {
     const limits = Object.fromEntries(blockFields('tail', 'input').map((f) => [f.key, f.limit]))
-    expect(limits).toEqual({ payType: 20, payeeAccountType: 20, payeeAccount: 20, paymentAccountType: 20, paymentAccount: 20, paymentRealname: 20, payMoney: 6 })
+    expect(limits).toEqual({
+      payType: 20, payeeAccountType: 20, payeeAccount: 20, paymentAccountType: 20, paymentAccount: 20, paymentRealname: 20, payMoney: 6,
+    })
   })
 
   it.each([

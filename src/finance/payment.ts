@@ -5,6 +5,7 @@
 // Hosts: the deposit popup of the contract list, the settlement form on the tail-payment tab, on the
 // vehicle settlement page and on the stock-car tab, and the supplier payment popup.
 import { isBlank } from '@/common/checks'
+import { fieldText as text } from '@/common/text'
 
 /** One payment type: its name is what payments store in `payType`; its id looks up the firm's accounts. */
 export interface PayType {
@@ -135,11 +136,10 @@ export function emptyCustomerPayment() {
 
 /** The seven customer-payment fields of a recorded payment, each as text ("" for one it lacks). */
 export function paymentOf(r: PaymentRecord | null | undefined) {
-  const t = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   const p = r ?? {}
   return {
-    payType: t(p.payType), payeeAccountType: t(p.payeeAccountType), payeeAccount: t(p.payeeAccount),
-    paymentAccountType: t(p.paymentAccountType), paymentAccount: t(p.paymentAccount),
-    paymentRealname: t(p.paymentRealname), payMoney: t(p.payMoney),
+    payType: text(p.payType), payeeAccountType: text(p.payeeAccountType), payeeAccount: text(p.payeeAccount),
+    paymentAccountType: text(p.paymentAccountType), paymentAccount: text(p.paymentAccount),
+    paymentRealname: text(p.paymentRealname), payMoney: text(p.payMoney),
   }
 }

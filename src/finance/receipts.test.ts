@@ -49,7 +49,9 @@ describe('the older pricing page', () => {
 
   it('starts every line at 0 and refuses the first line without a price', () => {
     const prices = oldPriceList(lines)
-    expect(prices).toEqual([{ id: '1', number: 2, unitPrice: 0 }, { id: '2', number: 16, unitPrice: 0 }, { id: '3', number: 50, unitPrice: 0 }])
+    expect(prices).toEqual([
+      { id: '1', number: 2, unitPrice: 0 }, { id: '2', number: 16, unitPrice: 0 }, { id: '3', number: 50, unitPrice: 0 },
+    ])
     prices[1].unitPrice = '86.35'
     expect(oldPriceFailure(lines, prices)).toBe('车轴总成的单价不能为空')
     prices[0].unitPrice = '1250.5'

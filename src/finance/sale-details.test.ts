@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { salePictures, saleRows, vehiclePart, type SaleDetailsHost } from './sale-details'
 
-const vehicle = { id: '3403', carCode: '000603', realityTime: '2026-03-20 15:00:00', invoicePicture: 'i.png', exitPermitPicture: '', certificatePicture: 'c.png' }
-const payment = { createBy: '周会计', payMoney: '73000.5', createTime: '2026-03-22 11:30:00', payType: '银行转账', payeeAccountType: '工行', payeeAccount: '6222', paymentAccountType: '', paymentAccount: '', paymentRealname: '' }
+const vehicle = {
+  id: '3403', carCode: '000603', realityTime: '2026-03-20 15:00:00',
+  invoicePicture: 'i.png', exitPermitPicture: '', certificatePicture: 'c.png',
+}
+const payment = {
+  createBy: '周会计', payMoney: '73000.5', createTime: '2026-03-22 11:30:00', payType: '银行转账',
+  payeeAccountType: '工行', payeeAccount: '6222', paymentAccountType: '', paymentAccount: '', paymentRealname: '',
+}
 
 describe('the sale details of each host', () => {
   it.each<[SaleDetailsHost, string[], string[]]>([

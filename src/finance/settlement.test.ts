@@ -4,7 +4,9 @@ import {
   type SettlementCar, type SettlementHost,
 } from './settlement'
 
-type Flags = Partial<Record<'checkoutType' | 'paymentType' | 'checkStatus' | 'paymentStatus' | 'saleStatus' | 'carStockType' | 'status', number | string | null>>
+type Flags = Partial<Record<
+  'checkoutType' | 'paymentType' | 'checkStatus' | 'paymentStatus' | 'saleStatus' | 'carStockType' | 'status', number | string | null
+>>
 const car = (flags: Flags): SettlementCar => ({ id: '3401', contractId: '2011', ...flags })
 const labels = (list: { label: string }[]) => list.map((c) => c.label)
 
@@ -43,7 +45,9 @@ describe('which vehicles carry which buttons', () => {
     expect(stockCarControl(car(flags))?.label ?? null).toBe(label)
   })
 
-  it.each<[number | string | null | undefined, string]>([[1, '先车后费'], ['1', '先车后费'], [0, '正常结算'], [null, '正常结算'], [undefined, '正常结算'], ['', '正常结算']])(
+  it.each<[number | string | null | undefined, string]>([
+    [1, '先车后费'], ['1', '先车后费'], [0, '正常结算'], [null, '正常结算'], [undefined, '正常结算'], ['', '正常结算'],
+  ])(
     'paymentType %j reads %s', (paymentType, text) => expect(paymentKindText({ paymentType })).toBe(text))
 })
 
@@ -53,7 +57,8 @@ const DEPOSIT = {
 }
 const carFirst: SettlementCar = {
   id: '3402', contractId: '2011', paymentType: 1, checkStatus: 1, guaranteeName: '钱担保', guaranteePhone: '13700001111',
-  repaymentTime: '2026-6-30', invoicePicture: 'https://oss/inv.png', exitPermitPicture: 'https://oss/exit.png', guaranteePermitPicture: 'https://oss/g.png',
+  repaymentTime: '2026-6-30', invoicePicture: 'https://oss/inv.png',
+  exitPermitPicture: 'https://oss/exit.png', guaranteePermitPicture: 'https://oss/g.png',
 }
 
 describe('the settlement form', () => {
@@ -65,7 +70,8 @@ describe('the settlement form', () => {
 
   it('a car-first settlement shows the vehicle guarantor and pictures; the review starts its pictures empty', () => {
     expect(buildForm('input', carFirst, null)).toMatchObject({
-      paymentType: 1, guaranteeName: '钱担保', repaymentTime: '2026-6-30', invoicePicture: 'https://oss/inv.png', guaranteePermitPicture: 'https://oss/g.png',
+      paymentType: 1, guaranteeName: '钱担保', repaymentTime: '2026-6-30',
+      invoicePicture: 'https://oss/inv.png', guaranteePermitPicture: 'https://oss/g.png',
     })
     expect(buildForm('review', carFirst, null)).toMatchObject({
       paymentType: 0, guaranteeName: '钱担保', guaranteePhone: '13700001111', invoicePicture: '', guaranteePermitPicture: '',
@@ -93,7 +99,10 @@ describe('the settlement form', () => {
     const payment = { ...DEPOSIT, payMoney: '56000.5' }
     expect(settlementRequest('car-account', 'input', form)).toEqual({
       fn: 'firstSaleCheckAndPay',
-      body: { carId: '3401', paymentType: 0, invoicePicture: 'https://oss/i.png', exitPermitPicture: 'https://oss/e.png', certificatePicture: '', payment },
+      body: {
+        carId: '3401', paymentType: 0, invoicePicture: 'https://oss/i.png',
+        exitPermitPicture: 'https://oss/e.png', certificatePicture: '', payment,
+      },
     })
     expect(settlementRequest('tail', 'input', form).body).not.toHaveProperty('certificatePicture')
     form.certificatePicture = 'https://oss/c.png'
@@ -103,7 +112,9 @@ describe('the settlement form', () => {
   it('a car-first settlement sends the payment flat with the vehicle as order', () => {
     const form = buildForm('input', carFirst, DEPOSIT)
     form.payment.payMoney = '300'
-    expect(settlementRequest('car-account', 'input', form)).toEqual({ fn: 'firstCarPay', body: { ...DEPOSIT, payMoney: '300', orderId: '3402' } })
+    expect(settlementRequest('car-account', 'input', form)).toEqual({
+      fn: 'firstCarPay', body: { ...DEPOSIT, payMoney: '300', orderId: '3402' },
+    })
   })
 
   it('the review sends the guarantor, the date and its three pictures', () => {
@@ -114,7 +125,10 @@ describe('the settlement form', () => {
       body: {
         carId: '3402', guaranteeName: '钱担保', guaranteePhone: '13700001111', repaymentTime: '2026-7-15',
         guaranteePermitPicture: 'https://oss/g2.png', invoicePicture: '', exitPermitPicture: '',
-        payment: { payType: '', payeeAccountType: '', payeeAccount: '', paymentAccountType: '', paymentAccount: '', paymentRealname: '', payMoney: '' },
+        payment: {
+          payType: '', payeeAccountType: '', payeeAccount: '', paymentAccountType: '',
+          paymentAccount: '', paymentRealname: '', payMoney: '',
+        },
       },
     })
   })

@@ -5,7 +5,7 @@
 // payment (car-first: reviewed first, paid later), anything else a normal settlement.
 import type { Car, CarPayment, CarSettlement, CustomerPayment, Id } from '@/api/types'
 import { flagIs } from '@/common/flags'
-import { emptyCustomerPayment, isComplete, requiredFields, type PaymentRecord } from './payment'
+import { emptyCustomerPayment, isComplete, requiredFields } from './payment'
 import { fieldText as text } from '@/common/text'
 
 export type SettlementHost = 'tail' | 'car-account' | 'stock-car'
@@ -68,7 +68,7 @@ export function prefill(deposit: Partial<CustomerPayment> | null | undefined): P
 export function isReady(host: SettlementHost, mode: SettlementMode, form: SettlementForm): boolean {
   if (mode === 'review') return true
   if (host === 'tail' && text(form.carId) === '') return false
-  return isComplete(form.payment as PaymentRecord, requiredFields(host, 'input'))
+  return isComplete(form.payment, requiredFields(host, 'input'))
 }
 
 export type SettlementRequest =

@@ -7,7 +7,10 @@ import { resetRuntime } from '@/runtime/testing'
 vi.mock('@/runtime/ui', async () => (await import('@/runtime/testing')).uiDouble)
 
 const PATH = '/ql-erp/erp/storageInOrder/listPayment'
-const pay = (orderId: string, payMoney: string) => ({ orderId, orderType: 1, payType: '现金', paymentAccountType: '现金', paymentAccount: '', payeeAccountType: '', payeeAccount: '', payMoney, inMoney: '2501' })
+const pay = (orderId: string, payMoney: string) => ({
+  orderId, orderType: 1, payType: '现金', paymentAccountType: '现金', paymentAccount: '',
+  payeeAccountType: '', payeeAccount: '', payMoney, inMoney: '2501',
+})
 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => { resetRuntime(); server = fakeServer() })

@@ -14,7 +14,9 @@ vi.mock('@/api/upload', () => ({
   uploadFolder: (kind: string, eid: string) => `${eid}/${kind}/`,
   UploadClient: class {
     upload(_folder: string, file: { name: string }) {
-      return new Promise<string>((resolve, reject) => uploads.push({ name: file.name, release: resolve, reject: () => reject(new Error('oss')) }))
+      return new Promise<string>(
+        (resolve, reject) => uploads.push({ name: file.name, release: resolve, reject: () => reject(new Error('oss')) }),
+      )
     }
   },
 }))
@@ -22,13 +24,21 @@ vi.mock('@/api/upload', () => ({
 const PAY = '/ql-erp/erp/car/firstSaleCheckAndPay'
 const INFO = '/ql-erp/erp/contract/depositInfo'
 const car = (id: string, contractId: string) => ({ id, contractId, paymentType: 0, checkStatus: 0, paymentStatus: 0 })
-const entry = (id: number, name: string): UploadEntry => ({ id, name, url: `blob:${name}`, data: { path: `blob:${name}`, file: new Blob(), name, size: 1 } })
+const entry = (id: number, name: string): UploadEntry => ({
+  id, name, url: `blob:${name}`, data: { path: `blob:${name}`, file: new Blob(), name, size: 1 },
+})
 const fill = (s: ReturnType<typeof useSettlement>) => Object.assign(s.form.payment, {
-  payType: '微信', payeeAccountType: '微信-财务', payeeAccount: 'wx', paymentAccountType: '微信', paymentAccount: 'wx2', paymentRealname: '张三', payMoney: '500',
+  payType: '微信', payeeAccountType: '微信-财务', payeeAccount: 'wx', paymentAccountType: '微信',
+  paymentAccount: 'wx2', paymentRealname: '张三', payMoney: '500',
 })
 
 let server: ReturnType<typeof fakeServer>
-beforeEach(() => { resetRuntime(); vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); server = fakeServer(); uploads.length = 0 })
+beforeEach(() => {
+  resetRuntime()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  server = fakeServer()
+  uploads.length = 0
+})
 afterEach(() => { server.restore(); vi.useRealTimers() })
 /** A send that succeeds, through the success pause. */
 async function throughPause(send: Promise<unknown>) {
@@ -124,7 +134,9 @@ describe('the settlement form', () => {
 
   it('asks the deposit at every opening and drops an answer for a vehicle no longer shown', async () => {
     const first = held()
-    server.on('GET', INFO, (req: SentRequest) => (req.query.contractId === '2011' ? first.handler() : ok({ payType: '现金', paymentRealname: '李四' })))
+    server.on(
+      'GET', INFO, (req: SentRequest) => (req.query.contractId === '2011' ? first.handler() : ok({ payType: '现金', paymentRealname: '李四' })),
+    )
     const { s } = settlement()
     s.open(car('3401', '2011'), 'input', { kind: 'ask' })
     s.open(car('3402', '2012'), 'input', { kind: 'ask' })

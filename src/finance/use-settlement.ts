@@ -123,7 +123,9 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
     if (await pageReturn.pause(RELOAD_MS)) reload()
   }
 
-  return { show, mode, form, block, pickerOpen, picker, sending, opening, slots, open, onPicked, onRemoved, openRepayment, pickRepayment, confirm }
+  return {
+    show, mode, form, block, pickerOpen, picker, sending, opening, slots, open, onPicked, onRemoved, openRepayment, pickRepayment, confirm,
+  }
 }
 
 export type Settlement = ReturnType<typeof useSettlement>

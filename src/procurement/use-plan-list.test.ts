@@ -37,7 +37,9 @@ async function host(kind: PlanListKind, role = 'supply') {
   setStorageSync('roles', [role, 'warehouse'])
   let list!: ReturnType<typeof usePlanList>
   const reports: boolean[] = []
-  const wrapper = mount(defineComponent({ setup() { list = usePlanList(kind, { onLoaded: (e) => reports.push(e) }); return () => h('div') } }))
+  const wrapper = mount(defineComponent({
+    setup() { list = usePlanList(kind, { onLoaded: (e) => reports.push(e) }); return () => h('div') },
+  }))
   await settle()
   return { list, wrapper, reports }
 }

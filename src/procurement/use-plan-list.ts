@@ -41,7 +41,9 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
     failureToast: { fallback: 'error', duration: 2000 },
   })
   const moving = useBusy()
-  const refusal = reactive({ show: false, refuseId: '' as PurchaseOrder['id'], refuseInfo: '' })
+  const refusal = reactive<{ show: boolean; refuseId: PurchaseOrder['id']; refuseInfo: string }>({
+    show: false, refuseId: '', refuseInfo: '',
+  })
   const loaded = ref(false)
   // one sender per overlay a move shows; the refusal's overlay belongs to its popup and goes when it closes
   const senders = {

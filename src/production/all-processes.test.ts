@@ -9,7 +9,9 @@ vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).rout
 vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const PROCESSES = '/ql-erp/erp/carProduct/getCarProductProcessList'
-const row = (n: number) => ({ id: String(900 + n), carProductProcessId: String(700 + n), carProductId: '2004', processName: `工序${n}`, price: 100 })
+const row = (n: number) => ({
+  id: String(900 + n), carProductProcessId: String(700 + n), carProductId: '2004', processName: `工序${n}`, price: 100,
+})
 
 /** A server that holds `count` rows, hands out at most `cap` a page and reports `total` as given. */
 function serving(count: number, cap: number, total: (count: number) => unknown = (c) => c) {

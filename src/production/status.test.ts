@@ -48,7 +48,11 @@ describe('the row buttons of each stage', () => {
   it.each([
     ['变更记录', '/pages/salemanage/index/approved/changeList/changeList?contractId=2001'],
     ['查看物料', '/pages/director/index/arrange/lookMateriel/lookMateriel?code=2001'],
-    ['添加工序', '/pages/director/index/arrange/addProcedure/addProcedure?code=2001&cartype=%E4%B8%89%E8%BD%B4%20%E4%BB%93%E6%A0%8F%2F%E5%8D%8A%E6%8C%82'],
+    [
+      '添加工序',
+      '/pages/director/index/arrange/addProcedure/addProcedure?code=2001'
+        + '&cartype=%E4%B8%89%E8%BD%B4%20%E4%BB%93%E6%A0%8F%2F%E5%8D%8A%E6%8C%82',
+    ],
     ['派工', '/pages/director/index/await/dispatch/dispatch?code=2001'],
     ['通知生产', '/pages/director/index/await/notice/notice?code=2001'],
     ['查看进度', '/pages/operator/index/progress/progress?carProductId=2001&type=2'],

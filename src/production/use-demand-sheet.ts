@@ -50,7 +50,9 @@ export function useDemandSheet(options: DemandSheetOptions) {
     }
     // an empty text is a sheet without demands; a missing field or an unreadable text is a failed load
     const demand: unknown = typeof sheet === 'object' && 'demand' in sheet ? sheet.demand : undefined
-    const list = demand === null && options.nullDemand === 'failed' ? undefined : demand === undefined ? undefined : readRecordList<DemandEntry>(demand)
+    const list = demand === null && options.nullDemand === 'failed'
+      ? undefined
+      : demand === undefined ? undefined : readRecordList<DemandEntry>(demand)
     if (!list) {
       failed()
       return

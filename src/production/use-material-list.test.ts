@@ -9,7 +9,9 @@ vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).rout
 vi.mock('@/runtime/storage', async () => (await import('@/runtime/testing')).storageDouble)
 
 const LINES = '/ql-erp/erp/carProduct/getCarProductMaterialList'
-const line = (n: number): CarProductMaterial => ({ id: String(n), materialId: String(700 + n), materialName: `物料${n}`, model: '', count: 2, receiveCount: 1 })
+const line = (n: number): CarProductMaterial => ({
+  id: String(n), materialId: String(700 + n), materialName: `物料${n}`, model: '', count: 2, receiveCount: 1,
+})
 const lines = (count: number) => (req: { query: Record<string, string> }) => {
   const n = Number(req.query.pageNo)
   const all = Array.from({ length: count }, (_, i) => line(i + 1))

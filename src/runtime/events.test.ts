@@ -48,7 +48,8 @@ describe('the app-wide event channel', () => {
     expect(listenerCount('producerSign')).toBe(0)
   })
 
-  it('a handler that removes another during an emission does not hide it from that emission, and a failing one does not stop the rest', () => {
+  it('a handler that removes another during an emission does not hide it from that emission, '
+    + 'and a failing one does not stop the rest', () => {
     const heard: string[] = []
     const second = () => heard.push('second')
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -19,7 +19,7 @@ export function openModal(o: ModalOptions): Promise<ModalResult> {
   if (o.body) {
     const body = o.body
     const key = ++opened
-    message = () => h(body, { key, value: value.value, 'onUpdate:value': (v: unknown) => { value.value = v == null ? '' : String(v) } })
+    message = () => h(body, { key, value: value.value, 'onUpdate:value': (v: string) => { value.value = v } })
   } else if (o.editable) {
     message = () => h(Field, {
       modelValue: value.value,

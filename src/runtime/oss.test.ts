@@ -19,7 +19,10 @@ const POLICY = {
 
 describe('signing', () => {
   it.each([
-    ['V4', () => signV4(SECRET, '20260315', 'cn-hangzhou', policyBase64(POLICY)), 'bf567bc8e62b0bcd85befd9f5d86fcf26f1f154bbda19a19664a434484fb7d3c'],
+    [
+      'V4', () => signV4(SECRET, '20260315', 'cn-hangzhou', policyBase64(POLICY)),
+      'bf567bc8e62b0bcd85befd9f5d86fcf26f1f154bbda19a19664a434484fb7d3c',
+    ],
     ['V1', () => signV1(SECRET, policyBase64(POLICY)), 'BibnCPk544L7o/dl58CZ9HaF06w='],
   ])('%s gives the known signature', async (_v, sign, expected) => {
     expect(await sign()).toBe(expected)

@@ -41,7 +41,7 @@ const base64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (b) => String.fromC
 export const policyBase64 = (policy: object) => base64(encoder.encode(JSON.stringify(policy)))
 
 export async function signV4(secret: string, day: string, region: string, policy64: string): Promise<string> {
-  let key: ArrayBuffer = encoder.encode('aliyun_v4' + secret).buffer as ArrayBuffer
+  let key: ArrayBuffer = encoder.encode('aliyun_v4' + secret).buffer
   for (const part of [day, region, 'oss', 'aliyun_v4_request']) key = await hmac('SHA-256', key, part)
   return hex(await hmac('SHA-256', key, policy64))
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 
 // the app-wide ui as a recorder of what is on screen: one slot, as the real one
-const screen = vi.hoisted(() => ({ slot: '' as string, toasts: [] as string[] }))
+const screen = vi.hoisted(() => ({ slot: '', toasts: [] as string[] }))
 vi.mock('./ui', () => ({
   showToast: (o: { title: string } | string) => {
     const title = typeof o === 'string' ? o : o.title

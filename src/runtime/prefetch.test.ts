@@ -4,7 +4,10 @@ const fetchedFiles: string[] = []
 const failing = new Set<string>()
 vi.mock('./router', () => ({
   loadScreens: () => Promise.resolve(new Map(
-    ['pages/warehouse/index/part-in/part-in', 'pages/warehouse/index/part-out/part-out', 'pages/warehouse/index/choose/choose', 'pages/finance/finance']
+    [
+      'pages/warehouse/index/part-in/part-in', 'pages/warehouse/index/part-out/part-out', 'pages/warehouse/index/choose/choose',
+      'pages/finance/finance',
+    ]
       .map((route) => [route, () => {
         fetchedFiles.push(route)
         return failing.has(route) ? Promise.reject(new Error('offline')) : Promise.resolve({ default: {} })

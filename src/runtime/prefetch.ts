@@ -22,7 +22,10 @@ const fetched = new Set<string>()
  * Called when a page has mounted: after its first paint, fetches the files of the pages it opens that no
  * earlier page fetched, one per idle period. Answers once every one of them has been asked for.
  */
-export function prefetchOpenedBy(route: string, wait: { paint: (run: () => void) => void; idle: IdleWait } = { paint: afterPaint, idle: whenIdle }): Promise<void> {
+export function prefetchOpenedBy(
+  route: string,
+  wait: { paint: (run: () => void) => void; idle: IdleWait } = { paint: afterPaint, idle: whenIdle },
+): Promise<void> {
   const routes = (prefetch[route] ?? []).filter((r) => !fetched.has(r))
   if (!routes.length) return Promise.resolve()
   for (const r of routes) fetched.add(r)

@@ -7,7 +7,9 @@ import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/login/login.vue', '../components/qilan/clip/clip.vue'])
+const files = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue', '!../pages/login/login.vue', '../components/qilan/clip/clip.vue',
+])
 
 export const screenLoaders: ReadonlyMap<string, Loader> = new Map(
   Object.entries(files).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),

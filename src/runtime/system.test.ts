@@ -34,7 +34,9 @@ describe('outside addresses', () => {
 
   it('dials only the digits and the dialer signs of a number', () => {
     const hrefs: string[] = []
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) { hrefs.push(this.href) })
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(
+      function (this: HTMLAnchorElement) { hrefs.push(this.href) },
+    )
     makePhoneCall('400-800 1234"><x')
     makePhoneCall('')
     expect(hrefs).toEqual(['tel:4008001234'])

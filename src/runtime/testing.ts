@@ -91,7 +91,9 @@ const doubles: object[] = []
 function spied<T extends object>(double: T): T {
   for (const name of Object.keys(double)) {
     const behaviour: unknown = Reflect.get(double, name)
-    if (typeof behaviour === 'function') Reflect.set(double, name, vi.fn((...args: unknown[]): unknown => Reflect.apply(behaviour, double, args)))
+    if (typeof behaviour === 'function') {
+      Reflect.set(double, name, vi.fn((...args: unknown[]): unknown => Reflect.apply(behaviour, double, args)))
+    }
   }
   doubles.push(double)
   return double

@@ -5,7 +5,9 @@ const vant = vi.hoisted(() => {
   const shown: { message: string; type: string; forbidClick: boolean; duration: number; onClose?: () => void }[] = []
   let open = false
   const show = (o: { message: string; type?: string; forbidClick?: boolean; duration?: number; onClose?: () => void }) => {
-    shown.push({ message: o.message, type: o.type ?? 'text', forbidClick: !!o.forbidClick, duration: o.duration ?? 2000, onClose: o.onClose })
+    shown.push({
+      message: o.message, type: o.type ?? 'text', forbidClick: !!o.forbidClick, duration: o.duration ?? 2000, onClose: o.onClose,
+    })
     open = true
   }
   return {

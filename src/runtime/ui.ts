@@ -24,7 +24,7 @@ export interface ModalOptions {
   /** shows a text field; its value comes back as `content` */
   editable?: boolean
   placeholderText?: string
-  /** custom body component (for example a number field); gets v-model `value` */
+  /** custom body component (for example a number field); gets v-model `value`, its text */
   body?: Component
 }
 export interface ModalResult { confirm: boolean; cancel: boolean; content?: string }

@@ -131,7 +131,9 @@ export function contractFormFailure(form: ContractForm, carContent: readonly Car
  * What the form hands to the preview: the specification and photos as lists, and the pick-up date
  * (yyyy-mm-dd) at midnight only when one was chosen.
  */
-export function previewData(form: ContractForm, carContent: readonly CarContentItem[], pictures: readonly string[], collectionTime: string): ContractForm {
+export function previewData(
+  form: ContractForm, carContent: readonly CarContentItem[], pictures: readonly string[], collectionTime: string,
+): ContractForm {
   const { collectionTime: _drop, ...rest } = form
   void _drop
   const data: ContractForm = { ...rest, carContent: [...carContent], picture: [...pictures] }
@@ -154,7 +156,7 @@ export function readPreviewData(text: string | undefined): ContractForm | null {
 export function previewBody(data: ContractForm): NewContract {
   const carContent = Array.isArray(data.carContent) ? JSON.stringify(data.carContent) : data.carContent
   const picture = Array.isArray(data.picture) ? joinPictures(data.picture) : data.picture
-  return { ...data, carContent, picture } as NewContract
+  return { ...data, carContent, picture }
 }
 
 /** The home that opens on top after a contract was saved: the sales manager's on its contracts, else the salesman's on his orders. */

@@ -90,7 +90,9 @@ describe('a change order', () => {
   )
 
   it('sends the pictures joined, and no picture field without one', () => {
-    expect(changeBody('7', 1, { content: 'x', changeMoney: '', sign: 0 }, [])).toEqual({ changeId: '7', content: 'x', type: 1, changeMoney: 0 })
+    expect(changeBody('7', 1, { content: 'x', changeMoney: '', sign: 0 }, [])).toEqual({
+      changeId: '7', content: 'x', type: 1, changeMoney: 0,
+    })
     expect(changeBody('7', 0, { content: 'x', changeMoney: '', sign: 0 }, ['a', 'b', 'c']).picture).toBe('a,b,c')
   })
 })

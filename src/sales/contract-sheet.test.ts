@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { leadingWhole } from '@/common/money'
 import {
-  BLANK, applyDeposit, balanceOf, calculation, capitals, clauseHead, contractNoOf, detailNumber, emptyMoney, figure, formTotal, moneyOf, outNumber,
+  BLANK, applyDeposit, balanceOf, calculation, capitals, clauseHead,
+  contractNoOf, detailNumber, emptyMoney, figure, formTotal, moneyOf, outNumber,
   previewNumber, templateOf,
   pairsOf, parseAgreement, parseCarContent, pickupOf, type Amount, type SheetAmounts,
 } from './contract-sheet'
@@ -53,14 +54,19 @@ describe('money texts of a loaded contract', () => {
 })
 
 describe('calculation after the unit price is left', () => {
-  const start = (o: Partial<SheetAmounts>): SheetAmounts => ({ count: 3, unitPrice: 100, freight: null, totalPrice: 300, deposit: 50, ...o })
+  const start = (o: Partial<SheetAmounts>): SheetAmounts => ({
+    count: 3, unitPrice: 100, freight: null, totalPrice: 300, deposit: 50, ...o,
+  })
 
   it.each<[string, Partial<SheetAmounts>, Partial<SheetAmounts>, number | '']>([
     ['no freight', {}, { totalPrice: 300 }, 250],
     ['freight 0', { freight: 0 }, { totalPrice: 300 }, 250],
     ['empty freight', { freight: '' }, { totalPrice: 300, freight: '' }, 250],
     ['freight added per vehicle', { freight: 20 }, { totalPrice: 360 }, 310],
-    ['decimals cut from count, price and freight', { count: '3.9', unitPrice: '120.75', freight: '9.99' }, { count: 3, unitPrice: 120, freight: 9, totalPrice: 387 }, 337],
+    [
+      'decimals cut from count, price and freight', { count: '3.9', unitPrice: '120.75', freight: '9.99' },
+      { count: 3, unitPrice: 120, freight: 9, totalPrice: 387 }, 337,
+    ],
     ['deposit with a fraction', { deposit: 50.9 }, { totalPrice: 300 }, 250],
   ])('%s', (_name, given, expected, balance) => {
     const c = start(given)
@@ -210,7 +216,7 @@ describe('the three clause numberings', () => {
     expect(positions.slice(0, 5).map(clauseHead)).toEqual(['四 、', '六 、', '十 、', '一 一 、', '一 三 、'])
   })
   it.each(positions.map((i, k) => [i, ['一', '三', '七', '八', '十', '一一', '一二', '二零', '二一', '九九', '一零零', '一零五'][k]]))(
-    'the preview numbers position %d as %s', (i, out) => expect(previewNumber(i as number)).toBe(out),
+    'the preview numbers position %d as %s', (i, out) => expect(previewNumber(i)).toBe(out),
   )
   it.each([[0, '一'], [9, '十'], [10, ''], [30, '']])('the salesman detail numbers position %d as %j', (i, out) => {
     expect(detailNumber(i)).toBe(out)

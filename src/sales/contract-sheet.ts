@@ -77,8 +77,8 @@ export function balanceOf(total: Amount, deposit: Amount, whole: WholeRule = who
  */
 export function moneyOf(total: Amount, deposit: Amount): MoneyTexts {
   const money = emptyMoney()
-  if (!isEmptyAmount(total)) money.totalBig = smallToBig(total as number | string)
-  if (!isEmptyAmount(deposit)) money.depositBig = smallToBig(deposit as number | string)
+  if (!isEmptyAmount(total)) money.totalBig = smallToBig(total)
+  if (!isEmptyAmount(deposit)) money.depositBig = smallToBig(deposit)
   const balance = isEmptyAmount(total) || isEmptyAmount(deposit) ? null : wholePart(differenceOf(total, deposit))
   money.balance = balance === null ? '' : Number(balance)
   if (money.balance !== '') money.balanceBig = smallToBig(money.balance)
@@ -234,7 +234,7 @@ export function formTotal(count: Amount, unitPrice: Amount, freight: Amount): nu
 /** The deposit's capitals and the balance against a total; the balance stays empty while there is no total. */
 export function applyDeposit(total: Amount, deposit: Amount, money: MoneyTexts, whole: WholeRule = wholeOf): void {
   if (isEmptyAmount(deposit)) return
-  money.depositBig = smallToBig(deposit as number | string)
+  money.depositBig = smallToBig(deposit)
   money.balance = balanceOf(total, deposit, whole)
   money.balanceBig = money.balance === '' ? '' : smallToBig(money.balance)
 }

@@ -43,16 +43,28 @@ export function changeBody(changeId: Id, type: 0 | 1, e: ChangeEntries, pictures
 
 const UPLOAD_FAILED = '上传失败'
 
+interface ChangeOrderState {
+  changeStatus: boolean
+  changeId: Id
+  content: string
+  changeMoney: string
+  value: ChangeKind
+  chageStatus: number
+  ifshowMoney: boolean
+  /** a new picker for every opening */
+  opening: number
+}
+
 export function useChangeOrder(type: 0 | 1) {
   const { showToast } = usePageUi()
   const change = useScreenLoad({ loading: '正在请求...', fallback: '暂无相关数据' })
   const store = useSessionStore()
-  const state = reactive({
+  const state = reactive<ChangeOrderState>({
     changeStatus: false,
-    changeId: '' as Id,
+    changeId: '',
     content: '',
     changeMoney: '',
-    value: '增价' as ChangeKind,
+    value: '增价',
     chageStatus: 1,
     ifshowMoney: true,
     /** a new picker for every opening */

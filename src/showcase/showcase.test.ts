@@ -23,7 +23,8 @@ describe('the form opens in the mode of its query', () => {
     expect(query.ifEdit).toBe('true')
     const opened = openForm('newcar', query)
     expect(opened.fields).toEqual({
-      id: 9301, type: 1, carType: entry.carType, carModel: entry.carModel, carPrice: 128000.5, phone: entry.phone, carRemark: entry.carRemark,
+      id: 9301, type: 1, carType: entry.carType, carModel: entry.carModel,
+      carPrice: 128000.5, phone: entry.phone, carRemark: entry.carRemark,
     })
     expect(opened.kept).toEqual(['/p/1.png', '/p/2.png', '/p/3.png'])
   })

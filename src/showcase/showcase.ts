@@ -87,7 +87,7 @@ export function openForm(kind: ShowcaseKind, query: { info?: string; ifEdit?: st
   if (query.info) {
     try {
       const value: unknown = JSON.parse(query.info)
-      if (typeof value === 'object' && value !== null && !Array.isArray(value)) entry = value as Partial<ShowCar>
+      if (typeof value === 'object' && value !== null && !Array.isArray(value)) entry = value
     } catch {
       entry = null
     }

@@ -28,7 +28,9 @@ describe('login and logout', () => {
   it('login fills the state and writes token and roles to storage', () => {
     const store = useSessionStore()
     store.login(signIn)
-    expect(store.$state).toEqual({ hasLogin: true, token: 'tok', userinfo: signIn.userInfo, roles: ['workshop', 'admin'], prefix: 'CL', enterprise: signIn.enterprise })
+    expect(store.$state).toEqual({
+      hasLogin: true, token: 'tok', userinfo: signIn.userInfo, roles: ['workshop', 'admin'], prefix: 'CL', enterprise: signIn.enterprise,
+    })
     expect(vi.mocked(setStorageSync).mock.calls).toEqual([['token', 'tok'], ['roles', ['workshop', 'admin']]])
   })
 

@@ -34,15 +34,18 @@ export function homeOf(firstRole: string | undefined): string | null {
   return LOGIN_URL
 }
 
+/** Who is signed in; the records stay empty until a sign-in answer fills them. */
+interface SessionState {
+  hasLogin: boolean
+  token: string
+  userinfo: Partial<UserInfo>
+  roles: string[]
+  prefix: string
+  enterprise: Partial<Enterprise>
+}
+
 export const useSessionStore = defineStore('session', {
-  state: () => ({
-    hasLogin: false,
-    token: '',
-    userinfo: {} as Partial<UserInfo>,
-    roles: [] as string[],
-    prefix: '',
-    enterprise: {} as Partial<Enterprise>,
-  }),
+  state: (): SessionState => ({ hasLogin: false, token: '', userinfo: {}, roles: [], prefix: '', enterprise: {} }),
   actions: {
     login(result: Partial<LoginResult>) {
       this.token = result.token ?? ''

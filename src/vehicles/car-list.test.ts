@@ -18,7 +18,7 @@ const picked = (flags: Partial<Car>) => ({
   id: 3011, carCode: '000211', contractId: 1002, carProductTypeName: '平板半挂车', picture: null, content: null,
   collectionTime: null, status: 3, carStockType: 0, applyStatus: 1, saleStatus: 1, checkoutType: 0, paymentType: 0,
   checkStatus: 0, paymentStatus: 1, putOnSale: false, isAfterSales: 0, ...flags,
-}) as Car
+})
 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => { resetRuntime(); server = fakeServer() })

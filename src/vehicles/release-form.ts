@@ -86,7 +86,7 @@ export function repaymentPicker(chosen: string | null, now: Date = new Date(), a
   const parts = chosen?.trim().split('-') ?? []
   const known = parts.length === 3 && parts.every((p) => /^\d+$/.test(p))
   // the server keeps "2026-6-30"; the columns' values are "06" and "30"
-  const value = known ? [parts[0]!, parts[1]!.padStart(2, '0'), parts[2]!.padStart(2, '0')] : formatDate(today).split('-')
+  const value = known ? [parts[0], parts[1].padStart(2, '0'), parts[2].padStart(2, '0')] : formatDate(today).split('-')
   return {
     min: anyDay ? ANY_DAY : today,
     max: new Date(Math.max(now.getFullYear() + 10, Number(value[0])), 11, 31),

@@ -85,10 +85,22 @@ describe('a register tab', () => {
 
 describe('the actions', () => {
   it.each([
-    ['提车出库 in 待提车 asks first', (l: ReturnType<typeof useCarList>) => l.release(car), 'PUT /ql-erp/erp/car/pickUp', { carId: 3001 }, '确定要发车'],
-    ['release at once in 库存车', (l: ReturnType<typeof useCarList>) => l.release(car, true), 'PUT /ql-erp/erp/car/pickUp', { carId: 3001 }, null],
-    ['转为库存车 asks first', (l: ReturnType<typeof useCarList>) => l.convertToStock(car), 'PUT /ql-erp/erp/car/setStock', { carId: 3001 }, '确定要转为库存车?'],
-    ['下架 at once', (l: ReturnType<typeof useCarList>) => l.withdraw(car), 'PUT /ql-erp/erp/car/putOnSale', { carId: 3001, isPutOnSale: false }, null],
+    [
+      '提车出库 in 待提车 asks first', (l: ReturnType<typeof useCarList>) => l.release(car),
+      'PUT /ql-erp/erp/car/pickUp', { carId: 3001 }, '确定要发车',
+    ],
+    [
+      'release at once in 库存车', (l: ReturnType<typeof useCarList>) => l.release(car, true),
+      'PUT /ql-erp/erp/car/pickUp', { carId: 3001 }, null,
+    ],
+    [
+      '转为库存车 asks first', (l: ReturnType<typeof useCarList>) => l.convertToStock(car),
+      'PUT /ql-erp/erp/car/setStock', { carId: 3001 }, '确定要转为库存车?',
+    ],
+    [
+      '下架 at once', (l: ReturnType<typeof useCarList>) => l.withdraw(car),
+      'PUT /ql-erp/erp/car/putOnSale', { carId: 3001, isPutOnSale: false }, null,
+    ],
   ])('%s, then reloads its tab 2100 ms after the toast', async (_name, act, route, body, question) => {
     const t = tab('pending')
     await settle()

@@ -59,8 +59,8 @@ export function chosenRows<T extends Pick>(rows: readonly (readonly [string, T])
  * A count typed in a form's count dialog, as the whole number it stands for: an empty text is 0, a
  * fraction loses its part after the point; a negative count or no number at all is refused (null).
  */
-export function typedCount(typed: unknown): number | null {
-  const text = String(typed ?? '').trim()
+export function typedCount(typed: string | undefined): number | null {
+  const text = (typed ?? '').trim()
   if (text === '') return 0
   const n = Number(text)
   if (!Number.isFinite(n) || n < 0) return null

@@ -26,8 +26,14 @@ describe('a history\'s query from its filter bar', () => {
   it.each([
     ['empty', 'out', {}, { username: '', startTime: '', endTime: '' }],
     ['the begin day only: no range', 'out', { start: '2026-03-01' }, { username: '', startTime: '', endTime: '' }],
-    ['both days', 'receive', { start: '2026-03-01', end: '2026-03-09' }, { username: '', startTime: '2026-03-01 00:00:00', endTime: '2026-03-09 23:59:59' }],
-    ['a person on 入库历史: the username', 'in', { person: 0 }, { username: 'warehouse02', startTime: '', endTime: '', type: '0', status: '1' }],
+    [
+      'both days', 'receive', { start: '2026-03-01', end: '2026-03-09' },
+      { username: '', startTime: '2026-03-01 00:00:00', endTime: '2026-03-09 23:59:59' },
+    ],
+    [
+      'a person on 入库历史: the username', 'in', { person: 0 },
+      { username: 'warehouse02', startTime: '', endTime: '', type: '0', status: '1' },
+    ],
     ['a person on 出库历史: the realname', 'out', { person: 0 }, { username: '韩库管', startTime: '', endTime: '' }],
     ['a designer on 领料历史: the username', 'receive', { person: 1 }, { username: 'design01', startTime: '', endTime: '' }],
   ] as [string, HistoryKind, Picked, Record<string, string>][])('%s', async (_, kind, picked, expected) => {
@@ -73,7 +79,9 @@ describe('the pages of a history list', () => {
   const IN = '/ql-erp/erp/storageInOrder/list'
   const OUT = '/ql-erp/erp/materialStockHistory/listStorageOrderHistory'
   const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }))
-  const pageOf = (n: number, total: number, from = 1) => ok({ records: rowsOf(n, from), total, size: 10, current: 1, pages: Math.ceil(total / 10) })
+  const pageOf = (n: number, total: number, from = 1) => ok({
+    records: rowsOf(n, from), total, size: 10, current: 1, pages: Math.ceil(total / 10),
+  })
   let server: ReturnType<typeof fakeServer>
   beforeEach(() => { resetRuntime(); server = fakeServer({ 'GET /ql-erp/erp/materialStockHistory/getUserInfoByType': ok(people) }) })
   afterEach(() => server.restore())

@@ -4,6 +4,7 @@
 import { stock, type HistoryParams } from '@/api/stock'
 import type { ApiResponse, PageParams, PageResult, UserInfo } from '@/api/types'
 import type { HistoryListOptions } from '@/history/history-list'
+import { fieldText } from '@/common/text'
 
 export type HistoryKind = 'in' | 'raw' | 'out' | 'receive' | 'back'
 export type Person = Pick<UserInfo, 'username' | 'realname'>
@@ -31,7 +32,9 @@ const filtered = {
   choice: { param: 'username', initial: '' },
 } as const
 
-const stockHistory = (over: Omit<StockHistory, 'settings' | 'guard' | 'pageSize' | 'moreLine' | 'personField'> & Partial<StockHistory>): StockHistory => ({
+const stockHistory = (
+  over: Omit<StockHistory, 'settings' | 'guard' | 'pageSize' | 'moreLine' | 'personField'> & Partial<StockHistory>,
+): StockHistory => ({
   settings: filtered,
   guard: false,
   pageSize: PAGE_SIZE,
@@ -68,5 +71,5 @@ export const HISTORIES: Record<HistoryKind, StockHistory> = {
 /** A value of a detail line: "-" when it is empty or zero. */
 export function dash(value: unknown): string {
   if (value === null || value === undefined || value === '' || value === 0 || value === '0') return '-'
-  return String(value)
+  return fieldText(value)
 }

@@ -56,9 +56,13 @@ describe('the parts issue', () => {
   const form = { code: '01', otherUserId: '1002', otherUserName: '王班长', warehouseId: '53' }
 
   it('hands out each line\'s count, at most its stock, and 0 lines as 0', () => {
-    const body = partsIssueBody(form, [part('717', { operNumber: 9, totalStock: 5 }), part('713', { operNumber: 0 }), part('718', { totalStock: undefined })])
+    const body = partsIssueBody(form, [
+      part('717', { operNumber: 9, totalStock: 5 }), part('713', { operNumber: 0 }), part('718', { totalStock: undefined }),
+    ])
     expect(body.items.map((l) => [l.materialId, l.number])).toEqual([['717', 5], ['713', 0], ['718', 0]])
-    expect(JSON.stringify({ ...body, items: [] })).toBe(JSON.stringify({ items: [], type: 1, subtype: 0, code: '01', otherUserId: '1002', otherUserName: '王班长', warehouseId: '53' }))
+    expect(JSON.stringify({ ...body, items: [] })).toBe(JSON.stringify({
+      items: [], type: 1, subtype: 0, code: '01', otherUserId: '1002', otherUserName: '王班长', warehouseId: '53',
+    }))
     expect(Object.keys(body.items[0])).toEqual(['materialId', 'materialName', 'unitPrice', 'unit', 'number'])
   })
 
@@ -73,7 +77,10 @@ describe('the parts issue', () => {
 })
 
 describe('the issue and return of a production item', () => {
-  const line: ChosenLine = { id: '2001-3', materialId: '703', materialName: '钢板', model: '6mm', count: 4, receiveCount: 2, stockNumber: 38, picture: '', maxNumber: 2, operNumber: 2 }
+  const line: ChosenLine = {
+    id: '2001-3', materialId: '703', materialName: '钢板', model: '6mm', count: 4,
+    receiveCount: 2, stockNumber: 38, picture: '', maxNumber: 2, operNumber: 2,
+  }
   const form = { carProductId: '2001', carCode: '000101', otherUserId: '2101', otherUserName: '刘焊工', warehouseId: '51' }
 
   it.each([
@@ -82,7 +89,9 @@ describe('the issue and return of a production item', () => {
     expect(carFormMode(title)).toBe(mode)
     const body = carOrderBody(carFormMode(title), form, [line])
     expect([body.type, body.subtype]).toEqual([type, type])
-    expect(Object.keys(body)).toEqual(['type', 'subtype', 'carProductId', 'otherUserId', 'otherUserName', 'carCode', 'warehouseId', 'items'])
+    expect(Object.keys(body)).toEqual([
+      'type', 'subtype', 'carProductId', 'otherUserId', 'otherUserName', 'carCode', 'warehouseId', 'items',
+    ])
     expect(body.items).toEqual([{ ...line, optionNumber: 2 }])
   })
 

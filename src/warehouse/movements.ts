@@ -60,7 +60,9 @@ export function partsReceiptBody(form: PartsReceiptForm, parts: readonly PickedP
   }
 }
 
-export function rawReceiptBody(form: Pick<PartsReceiptForm, 'code' | 'deliveryUser' | 'deliveryUserPhone'>, parts: readonly PickedPart[]): NewStorageInOrder {
+export function rawReceiptBody(
+  form: Pick<PartsReceiptForm, 'code' | 'deliveryUser' | 'deliveryUserPhone'>, parts: readonly PickedPart[],
+): NewStorageInOrder {
   return {
     items: parts.map((p) => stockLine(p, count(p), false)),
     code: form.code,

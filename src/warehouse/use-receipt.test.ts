@@ -127,7 +127,10 @@ describe('sending a parts receipt', () => {
 
 describe('the issue and return form of a production item', () => {
   const FOR_CAR = '/ql-erp/erp/storageOrder/addStorageOrderForCar'
-  const line = { id: '2001-1', materialId: '701', materialName: '工字钢', model: 'Q345B', count: 2, receiveCount: 0, stockNumber: 60, picture: '', maxNumber: 2, operNumber: 2 }
+  const line = {
+    id: '2001-1', materialId: '701', materialName: '工字钢', model: 'Q345B', count: 2,
+    receiveCount: 0, stockNumber: 60, picture: '', maxNumber: 2, operNumber: 2,
+  }
 
   it('starts the app again at the warehouse home after the order is recorded', async () => {
     server.on('GET', '/ql-erp/erp/carProduct/getOperaterList', ok([{ userId: '2101', realname: '刘焊工', phone: '13900002101' }]))
@@ -138,7 +141,9 @@ describe('the issue and return form of a production item', () => {
     await settle()
     f.pickPerson(0)
     await f.submit()
-    expect(server.to('POST', FOR_CAR)[0].body).toMatchObject({ type: 0, subtype: 0, carProductId: '2001', otherUserName: '刘焊工', warehouseId: '51' })
+    expect(server.to('POST', FOR_CAR)[0].body).toMatchObject({
+      type: 0, subtype: 0, carProductId: '2001', otherUserName: '刘焊工', warehouseId: '51',
+    })
     expect(calls.navigations.at(-1)).toEqual({ kind: 'reLaunch', url: '/pages/warehouse/warehouse' })
     expect(calls.toasts.at(-1)?.title).toBe('操作成功')
   })

@@ -18,6 +18,17 @@ import { BACK_DELAY, useMapLines, useSendFailure, useWarehouses } from './use-st
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
 export type ReceiptKind = 'parts' | 'raw'
 
+interface ReceiptHead {
+  code: string
+  openedAt: string
+  keeperName: string
+  keeperPhone: string
+  delivery_user: string
+  delivery_user_phone: string
+  supplierName: string
+  supplierId: Id
+}
+
 export function useReceipt(kind: ReceiptKind) {
   const { showToast } = usePageUi()
   const showSendFailure = useSendFailure()
@@ -26,7 +37,7 @@ export function useReceipt(kind: ReceiptKind) {
   const warehouses = useWarehouses()
   const { lines, read, editCount } = useMapLines<PickedPart>()
 
-  const form = reactive({
+  const form = reactive<ReceiptHead>({
     code: orderCode(),
     openedAt: formatDateTime(),
     keeperName: '',
@@ -34,7 +45,7 @@ export function useReceipt(kind: ReceiptKind) {
     delivery_user: '',
     delivery_user_phone: '',
     supplierName: '',
-    supplierId: '' as Id,
+    supplierId: '',
   })
   const matches = ref<Pick<Supplier, 'id' | 'supplier'>[]>([])
   const matchesShown = ref(false)

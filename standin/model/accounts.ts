@@ -2,7 +2,9 @@
 // payments finance took for vehicles and the change orders the sales manager signed for a contract or one of
 // its vehicles; and what the server works out of them for a contract. A change order's amount is owed on top
 // of the contract's total (the agreement settles price changes at pick-up), so it counts in `arrears`.
-import type { CarSalePayment, ContractChange, ContractDeposit, CustomerPayment, EnterpriseBalance, SettledContractCar } from '../../src/api/types'
+import type {
+  CarSalePayment, ContractChange, ContractDeposit, CustomerPayment, EnterpriseBalance, SettledContractCar,
+} from '../../src/api/types'
 import type { Standin, StateCell } from '../types'
 import { text, type Fields } from '../values'
 import { differenceOf, isAmount, sumAmounts, type Amount } from '../../src/common/money'

@@ -26,7 +26,9 @@ export interface BaseState {
   nextId: number
 }
 
-const base = seededCell<BaseState>('base', 'base', () => ({ suppliers: [], units: [], warehouses: [], categories: [], designTotals: {}, nextId: 9000 }))
+const base = seededCell<BaseState>('base', 'base', () => ({
+  suppliers: [], units: [], warehouses: [], categories: [], designTotals: {}, nextId: 9000,
+}))
 
 /** The base data of this run. */
 export const baseState = (s: Standin): StateCell<BaseState> => base.cell(s)

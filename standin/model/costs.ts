@@ -60,7 +60,9 @@ export function materialsCost(s: Standin, carId: string): string {
 export function procedures(s: Standin, carId: string): SeedProcessCost[] {
   const own = productionState(s).get().processes.filter((p) => p.carProductId === carId)
   return savedOf(s, carId).labour
-    ?? (own.length ? own.map((p) => ({ id: p.id, processName: p.processName, processPrice: p.price })) : costState(s).get().earlier[carId]?.processes ?? [])
+    ?? (own.length
+      ? own.map((p) => ({ id: p.id, processName: p.processName, processPrice: p.price }))
+      : costState(s).get().earlier[carId]?.processes ?? [])
 }
 
 /** The parts the stores issued to a vehicle (operType 0) and took back from it (1), at the material's price. */
@@ -74,7 +76,9 @@ export function parts(s: Standin, carId: string): SeedPartCost[] {
 }
 
 /** The parts' cost: the issued ones less the returned ones. */
-export const partsCost = (rows: readonly SeedPartCost[]) => sumAmounts(rows.map((p) => productOf(p.price, p.operType === 0 ? p.operNumber : -p.operNumber)))
+export const partsCost = (rows: readonly SeedPartCost[]) => sumAmounts(rows.map(
+  (p) => productOf(p.price, p.operType === 0 ? p.operNumber : -p.operNumber),
+))
 
 /** The other costs and the raw-material figures of a vehicle, as the owner's vehicle details show them. */
 export function carCostDetails(s: Standin, carId: string) {
@@ -87,7 +91,8 @@ export function carCostDetails(s: Standin, carId: string) {
     },
     rawWeightDetails: {
       list: weights.map((r, i) => ({ id: `${carId}-r${i + 1}`, rawName: r.rawName, rawWeight: r.rawWeight })),
-      unitPrice: savedOf(s, carId).weightPrice ?? 0, totalWeight: Number(weightSum(weights)), materialsPrice: Number(materialsCost(s, carId)),
+      unitPrice: savedOf(s, carId).weightPrice ?? 0, totalWeight: Number(weightSum(weights)),
+      materialsPrice: Number(materialsCost(s, carId)),
     },
   }
 }
@@ -115,7 +120,9 @@ export function costSummary(s: Standin, vehicle: { id: string; carCode: string }
   const other = sumAmounts((saved.other ?? []).map((o) => o.otherPrice))
   return {
     carId: vehicle.id, carCode: vehicle.carCode, totalMoney: Number(sumAmounts([accessories, materials, artificial, other])),
-    accessoriesPrice: Number(accessories), materialsPrice: Number(materials), artificialPrice: Number(artificial), otherPrice: Number(other),
-    isExistsMaterialsPrice: saved.weightPrice !== null, isExistsArtificialPrice: saved.labour !== null, isExistsOtherPrice: saved.other !== null,
+    accessoriesPrice: Number(accessories), materialsPrice: Number(materials),
+    artificialPrice: Number(artificial), otherPrice: Number(other),
+    isExistsMaterialsPrice: saved.weightPrice !== null,
+    isExistsArtificialPrice: saved.labour !== null, isExistsOtherPrice: saved.other !== null,
   }
 }

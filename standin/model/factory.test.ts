@@ -10,9 +10,19 @@ const standin = testStandin()
 const call: SessionClient['send'] = (...request) => standin.client.send(...request)
 const signIn: SessionClient['signIn'] = (role) => standin.client.signIn(role)
 
-interface ContractRow { id: string; contractNo: string; status: number; checkName?: string; createBy?: string; createTime?: string; updateTime?: string | null }
+interface ContractRow {
+  id: string
+  contractNo: string
+  status: number
+  checkName?: string
+  createBy?: string
+  createTime?: string
+  updateTime?: string | null
+}
 const contract = async (token: string, no: string) =>
-  (await call<{ records: ContractRow[] }>(token, 'GET', 'erp/contract/list?pageNo=1&pageSize=200')).body.result.records.find((c) => c.contractNo === no)
+  (await call<{ records: ContractRow[] }>(
+    token, 'GET', 'erp/contract/list?pageNo=1&pageSize=200',
+  )).body.result.records.find((c) => c.contractNo === no)
 
 describe('sessions', () => {
   it.each([
@@ -50,7 +60,9 @@ describe('one contract through the factory', () => {
     expect(approved!.updateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 
     const finance = await signIn('finance')
-    expect((await call(finance, 'PUT', 'erp/contract/deposit', { orderId: written!.id, payType: '现金', payMoney: '10000' })).body.code).toBe(200)
+    expect(
+      (await call(finance, 'PUT', 'erp/contract/deposit', { orderId: written!.id, payType: '现金', payMoney: '10000' })).body.code,
+    ).toBe(200)
     expect((await contract(finance, 'CLCL-T-1'))!.status).toBe(2)
     const deposit = (await call<{ createBy: string }>(finance, 'GET', `erp/contract/depositInfo?contractId=${written!.id}`)).body.result
     expect(deposit.createBy).toBe(demoAccount('finance').realname)
@@ -58,17 +70,25 @@ describe('one contract through the factory', () => {
     // the design step: the director's 排产 list holds the designed vehicle, and the contract waits for its plan
     const director = await signIn('workshop')
     const carId = `${written!.id}01`
-    const planned = (await call<{ records: { carProductId: string; carStatus: number; designer: string }[] }>(director, 'GET', 'erp/carProduct/listCarPlan?pageNo=1&pageSize=30&type=1&status=3')).body.result.records
+    const planned = (await call<{ records: { carProductId: string; carStatus: number; designer: string }[] }>(
+      director, 'GET', 'erp/carProduct/listCarPlan?pageNo=1&pageSize=30&type=1&status=3',
+    )).body.result.records
     expect(planned.find((i) => i.carProductId === carId)).toMatchObject({ carStatus: 2, designer: demoAccount('design').realname })
     expect((await contract(director, 'CLCL-T-1'))!.status).toBe(4)
     const warehouse = await signIn('warehouse')
     const waiting = (await call<{ carProductId: string }[]>(warehouse, 'GET', 'erp/carProduct/listCarProduct?receiveStatus=0')).body.result
     expect(waiting.map((i) => i.carProductId)).toContain(carId)
 
-    await call(director, 'POST', 'erp/carProduct/addCarProductProcessList', [{ id: '-1', processName: '下料', price: 300, carProductId: carId }])
+    await call(director, 'POST', 'erp/carProduct/addCarProductProcessList', [{
+      id: '-1', processName: '下料', price: 300, carProductId: carId,
+    }])
     await call(director, 'PUT', 'erp/carProduct/edit', { id: carId, carProductStatus: 4 })
-    const [row] = (await call<{ records: { id: string; carProductProcessId: string }[] }>(director, 'GET', `erp/carProduct/getCarProductProcessList?carProductId=${carId}&pageNo=1&pageSize=40`)).body.result.records
-    await call(director, 'POST', 'erp/carProduct/addCarProductProcessAppoint', [{ id: row.id, processName: '下料', price: 300, carProductId: carId, assignId: demoAccount('operater').id, assignName: '王班长' }])
+    const [row] = (await call<{ records: { id: string; carProductProcessId: string }[] }>(
+      director, 'GET', `erp/carProduct/getCarProductProcessList?carProductId=${carId}&pageNo=1&pageSize=40`,
+    )).body.result.records
+    await call(director, 'POST', 'erp/carProduct/addCarProductProcessAppoint', [{
+      id: row.id, processName: '下料', price: 300, carProductId: carId, assignId: demoAccount('operater').id, assignName: '王班长',
+    }])
     const day = Date.UTC(2026, 2, 10)
     await call(director, 'PUT', `erp/carProduct/editByCarProductId?carProductId=${carId}&days=1&endTime=${day}&starTime=${day}`)
     expect((await contract(director, 'CLCL-T-1'))!.status).toBe(5)
@@ -77,17 +97,25 @@ describe('one contract through the factory', () => {
     for (let i = 0; i < 2; i++) await call(leader, 'PUT', `erp/carProduct/editProductProcessStatus?id=${row.carProductProcessId}&type=1`)
     // the salesman follows the progress the team leader made
     const schedule = (await call<unknown[][]>(salesman, 'GET', `erp/contract/getProjectSchedule?id=${written!.id}`)).body.result
-    expect(schedule).toEqual([[String(next).padStart(6, '0'), carId, 0, { process: '下料', status: 2, createtime: expect.any(String) as string }]])
+    expect(schedule).toEqual([[String(next).padStart(6, '0'), carId, 0, {
+      process: '下料', status: 2, createtime: expect.any(String) as string,
+    }]])
     // and finance pays the team leader for it
-    const wage = (await call<Record<string, unknown>[]>(finance, 'GET', `erp/contract/getEmployeeSalaryDetail?userId=${demoAccount('operater').id}`)).body.result
-    expect(wage).toContainEqual({ carCode: String(next).padStart(6, '0'), processName: '下料', endTime: expect.any(String) as string, price: 300 })
+    const wage = (await call<Record<string, unknown>[]>(
+      finance, 'GET', `erp/contract/getEmployeeSalaryDetail?userId=${demoAccount('operater').id}`,
+    )).body.result
+    expect(wage).toContainEqual({
+      carCode: String(next).padStart(6, '0'), processName: '下料', endTime: expect.any(String) as string, price: 300,
+    })
     expect((await call(director, 'PUT', `erp/carProduct/editProductProcessStatus?id=${carId}&type=0`)).body.code).toBe(200)
     expect((await contract(director, 'CLCL-T-1'))!.status).toBe(6)
     await call(director, 'POST', 'erp/carProduct/addRawWeight', { carProductId: carId, picture: '', rawWeightList: [] })
 
     // the register's 待提车 holds it, checked in by the director
     interface Car { id: string; status: number; storageInName: string }
-    const register = (await call<{ records: Car[] }>(manager, 'GET', 'erp/car/list?pageNo=1&pageSize=100&status=1,2&type=1')).body.result.records
+    const register = (await call<{ records: Car[] }>(
+      manager, 'GET', 'erp/car/list?pageNo=1&pageSize=100&status=1,2&type=1',
+    )).body.result.records
     expect(register.find((c) => c.id === carId)).toMatchObject({ status: 1, storageInName: demoAccount('workshop').realname })
     await call(manager, 'POST', 'erp/scheduling/applyForCheckOut', { carId, checkoutType: '0', paymentType: '0', customerName: '孙' })
     await call(finance, 'PUT', 'erp/car/firstSaleCheckAndPay', { carId, paymentType: 0, payment: { payMoney: '80000' } })
@@ -95,7 +123,9 @@ describe('one contract through the factory', () => {
     await call(manager, 'PUT', 'erp/car/pickUp', { carId })
 
     const boss = await signIn('boss')
-    const vehicles = (await call<{ records: { id: string; carStatus: number }[] }>(boss, 'GET', 'erp/car/listForBoss?pageNo=1&pageSize=200&type=4')).body.result.records
+    const vehicles = (await call<{ records: { id: string; carStatus: number }[] }>(
+      boss, 'GET', 'erp/car/listForBoss?pageNo=1&pageSize=200&type=4',
+    )).body.result.records
     expect(vehicles.find((v) => v.id === carId)).toMatchObject({ carStatus: 3 })
     const info = (await call<{ carDetails: Record<string, unknown>[] }>(boss, 'GET', `erp/car/getCarInfo?id=${carId}`)).body.result
     expect(info.carDetails[0]).toMatchObject({
@@ -110,9 +140,13 @@ describe('one contract through the factory', () => {
  * A contract of `count` vehicles written, approved, numbered and paid its deposit, each vehicle produced through
  * one procedure and checked in with the weights given; the vehicles' ids in code order.
  */
-async function checkedInContract(no: string, count: number, unitPrice: number, deposit: number, weights: (n: number) => { rawName: string; rawWeight: string }[]) {
+async function checkedInContract(
+  no: string, count: number, unitPrice: number, deposit: number, weights: (n: number) => { rawName: string; rawWeight: string }[],
+) {
   const salesman = await signIn('salesman')
-  await call(salesman, 'POST', 'erp/contract/add', { carProductTypeId: '31', contractNo: no, count, unitPrice, deposit: String(deposit), carContent: '[]' })
+  await call(salesman, 'POST', 'erp/contract/add', {
+    carProductTypeId: '31', contractNo: no, count, unitPrice, deposit: String(deposit), carContent: '[]',
+  })
   const { id } = (await contract(salesman, no))!
   const manager = await signIn('manager')
   await call(manager, 'PUT', 'erp/contract/check', { contractId: id, isAdopt: true })
@@ -127,14 +161,26 @@ async function checkedInContract(no: string, count: number, unitPrice: number, d
   const carIds = codes.map((_, i) => `${id}${String(i + 1).padStart(2, '0')}`)
   const day = Date.UTC(2026, 2, 10)
   for (const [i, carId] of carIds.entries()) {
-    await call(director, 'POST', 'erp/carProduct/addCarProductProcessList', [{ id: '-1', processName: '下料', price: 300, carProductId: carId }])
+    await call(director, 'POST', 'erp/carProduct/addCarProductProcessList', [{
+      id: '-1', processName: '下料', price: 300, carProductId: carId,
+    }])
     await call(director, 'PUT', 'erp/carProduct/edit', { id: carId, carProductStatus: 4 })
-    const [row] = (await call<{ records: { id: string; carProductProcessId: string }[] }>(director, 'GET', `erp/carProduct/getCarProductProcessList?carProductId=${carId}&pageNo=1&pageSize=40`)).body.result.records
-    await call(director, 'POST', 'erp/carProduct/addCarProductProcessAppoint', [{ id: row.id, processName: '下料', price: 300, carProductId: carId, assignId: demoAccount('operater').id, assignName: '王班长' }])
+    const [row] = (await call<{ records: { id: string; carProductProcessId: string }[] }>(
+      director, 'GET', `erp/carProduct/getCarProductProcessList?carProductId=${carId}&pageNo=1&pageSize=40`,
+    )).body.result.records
+    await call(director, 'POST', 'erp/carProduct/addCarProductProcessAppoint', [{
+      id: row.id, processName: '下料', price: 300, carProductId: carId, assignId: demoAccount('operater').id, assignName: '王班长',
+    }])
     await call(director, 'PUT', `erp/carProduct/editByCarProductId?carProductId=${carId}&days=1&endTime=${day}&starTime=${day}`)
-    for (let step = 0; step < 2; step++) await call(leader, 'PUT', `erp/carProduct/editProductProcessStatus?id=${row.carProductProcessId}&type=1`)
+    for (let step = 0; step < 2; step++) {
+      await call(leader, 'PUT', `erp/carProduct/editProductProcessStatus?id=${row.carProductProcessId}&type=1`)
+    }
     await call(director, 'PUT', `erp/carProduct/editProductProcessStatus?id=${carId}&type=0`)
-    expect((await call(director, 'POST', 'erp/carProduct/addRawWeight', { carProductId: carId, picture: '', rawWeightList: weights(i) })).body.code).toBe(200)
+    expect(
+      (await call(director, 'POST', 'erp/carProduct/addRawWeight', {
+        carProductId: carId, picture: '', rawWeightList: weights(i),
+      })).body.code,
+    ).toBe(200)
   }
   return { id, carIds, codes, salesman, manager, finance, director }
 }
@@ -148,7 +194,9 @@ describe('a contract\'s money', () => {
     expect(await figuresOf(finance, 'CLCL-M-2')).toMatchObject({ status: 6, arrears: 85600, actual: 20000, carSaleNum: 2 })
     const pay = async (carId: string, payMoney: string) => {
       await call(manager, 'POST', 'erp/scheduling/applyForCheckOut', { carId, checkoutType: '0', paymentType: '0', customerName: '孙' })
-      expect((await call(finance, 'PUT', 'erp/car/firstSaleCheckAndPay', { carId, paymentType: 0, payment: { payMoney } })).body.code).toBe(200)
+      expect(
+        (await call(finance, 'PUT', 'erp/car/firstSaleCheckAndPay', { carId, paymentType: 0, payment: { payMoney } })).body.code,
+      ).toBe(200)
     }
     await pay(carIds[0], '42800.4')
     const one = await figuresOf(finance, 'CLCL-M-2')
@@ -192,36 +240,53 @@ describe('a vehicle\'s costs', () => {
     expect(first.rawWeightDetails.list.map((r) => [r.rawName, r.rawWeight])).toEqual([['Q345B', '12.5'], ['Q235', '7']])
 
     await call(finance, 'PUT', 'erp/car/savePrice', { weightPrice: '10.5', type: 0, carId: carIds[0] })
-    await call(finance, 'PUT', 'erp/car/savePrice', { type: 2, carId: carIds[0], item: [{ otherName: '运输费', otherPrice: '300.25' }, { otherName: '上牌费', otherPrice: '100' }] })
+    await call(finance, 'PUT', 'erp/car/savePrice', {
+      type: 2, carId: carIds[0], item: [{ otherName: '运输费', otherPrice: '300.25' }, { otherName: '上牌费', otherPrice: '100' }],
+    })
     const priced = await info(carIds[0])
     expect(priced.rawWeightDetails).toMatchObject({ unitPrice: 10.5, totalWeight: 19.5, materialsPrice: 204.75 })
-    expect(priced.otherDetails).toMatchObject({ list: [{ otherName: '运输费', otherPrice: '300.25' }, { otherName: '上牌费', otherPrice: '100' }], totalOtherPrice: 400.25 })
+    expect(priced.otherDetails).toMatchObject({
+      list: [{ otherName: '运输费', otherPrice: '300.25' }, { otherName: '上牌费', otherPrice: '100' }], totalOtherPrice: 400.25,
+    })
     // the other vehicle of the contract keeps its own
     const second = await info(carIds[1])
     expect(second.otherDetails).toEqual({ list: [], totalOtherPrice: 0 })
     expect(second.rawWeightDetails).toMatchObject({ totalWeight: 37, unitPrice: 0, materialsPrice: 0 })
   })
 
-  it('are listed for the run\'s contract and its vehicles on cost accounting, the raw-material form with the check-in\'s rows', async () => {
+  it("are listed for the run's contract and its vehicles on cost accounting, "
+    + "the raw-material form with the check-in's rows", async () => {
     const { id, carIds, codes, finance } = await checkedInContract('CLCL-K-2', 2, 60000, 10000, weighed)
-    const listed = (await call<{ records: { id: string; isFinsh: number }[] }>(finance, 'GET', 'erp/contract/listContract?pageNo=1&pageSize=20&startTime=&endTime=')).body.result.records
+    const listed = (await call<{ records: { id: string; isFinsh: number }[] }>(
+      finance, 'GET', 'erp/contract/listContract?pageNo=1&pageSize=20&startTime=&endTime=',
+    )).body.result.records
     expect(listed.find((c) => c.id === id)).toMatchObject({ isFinsh: 2 })
-    const cars = (await call<{ records: { carId: string; carCode: string; materialsPrice: number; accessoriesPrice: number }[] }>(finance, 'GET', `erp/car/listCarByContractId?pageNo=1&pageSize=20&contractId=${id}`)).body.result.records
+    const cars = (await call<{
+      records: { carId: string; carCode: string; materialsPrice: number; accessoriesPrice: number }[]
+    }>(finance, 'GET', `erp/car/listCarByContractId?pageNo=1&pageSize=20&contractId=${id}`)).body.result.records
     expect(cars.map((c) => [c.carId, c.carCode])).toEqual([[carIds[0], codes[0]], [carIds[1], codes[1]]])
-    const raw = (await call<{ list: unknown[]; total: number; totalPrice: number | null }>(finance, 'GET', `erp/car/listByCarId?carId=${carIds[1]}&type=0`)).body.result
+    const raw = (await call<{ list: unknown[]; total: number; totalPrice: number | null }>(
+      finance, 'GET', `erp/car/listByCarId?carId=${carIds[1]}&type=0`,
+    )).body.result
     expect(raw).toEqual({ list: [{ rawName: 'Q345B', rawWeight: '30' }, { rawName: 'Q235', rawWeight: '7' }], total: 37, totalPrice: null })
-    const labour = (await call<{ processName: string; processPrice: number }[]>(finance, 'GET', `erp/car/listByCarId?carId=${carIds[1]}&type=1`)).body.result
+    const labour = (await call<{ processName: string; processPrice: number }[]>(
+      finance, 'GET', `erp/car/listByCarId?carId=${carIds[1]}&type=1`,
+    )).body.result
     expect(labour.map((p) => [p.processName, p.processPrice])).toEqual([['下料', 300]])
   })
 })
 
 describe('the owner\'s vehicle list', () => {
   interface Row { id: string; carCode: string; carTypeName: string; createBy: string; createTime: string | null }
-  const all = async (token: string) => (await call<{ records: Row[] }>(token, 'GET', 'erp/car/listForBoss?pageNo=1&pageSize=500&type=0')).body.result.records
+  const all = async (token: string) => (await call<{ records: Row[] }>(
+    token, 'GET', 'erp/car/listForBoss?pageNo=1&pageSize=500&type=0',
+  )).body.result.records
 
   it('names each vehicle once, and names who checked it in only once it is', async () => {
     const salesman = await signIn('salesman')
-    await call(salesman, 'POST', 'erp/contract/add', { carProductTypeId: '31', contractNo: 'CLCL-V-1', count: 1, unitPrice: 1, carContent: '[]' })
+    await call(salesman, 'POST', 'erp/contract/add', {
+      carProductTypeId: '31', contractNo: 'CLCL-V-1', count: 1, unitPrice: 1, carContent: '[]',
+    })
     const { id } = (await contract(salesman, 'CLCL-V-1'))!
     const manager = await signIn('manager')
     await call(manager, 'PUT', 'erp/contract/check', { contractId: id, isAdopt: true })
@@ -233,7 +298,9 @@ describe('the owner\'s vehicle list', () => {
     const codes = rows.map((r) => r.carCode)
     expect(codes.filter((c, i) => codes.indexOf(c) !== i)).toEqual([])
     // designed, not checked in: the day's vehicle, and the seed's items in production (000104 of the archive too)
-    for (const code of ['000041', '000101', '000104', '000108']) expect(rows.find((r) => r.carCode === code), code).toMatchObject({ createBy: '', createTime: null })
+    for (const code of ['000041', '000101', '000104', '000108']) {
+      expect(rows.find((r) => r.carCode === code), code).toMatchObject({ createBy: '', createTime: null })
+    }
     // the archive's row of a live vehicle takes the live vehicle's type
     expect(rows.find((r) => r.carCode === '000104')).toMatchObject({ id: '2004', carTypeName: '仓栏半挂车' })
     // checked in: by whom and when
@@ -261,7 +328,9 @@ describe('the owner\'s figures', () => {
     const boss = await signIn('boss')
     const pending = async () => (await call<{ pending: number }>(boss, 'GET', 'boss/record/getIndex')).body.result.pending
     const before = await pending()
-    await call(await signIn('salesman'), 'POST', 'erp/contract/add', { carProductTypeId: '31', contractNo: 'CLCL-T-2', count: 1, unitPrice: 1 })
+    await call(await signIn('salesman'), 'POST', 'erp/contract/add', {
+      carProductTypeId: '31', contractNo: 'CLCL-T-2', count: 1, unitPrice: 1,
+    })
     expect(await pending()).toBe(before + 1)
   })
 })
@@ -269,21 +338,29 @@ describe('the owner\'s figures', () => {
 describe('the staff', () => {
   const ROLE_SALESMAN = '377f369751e6ab2fab91ee4942c15e78'
   const staffOf = async (token: string, role: string) =>
-    (await call<{ records: { id: string; username: string }[] }>(token, 'GET', `boss/record/listUserByRole?role=${role}`)).body.result.records
+    (await call<{ records: { id: string; username: string }[] }>(
+      token, 'GET', `boss/record/listUserByRole?role=${role}`,
+    )).body.result.records
 
   it('are the sign-in accounts: the owner is listed, an added account signs in, a removed one no longer does', async () => {
     const boss = await signIn('boss')
     expect((await staffOf(boss, 'boss')).map((u) => u.username)).toContain('boss01')
-    await call(boss, 'POST', 'erp/user/add', { username: 'newsale', realname: '新业务', phone: '13900000000', password: 'pass1234', selectedroles: ROLE_SALESMAN })
+    await call(boss, 'POST', 'erp/user/add', {
+      username: 'newsale', realname: '新业务', phone: '13900000000', password: 'pass1234', selectedroles: ROLE_SALESMAN,
+    })
     const key = 'kstaff'
     await call(null, 'GET', `common/randomImage/${key}`)
-    const login = await call<{ roles: string[] }>(null, 'POST', 'erp/login', { username: 'newsale', password: 'pass1234', captcha: DEMO_CAPTCHA, checkKey: key })
+    const login = await call<{ roles: string[] }>(null, 'POST', 'erp/login', {
+      username: 'newsale', password: 'pass1234', captcha: DEMO_CAPTCHA, checkKey: key,
+    })
     expect(login.body.result.roles).toEqual(['salesman'])
 
     const added = (await staffOf(boss, 'salesman')).find((u) => u.username === 'newsale')!
     await call(boss, 'DELETE', `erp/user/delete?id=${added.id}`)
     await call(null, 'GET', `common/randomImage/${key}`)
-    const refused = await call(null, 'POST', 'erp/login', { username: 'newsale', password: 'pass1234', captcha: DEMO_CAPTCHA, checkKey: key })
+    const refused = await call(null, 'POST', 'erp/login', {
+      username: 'newsale', password: 'pass1234', captcha: DEMO_CAPTCHA, checkKey: key,
+    })
     expect(refused.body.message).toBe('用户名或密码错误')
   })
 
@@ -303,7 +380,9 @@ describe('after-sales', () => {
     const sale = await call<{ customer_name: string; list: unknown[] }>(boss, 'GET', `boss/record/getCarSale?carId=${carId}`)
     expect(sale.body.code).toBe(200)
     expect(sale.body.result.customer_name).not.toBe('')
-    const entry = await call(boss, 'POST', 'boss/record/addAfterSaleRecord', { carId, afterSaleContent: '更换刹车片', afterSaleDate: Date.UTC(2026, 2, 20) })
+    const entry = await call(boss, 'POST', 'boss/record/addAfterSaleRecord', {
+      carId, afterSaleContent: '更换刹车片', afterSaleDate: Date.UTC(2026, 2, 20),
+    })
     expect(entry.body.code).toBe(200)
     const again = await call<{ list: unknown[] }>(boss, 'GET', `boss/record/getCarSale?carId=${carId}`)
     expect(again.body.result.list.length).toBe(sale.body.result.list.length + 1)
@@ -315,11 +394,15 @@ describe('the owner\'s histories', () => {
     const finance = await signIn('finance')
     await call(finance, 'PUT', 'erp/contract/cancel', { contractId: '4601' })
     const boss = await signIn('boss')
-    const revoked = (await call<{ records: { id: string; cancelBy: string }[] }>(boss, 'GET', 'erp/car/cancelOrderList?pageNo=1&pageSize=50&checkName=finance01')).body.result.records
+    const revoked = (await call<{ records: { id: string; cancelBy: string }[] }>(
+      boss, 'GET', 'erp/car/cancelOrderList?pageNo=1&pageSize=50&checkName=finance01',
+    )).body.result.records
     expect(revoked[0]).toMatchObject({ id: '4601', cancelBy: 'finance01' })
 
     await call(boss, 'PUT', 'erp/purchaseOrder/editStatus?purchaseId=7102&status=-1&reason=%E5%A4%AA%E8%B4%B5')
-    const history = (await call<{ records: { id: string; bossCheck: string; reason: string }[] }>(boss, 'GET', 'erp/purchaseOrder/list?pageNo=1&pageSize=50&status=-1,3')).body.result.records
+    const history = (await call<{ records: { id: string; bossCheck: string; reason: string }[] }>(
+      boss, 'GET', 'erp/purchaseOrder/list?pageNo=1&pageSize=50&status=-1,3',
+    )).body.result.records
     expect(history.find((p) => p.id === '7102')).toMatchObject({ bossCheck: demoAccount('boss').realname, reason: '太贵' })
     expect(history.some((p) => p.id === '6101')).toBe(true)
   })
@@ -341,7 +424,9 @@ describe('the contract of a seed production item', () => {
 describe('deposits', () => {
   it('are on record for every seed contract past its deposit', async () => {
     const finance = await signIn('finance')
-    const list = (await call<{ records: { id: string; status: number }[] }>(finance, 'GET', 'erp/contract/list?pageNo=1&pageSize=500&status=2,3,4,5,6,7')).body.result.records
+    const list = (await call<{ records: { id: string; status: number }[] }>(
+      finance, 'GET', 'erp/contract/list?pageNo=1&pageSize=500&status=2,3,4,5,6,7',
+    )).body.result.records
     expect(list.length).toBeGreaterThan(10)
     for (const c of list) {
       const deposit = (await call<{ orderId: string } | null>(finance, 'GET', `erp/contract/depositInfo?contractId=${c.id}`)).body.result

@@ -65,7 +65,9 @@ export interface ShopfloorState {
   rawWeights: Record<string, Omit<RawWeight, 'carProductId'>[]>
 }
 
-const production = seededCell<ProductionState>('production', 'production', () => ({ items: [], processes: [], demandSheets: {}, nextProcessId: 9001 }))
+const production = seededCell<ProductionState>('production', 'production', () => ({
+  items: [], processes: [], demandSheets: {}, nextProcessId: 9001,
+}))
 const shopfloor = seededCell<ShopfloorState>('shopfloor', 'shopfloor', () => ({ hidden: [], materials: {}, reworks: [], rawWeights: {} }))
 
 /** The production data of this run. */

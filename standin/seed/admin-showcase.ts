@@ -21,7 +21,9 @@ function initialShowCars(): { cars: SeedShowCar[]; nextId: number } {
   })
   return {
     cars: [
-      entry(1, 1, { carType: '轻量化铝合金仓栏半挂车', carModel: '13000×2550×3900', carPrice: 128000.5, isShow: true, carRemark: '自重轻,油耗低', phone: '13800009301' }),
+      entry(1, 1, {
+        carType: '轻量化铝合金仓栏半挂车', carModel: '13000×2550×3900', carPrice: 128000.5, isShow: true, carRemark: '自重轻,油耗低', phone: '13800009301',
+      }),
       entry(2, 1, { carType: '自卸半挂车', carModel: '11500×2550×3400', carPrice: '96000', carRemark: '', phone: '13800009302' }),
       entry(3, 2, { carType: '平板半挂车', carModel: '13000×3000×1550', carPrice: 12, isShow: true, carRemark: '限时促销', phone: '13800009303' }),
       entry(4, 2, { carType: '低平板半挂车', carModel: '13750×3000×900', carPrice: '9.8', phone: '13800009304' }),

@@ -89,7 +89,8 @@ const seed: SeedModule = (s) => {
     return {
       contract_no: contract?.contractNo ?? '', car_product_type_name: car.carProductTypeName, create_time: sale.createTime,
       create_by: text(sale.createBy), customer_name: text(sale.customerName), address: text(sale.address), frame_no: text(sale.frameNo),
-      out_time: text(car.pickUpTime ?? car.realityTime).slice(0, 10), after_sales_time: sale.afterSalesTime ?? '', after_sales: text(sale.afterSales),
+      out_time: text(car.pickUpTime ?? car.realityTime).slice(0, 10),
+      after_sales_time: sale.afterSalesTime ?? '', after_sales: text(sale.afterSales),
     }
   }
 
@@ -97,7 +98,8 @@ const seed: SeedModule = (s) => {
     const sale = saleOf(c.id)
     return {
       carId: c.id, carCode: c.carCode, picture: c.picture, carProductTypeName: c.carProductTypeName,
-      createTime: sale?.create_time ?? null, saleCreateBy: sale?.create_by ?? '', financialCreateBy: payments.get().payments[c.id]?.createBy ?? (Number(c.paymentStatus) === 1 ? demoAccount('finance').realname : ''),
+      createTime: sale?.create_time ?? null, saleCreateBy: sale?.create_by ?? '',
+      financialCreateBy: payments.get().payments[c.id]?.createBy ?? (Number(c.paymentStatus) === 1 ? demoAccount('finance').realname : ''),
     }
   }), req))
 

@@ -9,7 +9,16 @@ import { demoAccount } from '../model/staff'
 
 const { client } = testStandin()
 
-interface CatalogueRow { id: string; supplierId: string; name: string; supplier: string; number: number; price: number | string; unit: string; model: string }
+interface CatalogueRow {
+  id: string
+  supplierId: string
+  name: string
+  supplier: string
+  number: number
+  price: number | string
+  unit: string
+  model: string
+}
 interface Material { id: string; name: string; totalStock: number; supplier?: string }
 interface Receipt {
   id: string; storageInOrderOrdernumber: string; status: number; createTime: string; totalPrice: number | null; totalPay: number
@@ -38,7 +47,9 @@ describe('the catalogue', () => {
     expect(new Set(rows.map((r) => r.id))).toEqual(new Set(parts.map((m) => m.id)))
     for (const row of rows) {
       expect(row.number).toBe(parts.find((m) => m.id === row.id)?.totalStock)
-      const found = (await client.call<Page<{ id: string; supplier: string }>>(supply, 'GET', `erp/supplier/list?keyWord=${encodeURIComponent(row.supplier)}&pageNo=1&pageSize=20`)).result.records
+      const found = (await client.call<Page<{ id: string; supplier: string }>>(
+        supply, 'GET', `erp/supplier/list?keyWord=${encodeURIComponent(row.supplier)}&pageNo=1&pageSize=20`,
+      )).result.records
       expect(found.map((x) => x.id)).toContain(row.supplierId)
     }
     // the springs and the tail lights come from two suppliers each; no raw material is offered
@@ -57,7 +68,12 @@ describe('the catalogue', () => {
     expect(price('714', '63')).toBe('')
   })
 
-  it.each([['0', '济宁汇通车桥配件厂', ['706', '707', '708', '709', '710', '711', '712', '713']], ['1', '鲁中钢铁贸易有限公司', ['701', '702', '703', '704', '705']]] as const)(
+  it.each(
+    [
+      ['0', '济宁汇通车桥配件厂', ['706', '707', '708', '709', '710', '711', '712', '713']],
+      ['1', '鲁中钢铁贸易有限公司', ['701', '702', '703', '704', '705']],
+    ] as const,
+  )(
     'lists under a supplier of the chooser (Status %s) its materials of the kind', async (status, supplier, ids) => {
       const groups = await bySupplier(await client.signIn('warehouse'), status)
       expect(groups.find((g) => g.supplier === supplier)?.data.map((m) => m.id)).toEqual(ids)
@@ -69,7 +85,9 @@ describe('the catalogue', () => {
     const groups = await bySupplier(warehouse, '0')
     const sorted = (ids: string[]) => [...ids].sort()
     expect(groups.map((g) => g.supplier)).toEqual(['济宁汇通车桥配件厂', '华光汽车电器', '梁山五金机电城', '鲁南配件2厂'])
-    for (const g of groups) expect(sorted(g.data.map((m) => m.id))).toEqual(sorted(rows.filter((r) => r.supplier === g.supplier).map((r) => r.id)))
+    for (const g of groups) {
+      expect(sorted(g.data.map((m) => m.id))).toEqual(sorted(rows.filter((r) => r.supplier === g.supplier).map((r) => r.id)))
+    }
   })
 
   it('plans a part added on 配件管理, receives what the plan approved from its supplier, and offers it from there', async () => {
@@ -84,9 +102,13 @@ describe('the catalogue', () => {
 
     const itemList = [{ materialId: offered.id, materialName: offered.name, unit: offered.unit, operNumber: 7, unitPrice: 12.5 }]
     expect((await client.call(supply, 'POST', 'erp/purchaseOrder/add', { id: '', code: 'CGT1', remark: '', itemList })).code).toBe(200)
-    const plan = (await client.call<Page<{ id: string; orderNumber: string }>>(supply, 'GET', 'erp/purchaseOrder/list?pageNo=1&pageSize=20&status=0')).result.records
+    const plan = (await client.call<Page<{ id: string; orderNumber: string }>>(
+      supply, 'GET', 'erp/purchaseOrder/list?pageNo=1&pageSize=20&status=0',
+    )).result.records
       .find((p) => p.orderNumber === 'CGT1')!
-    const [line] = (await client.call<{ list: { materialId: string; model: string; lastPrice: number | null }[] }>(supply, 'GET', `erp/purchaseOrder/queryByCode?purchaseId=${plan.id}`)).result.list
+    const [line] = (await client.call<{
+      list: { materialId: string; model: string; lastPrice: number | null }[]
+    }>(supply, 'GET', `erp/purchaseOrder/queryByCode?purchaseId=${plan.id}`)).result.list
     expect(line).toEqual(expect.objectContaining({ materialId: offered.id, model: 'φ10', lastPrice: null }))
     await client.call(supply, 'PUT', `erp/purchaseOrder/editStatus?purchaseId=${plan.id}&status=1&reason=`)
     await client.call(await client.signIn('boss'), 'PUT', `erp/purchaseOrder/editStatus?purchaseId=${plan.id}&status=2&reason=`)
@@ -98,7 +120,9 @@ describe('the catalogue', () => {
       code: 'RKT1', deliveryUser: '', deliveryUserPhone: '', supplierId: '64', supplierName: '梁山五金机电城', warehouseId: '51',
     })
     expect(received.code).toBe(200)
-    expect((await rowsOf(supply)).filter((r) => r.id === offered.id)).toEqual([expect.objectContaining({ supplierId: '64', supplier: '梁山五金机电城', number: 7, price: '' })])
+    expect((await rowsOf(supply)).filter((r) => r.id === offered.id)).toEqual([expect.objectContaining({
+      supplierId: '64', supplier: '梁山五金机电城', number: 7, price: '',
+    })])
     expect((await bySupplier(warehouse, '0')).find((g) => g.supplier === '梁山五金机电城')?.data.map((m) => m.name)).toContain('制动气管')
   })
 })
@@ -112,9 +136,13 @@ describe('the receipts\' figures', () => {
     ['8161', 'settled in two payments', 2, 2501, 2501, 0],
     ['7703', 'settled before the run', 2, 9752.25, 9752.25, 0],
     ['7721', 'an older raw-material one', 1, 26890.5, 0, 26890.5],
-  ])('a seeded receipt %s (%s) says who priced it, what was paid and what is owed', async (id, _what, status, totalPrice, totalPay, arrears) => {
+  ])('a seeded receipt %s (%s) says who priced it, what was paid and what is owed', async (
+    id, _what, status, totalPrice, totalPay, arrears,
+  ) => {
     const rows = await ownersHistory(await client.signIn('boss'))
-    expect(rows.find((r) => r.id === id)).toMatchObject({ status, totalPrice, totalPay, arrears, checkName: pricer.realname, checkPhone: pricer.phone })
+    expect(rows.find((r) => r.id === id)).toMatchObject({
+      status, totalPrice, totalPay, arrears, checkName: pricer.realname, checkPhone: pricer.phone,
+    })
   })
 
   it('owes on every priced receipt its total less the payments listed on it', async () => {
@@ -124,7 +152,9 @@ describe('the receipts\' figures', () => {
     for (const r of rows) {
       const paid = (await client.call<{ payMoney: string }[]>(boss, 'GET', `erp/storageInOrder/listPayment?orderId=${r.id}`)).result
       const fen = paid.reduce((sum, p) => sum + Math.round(Number(p.payMoney) * 100), 0)
-      expect([r.checkName, Math.round(r.totalPay * 100), Math.round(r.arrears! * 100)]).toEqual([pricer.realname, fen, Math.round(r.totalPrice! * 100) - fen])
+      expect([
+        r.checkName, Math.round(r.totalPay * 100), Math.round(r.arrears! * 100),
+      ]).toEqual([pricer.realname, fen, Math.round(r.totalPrice! * 100) - fen])
     }
   })
 
@@ -133,7 +163,9 @@ describe('the receipts\' figures', () => {
     const waiting = async () => (await receipts(token, 'status=0')).find((r) => r.id === '8101')
     expect(await waiting()).toMatchObject({ checkName: null, checkPhone: null, totalPrice: null, arrears: null })
     await client.call(token, 'PUT', 'erp/storageInOrder/editStatus', { storageInOrderId: '8101', status: 1 })
-    expect((await receipts(token, 'status=1')).find((r) => r.id === '8101')).toMatchObject({ checkName: demoAccount(role).realname, checkPhone: demoAccount(role).phone })
+    expect((await receipts(token, 'status=1')).find((r) => r.id === '8101')).toMatchObject({
+      checkName: demoAccount(role).realname, checkPhone: demoAccount(role).phone,
+    })
   })
 
   it('counts a receipt made in the run to the fen below: priced, paid twice, in the owner\'s history of its day', async () => {
@@ -144,14 +176,19 @@ describe('the receipts\' figures', () => {
     })
     const supply = await client.signIn('supply')
     const [made] = (await receipts(supply, 'status=0')).filter((r) => r.storageInOrderOrdernumber === 'RKT2')
-    const [line] = (await client.call<Page<{ id: string; lastPrice: number | null }>>(supply, 'GET', `erp/storageInOrder/getAllOrderItem?storageInOrderId=${made.id}&pageNo=1&pageSize=50`)).result.records
+    const [line] = (await client.call<Page<{ id: string; lastPrice: number | null }>>(
+      supply, 'GET', `erp/storageInOrder/getAllOrderItem?storageInOrderId=${made.id}&pageNo=1&pageSize=50`,
+    )).result.records
     expect(line.lastPrice).toBe(2.35)
-    await client.call(supply, 'PUT', 'erp/storageOrderItem/editPrice', [{ id: line.id, number: 3, unitPrice: '0.125', materialId: '722', materialName: '螺栓', remark: '' }])
+    await client.call(supply, 'PUT', 'erp/storageOrderItem/editPrice', [{
+      id: line.id, number: 3, unitPrice: '0.125', materialId: '722', materialName: '螺栓', remark: '',
+    }])
     await client.call(supply, 'PUT', 'erp/storageInOrder/editStatus', { storageInOrderId: made.id, status: 1 })
     const finance = await client.signIn('finance')
     for (const payMoney of ['0.1', '0.2']) {
       const paid = await client.call(finance, 'POST', 'erp/storageInOrder/addPayment', {
-        orderId: made.id, orderType: 1, payType: '现金', paymentAccountType: '现金', paymentAccount: '-', payeeAccountType: '现金', payeeAccount: '-', payMoney, inMoney: 0.375,
+        orderId: made.id, orderType: 1, payType: '现金', paymentAccountType: '现金',
+        paymentAccount: '-', payeeAccountType: '现金', payeeAccount: '-', payMoney, inMoney: 0.375,
       })
       expect(paid.code).toBe(200)
     }

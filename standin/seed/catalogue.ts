@@ -41,7 +41,8 @@ const seed: SeedModule = (s) => {
     return ctx.ok(subs.map(({ categoryId, categoryName }) => ({
       categoryName,
       data: rows.filter((o) => o.material.categoryId === categoryId).map(({ material: m, supplierId, supplier, price }) => ({
-        id: m.id, supplierId, name: m.name, supplier, number: m.totalStock, price: price ?? '', picture: m.picture, unit: m.unit, model: m.model,
+        id: m.id, supplierId, name: m.name, supplier, number: m.totalStock,
+        price: price ?? '', picture: m.picture, unit: m.unit, model: m.model,
       })),
     })).filter((c) => c.data.length > 0))
   })

@@ -22,7 +22,9 @@ interface NumberingState {
 
 /** A signature picture of our own, drawn as SVG. */
 function signature(name: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="90"><path d="M10 60 C 40 10, 70 90, 100 40 S 160 70, 190 30" stroke="#123" stroke-width="4" fill="none" stroke-linecap="round"/><text x="120" y="82" font-size="16" fill="#123">${name}</text></svg>`
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="90">'
+    + '<path d="M10 60 C 40 10, 70 90, 100 40 S 160 70, 190 30" stroke="#123" stroke-width="4" fill="none" stroke-linecap="round"/>'
+    + `<text x="120" y="82" font-size="16" fill="#123">${name}</text></svg>`
   return seedSvg(svg)
 }
 

@@ -42,14 +42,24 @@ const EARLIER: CostState['earlier'] = {
 
 /** The cost seed's contracts, in the one contract list: QL-2026-0301 with two of three vehicles finished. */
 const COST_CONTRACTS: (Partial<SeedContract> & { id: string })[] = [
-  { id: '4101', contractNo: 'QL-2026-0301', picture: '/static/img/icon/zw.png', createTime: '2026-03-02 09:30:00', count: 3, unitPrice: 98000, totalPrice: 294000, status: 5 },
-  { id: '4102', contractNo: 'QL-2026-0302', picture: '', createTime: '2026-03-05 14:00:00', carProductTypeName: '自卸半挂车', count: 2, unitPrice: 98000, totalPrice: 196000, status: 5 },
+  {
+    id: '4101', contractNo: 'QL-2026-0301', picture: '/static/img/icon/zw.png',
+    createTime: '2026-03-02 09:30:00', count: 3, unitPrice: 98000, totalPrice: 294000, status: 5,
+  },
+  {
+    id: '4102', contractNo: 'QL-2026-0302', picture: '', createTime: '2026-03-05 14:00:00',
+    carProductTypeName: '自卸半挂车', count: 2, unitPrice: 98000, totalPrice: 196000, status: 5,
+  },
 ]
 
 /** Their vehicles in the register: two in the store, one still in production. */
 const COST_CARS = (): SeedCar[] => [
-  { ...seedCar(0), id: '5101', carCode: '000301', contractId: '4101', realityTime: '2026-03-18 16:00:00', createTime: '2026-03-18 16:00:00' },
-  { ...seedCar(0), id: '5102', carCode: '000302', contractId: '4101', realityTime: '2026-03-19 16:00:00', createTime: '2026-03-19 16:00:00' },
+  {
+    ...seedCar(0), id: '5101', carCode: '000301', contractId: '4101', realityTime: '2026-03-18 16:00:00', createTime: '2026-03-18 16:00:00',
+  },
+  {
+    ...seedCar(0), id: '5102', carCode: '000302', contractId: '4101', realityTime: '2026-03-19 16:00:00', createTime: '2026-03-19 16:00:00',
+  },
   {
     ...seedCar(0), id: '5103', carCode: '000303', contractId: '4102', carProductTypeName: '自卸半挂车', status: 0, realityTime: null,
     storageInName: null, createBy: '', createTime: '2026-03-06 10:00:00',
@@ -107,7 +117,8 @@ const seed: SeedModule = (s) => {
       })
       .sort((a, b) => text(b.c.createTime).localeCompare(text(a.c.createTime)))
       .map(({ c, vehicles }) => ({
-        id: c.id, contractNo: c.contractNo, picture: c.picture ?? null, createTime: c.createTime ?? null, carProductTypeName: c.carProductTypeName,
+        id: c.id, contractNo: c.contractNo, picture: c.picture ?? null,
+        createTime: c.createTime ?? null, carProductTypeName: c.carProductTypeName,
         count: c.count, isFinsh: vehicles.filter((v) => v.finished).length,
       }))
     return ctx.page(rows, req)
@@ -180,7 +191,8 @@ const seed: SeedModule = (s) => {
     const own = TEAM_LEADERS.map((t) => [t.userId, {
       realName: t.realname,
       rows: processes.filter((p) => p.assignId === t.userId && p.status === 2).map((p) => ({
-        carCode: items.find((i) => i.carProductId === p.carProductId)?.carCode ?? '', processName: p.processName, endTime: p.endTime, price: p.price,
+        carCode: items.find((i) => i.carProductId === p.carProductId)?.carCode ?? '',
+        processName: p.processName, endTime: p.endTime, price: p.price,
       })),
     }] as const)
     return { ...Object.fromEntries(own), ...WAGES }
@@ -204,5 +216,6 @@ export default seed
 
 export const demoInfo = [
   '成本 (finance01): the contracts with vehicles (QL-2026-0301: 000301, 000302 finished with costs of every kind), 3 fee templates;',
-  '  工资: the shop floor\'s team leaders by their finished procedures, and 3 earlier ones (the period is sent; the stand-in does not filter by it).',
+  "  工资: the shop floor's team leaders by their finished procedures, and 3 earlier ones (the period is sent; the stand-in does not filter "
+    + 'by it).',
 ]

@@ -40,7 +40,9 @@ function receipts(line: ReceiptLineOf): SeedReceipt[] {
   ]
 }
 
-const payment = (orderId: string, payMoney: string, inMoney: string, createTime: string, more: Partial<SeedReceiptPayment> = {}): SeedReceiptPayment => ({
+const payment = (
+  orderId: string, payMoney: string, inMoney: string, createTime: string, more: Partial<SeedReceiptPayment> = {},
+): SeedReceiptPayment => ({
   orderId, orderType: 1, payType: '银行转账', paymentAccountType: '工商银行梁山支行', paymentAccount: '6222020200112233',
   payeeAccountType: '农业银行梁山支行', payeeAccount: '6228480099887766', payMoney, inMoney, createTime, ...more,
 })

@@ -230,7 +230,8 @@ const seed: SeedModule = (s) => {
   const contracts = contractState(s)
   const cancelled = (): CancelledRow[] => [
     ...contracts.get().contracts.filter((c) => c.status === -2 && typeof c.cancelTime === 'string').map((c) => ({
-      id: c.id, contractNo: c.contractNo, picture: text(c.picture), createTime: text(c.createTime), carProductTypeName: c.carProductTypeName,
+      id: c.id, contractNo: c.contractNo, picture: text(c.picture),
+      createTime: text(c.createTime), carProductTypeName: c.carProductTypeName,
       count: Number(c.count) || 0, cancelBy: text(c.cancelBy), cancelTime: text(c.cancelTime),
     })),
     ...CANCELLED,

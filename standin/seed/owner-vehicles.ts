@@ -11,8 +11,9 @@
 // are the model's (`model/costs.ts`), from what was entered for the vehicle.
 //
 // A stocktaking order names no kind: the stand-in files it as raw materials (`type` 1) when every counted
-// material is a raw material (by the category it is filed under now), else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
-// are not read). Each line's gain or loss is (counted − stock) × price, and the order's the sum.
+// material is a raw material (by the category it is filed under now), else as parts (0). Who counted is the
+// signed-in user (the `checkUser*` fields are not read). Each line's gain or loss is (counted − stock) × price,
+// and the order's the sum.
 import type { BossCarRow } from '../../src/api/types'
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
 import { sessionUser } from '../model/staff'
@@ -141,10 +142,12 @@ function modelDetails(s: Standin, car: SeedCar) {
   const item = productionState(s).get().items.find((i) => i.carProductId === car.id)
   const moves = car as SeedCar & { pickUpBy?: string; pickUpTime?: string }
   return {
-    salesman: String(contract.createBy ?? contract.producerName), manager: contract.checkName ?? '', contractCreate: contract.createTime ?? '',
+    salesman: String(contract.createBy ?? contract.producerName),
+    manager: contract.checkName ?? '', contractCreate: contract.createTime ?? '',
     depositUser: deposit?.createBy ?? '', depositPayMoney: deposit ? Number(deposit.payMoney) : 0, depositDate: deposit?.createTime ?? '',
     management: item?.noticeBy ?? '', designer: item?.designer ?? '', designTime: item?.designTime ?? '',
-    inUser: car.storageInName ?? '', inTime: car.realityTime ?? '', endUser: payment?.createBy ?? '', endMoney: payment ? Number(payment.payMoney) : '',
+    inUser: car.storageInName ?? '', inTime: car.realityTime ?? '',
+    endUser: payment?.createBy ?? '', endMoney: payment ? Number(payment.payMoney) : '',
     endTime: payment?.createTime ?? '', outUser: moves.pickUpBy ?? '', outTime: moves.pickUpTime ?? '',
   }
 }
@@ -182,7 +185,9 @@ function earlierChecks(state: CheckState): void {
     {
       id: '9602', code: 'B7RUV20', type: 1, createTime: '2026-12-15 15:00:00', createBy: '吴总', createByUsername: 'admin01',
       phone: '13800001008', totalProfitMoney: 0,
-      items: [{ materialId: '701', materialName: '工字钢', materialModel: 'Q345B 500mm', unitPrice: 1280.5, number: 60, supplierId: '61', profit: 0 }],
+      items: [{
+        materialId: '701', materialName: '工字钢', materialModel: 'Q345B 500mm', unitPrice: 1280.5, number: 60, supplierId: '61', profit: 0,
+      }],
     },
   )
 }
@@ -264,4 +269,5 @@ const seed: SeedModule = (s) => {
 
 export default seed
 
-export const demoInfo = '老板 (boss01): 车辆历史 of every vehicle of the factory and 19 older ones (000104–000108 with production data), two stocktakings in the history'
+export const demoInfo = '老板 (boss01): 车辆历史 of every vehicle of the factory and 19 older ones (000104–000108 with production data), two '
+  + 'stocktakings in the history'

@@ -49,13 +49,34 @@ export type SeedCustomerContract = Pick<SeedContract, 'id' | 'contractNo' | 'con
   & Required<Pick<SeedContract, 'consumerTel' | 'picture' | 'createTime' | 'checkName' | 'checkTime'>> & { count: number }
 
 export const CUSTOMER_CONTRACTS: readonly SeedCustomerContract[] = [
-  { id: '3101', contractNo: 'CL-HY-20261008-01', consumerName: '梁山宏运物流有限公司', consumerTel: '13905370011', picture: '', createTime: '2026-10-08 09:12:00', carProductTypeName: '三轴仓栅半挂车', count: 2, checkName: '钱经理', checkTime: '2026-10-09 10:00:00' },
-  { id: '3102', contractNo: 'CL-HY-20261103-02', consumerName: '梁山宏运物流有限公司', consumerTel: '13905370011', picture: '', createTime: '2026-11-03 14:20:00', carProductTypeName: '低平板半挂车', count: 3, checkName: '钱经理', checkTime: null },
-  { id: '3103', contractNo: 'CL-HY-20261230-03', consumerName: '梁山宏运物流有限公司', consumerTel: '13905370011', picture: '', createTime: '2026-12-30 08:05:00', carProductTypeName: '自卸半挂车', count: 2, checkName: '', checkTime: null },
-  { id: '3201', contractNo: 'CL-LT-20261021-01', consumerName: '济宁鲁通运输', consumerTel: '13605370022', picture: '', createTime: '2026-10-21 11:00:00', carProductTypeName: '三轴仓栅半挂车', count: 1, checkName: '钱经理', checkTime: '2026-10-22 09:30:00' },
-  { id: '3202', contractNo: 'CL-LT-20261201-02', consumerName: '济宁鲁通运输', consumerTel: '13605370022', picture: '', createTime: null, carProductTypeName: '低平板半挂车', count: 2, checkName: '钱经理', checkTime: '2026-12-02 16:45:00' },
-  { id: '3301', contractNo: 'CL-AB-20261117-01', consumerName: '菏泽A&B=运输队', consumerTel: '13705300033', picture: '', createTime: '2026-11-17 10:10:00', carProductTypeName: '自卸半挂车', count: 1, checkName: '钱经理', checkTime: '2026-11-18 08:00:00' },
-  { id: '3401', contractNo: 'CL-SD-20261224-01', consumerName: '泰安顺达', consumerTel: '13805380044', picture: '', createTime: '2026-12-24 15:30:00', carProductTypeName: '三轴仓栅半挂车', count: 1, checkName: '钱经理', checkTime: '2026-12-25 09:00:00' },
+  {
+    id: '3101', contractNo: 'CL-HY-20261008-01', consumerName: '梁山宏运物流有限公司', consumerTel: '13905370011', picture: '',
+    createTime: '2026-10-08 09:12:00', carProductTypeName: '三轴仓栅半挂车', count: 2, checkName: '钱经理', checkTime: '2026-10-09 10:00:00',
+  },
+  {
+    id: '3102', contractNo: 'CL-HY-20261103-02', consumerName: '梁山宏运物流有限公司', consumerTel: '13905370011', picture: '',
+    createTime: '2026-11-03 14:20:00', carProductTypeName: '低平板半挂车', count: 3, checkName: '钱经理', checkTime: null,
+  },
+  {
+    id: '3103', contractNo: 'CL-HY-20261230-03', consumerName: '梁山宏运物流有限公司', consumerTel: '13905370011', picture: '',
+    createTime: '2026-12-30 08:05:00', carProductTypeName: '自卸半挂车', count: 2, checkName: '', checkTime: null,
+  },
+  {
+    id: '3201', contractNo: 'CL-LT-20261021-01', consumerName: '济宁鲁通运输', consumerTel: '13605370022', picture: '',
+    createTime: '2026-10-21 11:00:00', carProductTypeName: '三轴仓栅半挂车', count: 1, checkName: '钱经理', checkTime: '2026-10-22 09:30:00',
+  },
+  {
+    id: '3202', contractNo: 'CL-LT-20261201-02', consumerName: '济宁鲁通运输', consumerTel: '13605370022', picture: '',
+    createTime: null, carProductTypeName: '低平板半挂车', count: 2, checkName: '钱经理', checkTime: '2026-12-02 16:45:00',
+  },
+  {
+    id: '3301', contractNo: 'CL-AB-20261117-01', consumerName: '菏泽A&B=运输队', consumerTel: '13705300033', picture: '',
+    createTime: '2026-11-17 10:10:00', carProductTypeName: '自卸半挂车', count: 1, checkName: '钱经理', checkTime: '2026-11-18 08:00:00',
+  },
+  {
+    id: '3401', contractNo: 'CL-SD-20261224-01', consumerName: '泰安顺达', consumerTel: '13805380044', picture: '',
+    createTime: '2026-12-24 15:30:00', carProductTypeName: '三轴仓栅半挂车', count: 1, checkName: '钱经理', checkTime: '2026-12-25 09:00:00',
+  },
 ]
 
 const dayOf = (text: string | undefined) => (text ?? '').slice(0, 10)
@@ -132,7 +153,9 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/boss/record/salesReport', (req, ctx) => {
     const sales = salesInPeriod(ownerSales(s), req)
     const days = new Set(sales.map((x) => x.day))
-    const approved = contractState(s).get().contracts.filter((c) => c.checkTime && days.has(dayOf(c.createTime ?? c.signTime)) && c.status >= 1)
+    const approved = contractState(s).get().contracts.filter(
+      (c) => c.checkTime && days.has(dayOf(c.createTime ?? c.signTime)) && c.status >= 1,
+    )
     return ctx.ok([
       { reportName: '合同数', count: sales.length },
       { reportName: '订车数量', count: sales.reduce((n, x) => n + x.count, 0) },

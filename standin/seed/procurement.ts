@@ -60,16 +60,18 @@ const CHAMBER = '711'
 const TAIL_LIGHT = '713'
 
 function ownPlans(s: Standin): SeedPlan[] {
-  const l = (itemid: number, materialId: string, operNumber: number, unitPrice: number) => planLine(s, itemid, materialId, operNumber, unitPrice)
+  const l = (
+    itemid: number, materialId: string, operNumber: number, unitPrice: number,
+  ) => planLine(s, itemid, materialId, operNumber, unitPrice)
   return [
-      plan(1, 0, [l(9101, AXLE, 2, 3200), l(9102, TAIL_LIGHT, 10, 86.5)]),
-      plan(2, 1, [l(9103, HUB, 8, 680)]),
-      plan(3, 2, [l(9104, CHAMBER, 4, 265.5)], { phone: null }),
-      plan(4, 3, [l(9105, AXLE, 1, 3250.75)]),
-      plan(5, -1, [l(9106, HUB, 3, 720)], { reason: '价格偏高，暂缓采购' }),
-      plan(6, -1, [l(9107, TAIL_LIGHT, 1, 90)], { totalPrice: 0 }),
-      plan(7, -2, [l(9108, CHAMBER, 2, 260), l(9109, HUB, 5, 688.6)]),
-      plan(8, -3, [l(9110, AXLE, 3, 3180.25)]),
+    plan(1, 0, [l(9101, AXLE, 2, 3200), l(9102, TAIL_LIGHT, 10, 86.5)]),
+    plan(2, 1, [l(9103, HUB, 8, 680)]),
+    plan(3, 2, [l(9104, CHAMBER, 4, 265.5)], { phone: null }),
+    plan(4, 3, [l(9105, AXLE, 1, 3250.75)]),
+    plan(5, -1, [l(9106, HUB, 3, 720)], { reason: '价格偏高，暂缓采购' }),
+    plan(6, -1, [l(9107, TAIL_LIGHT, 1, 90)], { totalPrice: 0 }),
+    plan(7, -2, [l(9108, CHAMBER, 2, 260), l(9109, HUB, 5, 688.6)]),
+    plan(8, -3, [l(9110, AXLE, 3, 3180.25)]),
   ]
 }
 
@@ -97,9 +99,15 @@ function ownReceipts(receiptLine: ReceiptLineOf): SeedReceipt[] {
  */
 const earlierPrices = (s: Standin) => ({ history }: PriceState): void => {
   Object.assign(history, {
-    [HUB]: [{ createTime: '2026-01-05 10:00:00', price: 675.5, supplierId: '62' }, { createTime: '2026-02-11 16:30:00', price: 688.6, supplierId: '62' }],
+    [HUB]: [
+      { createTime: '2026-01-05 10:00:00', price: 675.5, supplierId: '62' },
+      { createTime: '2026-02-11 16:30:00', price: 688.6, supplierId: '62' },
+    ],
     [CHAMBER]: [{ createTime: '2026-02-20 09:15:00', price: 268.7, supplierId: '62' }],
-    [TAIL_LIGHT]: [{ createTime: '2026-02-21 09:15:00', price: 0.5, supplierId: '63' }, { createTime: '2026-02-28 11:00:00', price: 88.8, supplierId: '63' }],
+    [TAIL_LIGHT]: [
+      { createTime: '2026-02-21 09:15:00', price: 0.5, supplierId: '63' },
+      { createTime: '2026-02-28 11:00:00', price: 88.8, supplierId: '63' },
+    ],
   })
   const priced = receiptState(s).get().receipts.filter((r) => r.status > 0).sort((a, b) => a.createTime.localeCompare(b.createTime))
   for (const r of priced) {
@@ -130,7 +138,9 @@ const seed: SeedModule = (s) => {
     const { checkStartTime: from, checkEndTime: to } = req.query
     const rows = plans.get().plans
       .filter((p) => !wanted || wanted.has(String(p.status)))
-      .filter((p) => !from || !to || (text(p.checkTime).slice(0, 10) >= from.slice(0, 10) && text(p.checkTime).slice(0, 10) <= to.slice(0, 10)))
+      .filter(
+        (p) => !from || !to || (text(p.checkTime).slice(0, 10) >= from.slice(0, 10) && text(p.checkTime).slice(0, 10) <= to.slice(0, 10)),
+      )
       .map(({ lines: _lines, ...row }) => row)
       .reverse()
     return ctx.page(rows, req)

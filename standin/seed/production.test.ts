@@ -16,7 +16,14 @@ beforeEach(() => control.reset())
 
 interface Body<T = unknown> { code: number; message: string; result: T }
 interface Row { carProductId: string; carStatus: number; carCode: string; days: number | null; startTime: string | null }
-interface Proc { id: string; processName: string; price: number; assignId: string | null; assignName: string | null; processId: string | null }
+interface Proc {
+  id: string
+  processName: string
+  price: number
+  assignId: string | null
+  assignName: string | null
+  processId: string | null
+}
 
 async function call<T = unknown>(method: string, path: string, body?: unknown): Promise<Body<T>> {
   const res = await fetch(`${server.url}/ql-erp/erp/${path}`, {
@@ -41,7 +48,9 @@ describe('the production seed', () => {
   })
 
   it('moves an item along the planning road as its requests succeed', async () => {
-    const at = async () => [...(await plan('3')), ...(await plan('4,5')), ...(await plan('6'))].find((r) => r.carProductId === '2001')?.carStatus
+    const at = async () => [
+      ...(await plan('3')), ...(await plan('4,5')), ...(await plan('6')),
+    ].find((r) => r.carProductId === '2001')?.carStatus
 
     expect((await call('POST', 'carProduct/addCarProductProcessList', [
       { id: 1, processName: '下料', price: 300, carProductId: '2001' },
@@ -56,7 +65,9 @@ describe('the production seed', () => {
     const rows = (await processes('2001')).map((p) => ({ ...p, assignId: '1002', assignName: '王班长' }))
     expect((await call('POST', 'carProduct/addCarProductProcessAppoint', rows)).code).toBe(200)
     expect(await at()).toBe(5)
-    expect((await call<{ process_name: string; assign_name: string }[]>('GET', 'carProduct/listAppointByCarProdcutId?carProductId=2001')).result)
+    expect(
+      (await call<{ process_name: string; assign_name: string }[]>('GET', 'carProduct/listAppointByCarProdcutId?carProductId=2001')).result,
+    )
       .toEqual([{ process_name: '下料', assign_name: '王班长' }, { process_name: '切割', assign_name: '王班长' }])
 
     const start = Date.UTC(2026, 2, 16)
@@ -68,8 +79,14 @@ describe('the production seed', () => {
 
   it.each([
     ['a notice for an item whose procedures are not saved', 'PUT', 'carProduct/edit', { id: '2001', carProductStatus: 4 }],
-    ['a production notice without end date', 'PUT', 'carProduct/editByCarProductId?carProductId=2005&days=0&endTime=&starTime=1773619200000', undefined],
-    ['a production notice before assignment', 'PUT', 'carProduct/editByCarProductId?carProductId=2004&days=1&endTime=1773619200000&starTime=1773619200000', undefined],
+    [
+      'a production notice without end date', 'PUT',
+      'carProduct/editByCarProductId?carProductId=2005&days=0&endTime=&starTime=1773619200000', undefined,
+    ],
+    [
+      'a production notice before assignment', 'PUT',
+      'carProduct/editByCarProductId?carProductId=2004&days=1&endTime=1773619200000&starTime=1773619200000', undefined,
+    ],
     ['an empty procedure list', 'POST', 'carProduct/addCarProductProcessList', []],
     ['deleting a procedure that is not there', 'DELETE', 'carProduct/deleteConfigurationByType?type=1&targetId=1', undefined],
   ])('refuses %s', async (_, method, path, body) => {
@@ -79,7 +96,9 @@ describe('the production seed', () => {
   })
 
   it('offers the team leaders of a procedure, and all of them without one', async () => {
-    const leaders = async (q: string) => (await call<{ realname: string }[]>('GET', `carProduct/getOperaterList${q}`)).result.map((l) => l.realname)
+    const leaders = async (q: string) => (await call<{ realname: string }[]>(
+      'GET', `carProduct/getOperaterList${q}`,
+    )).result.map((l) => l.realname)
     expect(await leaders('?processId=14')).toEqual(['马漆工'])
     expect(await leaders('')).toHaveLength(4)
   })

@@ -51,12 +51,20 @@ export const CATALOG: readonly SeedCatalogEntry[] = [
 const byName = (name: string) => CATALOG.find((c) => c.name === name)
 
 const template = (rows: [id: string, name: string][]) =>
-  JSON.stringify(rows.map(([id, processName]) => ({ id, processName, price: byName(processName)?.price ?? 0, processId: byName(processName)?.id })))
+  JSON.stringify(rows.map(([id, processName]) => ({
+    id, processName, price: byName(processName)?.price ?? 0, processId: byName(processName)?.id,
+  })))
 
 /** Trailer types; the first two carry a procedure template, the third has none (the sales seed adds their contract parts). */
 export const CAR_TYPES: readonly SeedCarType[] = [
-  { id: '31', name: '仓栏半挂车', carName: '仓栏半挂车', status: 1, process: template([['3101', '下料'], ['3102', '焊接'], ['3103', '喷漆'], ['3104', '装配']]), ...SALE_PARTS[31] },
-  { id: '32', name: '平板半挂车', carName: '平板半挂车', status: 1, process: template([['3201', '下料'], ['3202', '焊接'], ['3203', '轮轴安装']]), ...SALE_PARTS[32] },
+  {
+    id: '31', name: '仓栏半挂车', carName: '仓栏半挂车', status: 1,
+    process: template([['3101', '下料'], ['3102', '焊接'], ['3103', '喷漆'], ['3104', '装配']]), ...SALE_PARTS[31],
+  },
+  {
+    id: '32', name: '平板半挂车', carName: '平板半挂车', status: 1,
+    process: template([['3201', '下料'], ['3202', '焊接'], ['3203', '轮轴安装']]), ...SALE_PARTS[32],
+  },
   { id: '33', name: '自卸半挂车', carName: '自卸半挂车', status: 1, process: null, ...SALE_PARTS[33] },
 ]
 

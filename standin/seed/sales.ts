@@ -48,7 +48,9 @@ const PARTS: Record<string, { name: string; contractPrefix: string; contractNo: 
 
 /** What `carTypeList` adds to each trailer type for the contract forms, by type id. */
 export const SALE_PARTS: Record<string, { contractPrefix: string; contractNo: string; content: string }> = Object.fromEntries(
-  Object.entries(PARTS).map(([id, p]) => [id, { contractPrefix: p.contractPrefix, contractNo: p.contractNo, content: JSON.stringify(p.content) }]),
+  Object.entries(PARTS).map(([id, p]) => [id, {
+    contractPrefix: p.contractPrefix, contractNo: p.contractNo, content: JSON.stringify(p.content),
+  }]),
 )
 
 /** Contract list rows that fit the filters: status codes, contract-date range, keyword (number or type). */
@@ -76,7 +78,10 @@ function saleContracts(): (Partial<SeedContract> & { id: string })[] {
     { id: '2003', contractNo: 'CLPB-2026-103', carProductTypeName: '平板半挂车', status: 2, createTime: at(18), count: 3, deposit: 45000 },
     { id: '2004', contractNo: 'CLCL-2026-104', status: 3, createTime: at(17), count: 1 },
     { id: '2005', contractNo: 'CLCL-2026-105', status: 4, createTime: at(16), count: 2, stepUp: true, change: true },
-    { id: '2006', contractNo: 'CLPB-2026-106', carProductTypeName: '平板半挂车', status: 5, createTime: at(15), count: 2, change: true, picture: scan },
+    {
+      id: '2006', contractNo: 'CLPB-2026-106', carProductTypeName: '平板半挂车',
+      status: 5, createTime: at(15), count: 2, change: true, picture: scan,
+    },
     { id: '2007', contractNo: 'CLCL-2026-107', status: 6, createTime: at(14), count: 1 },
     // settled: paid in full with its deposit
     { id: '2008', contractNo: 'CLCL-2026-108', status: 7, createTime: at(13), count: 1, deposit: 98000 },
@@ -84,7 +89,10 @@ function saleContracts(): (Partial<SeedContract> & { id: string })[] {
     { id: '2010', contractNo: 'CLCL-2026-110', status: -3, createTime: at(11), count: 1 },
   ]
   for (let i = 0; i < 6; i++) {
-    rows.push({ id: String(2011 + i), contractNo: `CLCL-2026-${111 + i}`, status: -1, createTime: at(10 - i), count: i + 1, refuse: i === 5 ? '' : `客户取消订单 ${i + 1}` })
+    rows.push({
+      id: String(2011 + i), contractNo: `CLCL-2026-${111 + i}`, status: -1,
+      createTime: at(10 - i), count: i + 1, refuse: i === 5 ? '' : `客户取消订单 ${i + 1}`,
+    })
   }
   return rows
 }
@@ -106,7 +114,9 @@ const seed: SeedModule = (s) => {
   const sequence = s.state('salesSequence', () => ({ next: 5001 }))
   const sales = changeState(s)
   const rows = () => contracts.get().contracts
-  const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({ id: carIdOf(contractId, i + 1), carCode }))
+  const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({
+    id: carIdOf(contractId, i + 1), carCode,
+  }))
 
   s.route('POST', '/ql-erp/erp/contract/add', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
@@ -189,7 +199,10 @@ const seed: SeedModule = (s) => {
     const content = text(b.content)
     if (!id) return ctx.fail('变更对象不存在')
     if (!content) return ctx.fail('变更详情不能为空')
-    const order: ContractChange = { createTime: localDateTime(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
+    const order: ContractChange = {
+      createTime: localDateTime(), changeContent: content,
+      changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null,
+    }
     const changes = sales.get().changes
     changes[id] = [...(changes[id] ?? []), order]
     if (Number(b.type) === 0) {

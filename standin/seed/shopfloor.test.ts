@@ -33,7 +33,9 @@ async function signIn(username: string): Promise<string> {
 
 type Row = { carProductProcessId: string; processName: string; status: number; isMine: boolean; assignName: string }
 const rows = async (carProductId: string, who = 'operater01') =>
-  ((await call('GET', `/ql-erp/erp/carProduct/getCarProductProcessList?carProductId=${carProductId}&pageNo=1&pageSize=40`, who)).result as { records: Row[] }).records
+  ((await call(
+    'GET', `/ql-erp/erp/carProduct/getCarProductProcessList?carProductId=${carProductId}&pageNo=1&pageSize=40`, who,
+  )).result as { records: Row[] }).records
 const step = (id: string, type: string, who = 'operater01') =>
   call('PUT', `/ql-erp/erp/carProduct/editProductProcessStatus?id=${id}&type=${type}`, who)
 
@@ -108,6 +110,8 @@ describe('rework orders', () => {
 })
 
 it.each([['2008', '操作成功!'], ['2006', '该车辆尚未完工']])('raw weights of %s: %s', async (id, message) => {
-  const reply = await call('POST', '/ql-erp/erp/carProduct/addRawWeight', 'workshop01', { carProductId: id, picture: '', rawWeightList: [] })
+  const reply = await call('POST', '/ql-erp/erp/carProduct/addRawWeight', 'workshop01', {
+    carProductId: id, picture: '', rawWeightList: [],
+  })
   expect(reply.message).toBe(message)
 })

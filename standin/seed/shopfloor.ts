@@ -12,7 +12,8 @@ import { followItems } from '../model/factory'
 import { localDateTime } from '../model/clock'
 import { carIdOf, contractState } from '../model/contracts'
 import {
-  addSeedProduction, addSeedShopfloor, materialLines, newProcess, productionState, shopfloorState, type ProductionState, type SeedCarProduct,
+  addSeedProduction, addSeedShopfloor, materialLines, newProcess,
+  productionState, shopfloorState, type ProductionState, type SeedCarProduct,
   type SeedProcess, type ShopfloorState,
 } from '../model/production'
 import { sessionUser } from '../model/staff'
@@ -25,10 +26,18 @@ const leader = (name: string) => TEAM_LEADERS.find((t) => t.realname === name)
 
 /** The two items this seed adds to production, with their procedures. */
 function shopfloorItems(state: ProductionState): void {
-  const base = { picture: null, collectionTime: '2026-05-20 00:00:00', designer: '褚设计', designTime: '2026-03-05 09:12:40', receiveStatus: 1 }
+  const base = {
+    picture: null, collectionTime: '2026-05-20 00:00:00', designer: '褚设计', designTime: '2026-03-05 09:12:40', receiveStatus: 1,
+  }
   const items: SeedCarProduct[] = [
-    { ...base, carProductId: '2009', id: '509', carCode: '000109', carTypeName: '仓栏半挂车', ifUrgent: 1, carStatus: 6, days: 10, startTime: '2026-03-09 00:00:00', endTime: '2026-03-18 00:00:00' },
-    { ...base, carProductId: '2010', id: '510', carCode: '000110', carTypeName: '平板半挂车', ifUrgent: 0, carStatus: 6, days: 6, startTime: '2026-03-04 00:00:00', endTime: '2026-03-09 00:00:00' },
+    {
+      ...base, carProductId: '2009', id: '509', carCode: '000109', carTypeName: '仓栏半挂车', ifUrgent: 1,
+      carStatus: 6, days: 10, startTime: '2026-03-09 00:00:00', endTime: '2026-03-18 00:00:00',
+    },
+    {
+      ...base, carProductId: '2010', id: '510', carCode: '000110', carTypeName: '平板半挂车', ifUrgent: 0,
+      carStatus: 6, days: 6, startTime: '2026-03-04 00:00:00', endTime: '2026-03-09 00:00:00',
+    },
   ]
   const rows: [carProductId: string, name: string, who: string, status: SeedProcess['status']][] = [
     ['2009', '下料', '王班长', 2], ['2009', '焊接', '刘焊工', 2], ['2009', '喷漆', '马漆工', 1], ['2009', '装配', '杨装配', 0],
@@ -121,7 +130,9 @@ const seed: SeedModule = (s) => {
     if (reworkType !== 0 && reworkType !== 1 && reworkType !== 2) return ctx.fail('返工原因有误')
     if (text(body.reworkFine).trim() === '' || !Number.isFinite(Number(body.reworkFine))) return ctx.fail('请输入返工造价')
     const sent = Array.isArray(body.materialList) ? body.materialList.map(fieldsOf) : []
-    const materialList = sent.flatMap((m) => (text(m.id) !== '' && isCount(m.optionNumber) ? [{ id: text(m.id), optionNumber: m.optionNumber }] : []))
+    const materialList = sent.flatMap(
+      (m) => (text(m.id) !== '' && isCount(m.optionNumber) ? [{ id: text(m.id), optionNumber: m.optionNumber }] : []),
+    )
     if (!Array.isArray(body.materialList) || materialList.length !== sent.length) return ctx.fail('配件数量有误')
     // an empty assignId leaves the procedure with its team leader
     const assignId = text(body.assignId)
@@ -159,10 +170,15 @@ const seed: SeedModule = (s) => {
     const cars = vehicleState(s).get().cars
     let car = cars.find((c) => c.id === item.carProductId)
     if (!car) {
-      car = { ...seedCar(0), id: item.carProductId, carCode: item.carCode, contractId: item.id, carProductTypeName: item.carTypeName, collectionTime: item.collectionTime, status: 0 }
+      car = {
+        ...seedCar(0), id: item.carProductId, carCode: item.carCode, contractId: item.id,
+        carProductTypeName: item.carTypeName, collectionTime: item.collectionTime, status: 0,
+      }
       cars.push(car)
     }
-    if (Number(car.status) === 0) Object.assign(car, { status: 1, realityTime: localDateTime(), storageInName: user.realname, createTime: localDateTime(), createBy: user.realname })
+    if (Number(car.status) === 0) Object.assign(car, {
+      status: 1, realityTime: localDateTime(), storageInName: user.realname, createTime: localDateTime(), createBy: user.realname,
+    })
     return ctx.ok(null, '操作成功!')
   })
 

@@ -85,9 +85,10 @@ export function captchaPicture(answer: string, key: string): string {
   const glyphs = [...answer].map((ch, i) => {
     const x = 14 + i * 22
     const angle = Math.round((next() - 0.5) * 30)
-    return `<text x="${x}" y="25" transform="rotate(${angle} ${x + 6} 18)" font-family="monospace" font-size="22" font-weight="bold" fill="#2a5db0">${ch}</text>`
+    return `<text x="${x}" y="25" transform="rotate(${angle} ${x + 6} 18)" font-family="monospace" font-size="22" font-weight="bold"`
+      + ` fill="#2a5db0">${ch}</text>`
   })
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="105" height="35" viewBox="0 0 105 35">`
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="105" height="35" viewBox="0 0 105 35">'
     + `<rect width="105" height="35" fill="#eef3f8"/>${lines.join('')}${glyphs.join('')}</svg>`
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
 }

@@ -88,7 +88,10 @@ const seed: SeedModule = (s) => {
     const rows = trailers((o) => o.type === 1 && o.subtype === 1, req).map((o) => {
       const item = production.get().items.find((i) => i.carProductId === o.carProductId)
       const who = DESIGNERS.find((d) => d.realname === item?.designer)
-      return { name: item?.carTypeName ?? '', trailerCode: o.carCode, designTime: item?.designTime ?? null, designer: item?.designer ?? null, designPhone: who?.phone ?? null }
+      return {
+        name: item?.carTypeName ?? '', trailerCode: o.carCode, designTime: item?.designTime ?? null,
+        designer: item?.designer ?? null, designPhone: who?.phone ?? null,
+      }
     }).filter((r) => !text(req.query.username) || r.designer === designer?.realname)
     return ctx.page(rows, req, 10)
   })

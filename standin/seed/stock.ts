@@ -84,7 +84,9 @@ function initialMaterials(): SeedMaterial[] {
     ...material(id, name, model, PLACE[id]), ...(id in PHOTOGRAPHED ? { picture: seedPicture(name, PHOTOGRAPHED[id]) } : {}),
   }))
   // 紧固件 holds more than one page of 20
-  const bolts = Array.from({ length: 24 }, (_, i) => material(String(7301 + i), `高强度螺栓螺母组合套装${i + 1}号`, `M${12 + (i % 6) * 2}×${40 + i * 5}`, ['8302', '64', '套', 3.15 + i, 100 + i]))
+  const bolts = Array.from({ length: 24 }, (_, i) => material(
+    String(7301 + i), `高强度螺栓螺母组合套装${i + 1}号`, `M${12 + (i % 6) * 2}×${40 + i * 5}`, ['8302', '64', '套', 3.15 + i, 100 + i],
+  ))
   return [...listed, ...bolts]
 }
 
@@ -104,7 +106,9 @@ function initialOrders(materials: SeedMaterial[]): SeedOrder[] {
     id: String(40000 + n), materialId: id, materialName: m(id).name, model: m(id).model, number, picture: m(id).picture, name: m(id).name,
   })
   const people = [TEAM_LEADERS[0], TEAM_LEADERS[1]]
-  const order = (n: number, type: number, subtype: number, day: string, lines: SeedLine[], car?: { id: string; code: string }): SeedOrder => {
+  const order = (
+    n: number, type: number, subtype: number, day: string, lines: SeedLine[], car?: { id: string; code: string },
+  ): SeedOrder => {
     const keeper = KEEPERS[n % 2]
     const other = people[n % 2]
     return {
@@ -115,7 +119,9 @@ function initialOrders(materials: SeedMaterial[]): SeedOrder[] {
       createTime: `2026-${day} 10:${twoDigits(n)}:00`, items: lines,
     }
   }
-  const plain = Array.from({ length: 12 }, (_, i) => order(i + 1, 1, 0, `02-${twoDigits(i + 10)}`, [line(i * 2, '713', i + 1), line(i * 2 + 1, '722', 0)]))
+  const plain = Array.from(
+    { length: 12 }, (_, i) => order(i + 1, 1, 0, `02-${twoDigits(i + 10)}`, [line(i * 2, '713', i + 1), line(i * 2 + 1, '722', 0)]),
+  )
   const c6 = { id: '2006', code: '000106' }
   const c7 = { id: '2007', code: '000107' }
   return [
@@ -156,7 +162,10 @@ const seed: SeedModule = (s) => {
     for (const item of items) {
       const m = byId(item.materialId)
       if (!m || !isCount(item.number)) return null
-      lines.push({ ...item, id: nextId(), materialId: m.id, materialName: text(item.materialName), number: item.number, picture: m.picture, name: m.name })
+      lines.push({
+        ...item, id: nextId(), materialId: m.id, materialName: text(item.materialName),
+        number: item.number, picture: m.picture, name: m.name,
+      })
     }
     return lines
   }
@@ -177,7 +186,8 @@ const seed: SeedModule = (s) => {
     }))
     const receipt: SeedReceipt & { code: string } = {
       id: nextId(), storageInOrderOrdernumber: text(body.code), code: text(body.code), name: type === 0 ? '配件入库单' : '原材料入库单',
-      totalPrice: null, createTime: localDateTime(), optionUserName: user.realname, optionUserPhone: user.phone, optionUsername: user.username,
+      totalPrice: null, createTime: localDateTime(), optionUserName: user.realname,
+      optionUserPhone: user.phone, optionUsername: user.username,
       deliveryUser: text(body.deliveryUser), deliveryUserPhone: text(body.deliveryUserPhone),
       supplierId: text(body.supplierId), supplierName: text(body.supplierName), warehouseId: text(body.warehouseId),
       checkName: null, checkPhone: null, status: 0, type, items,
@@ -188,7 +198,9 @@ const seed: SeedModule = (s) => {
 
   /** A new issue or return, kept by the keeper who sent it. */
   const order = (user: DemoAccount, body: Record<string, unknown>, lines: SeedLine[], name: string): SeedOrder => {
-    const other = [...TEAM_LEADERS, ...demoAccounts.map((a) => ({ userId: a.id, phone: a.phone }))].find((p) => p.userId === text(body.otherUserId))
+    const other = [
+      ...TEAM_LEADERS, ...demoAccounts.map((a) => ({ userId: a.id, phone: a.phone })),
+    ].find((p) => p.userId === text(body.otherUserId))
     const id = nextId()
     return {
       id, code: text(body.code), storageOrderOrdernumber: text(body.code) || `CK${id}`, name,
@@ -225,7 +237,9 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('GET', '/ql-erp/erp/carProduct/getCarProductMaterialList', (req, ctx) =>
-    ctx.page(linesOf(text(req.query.carProductId)).map((l) => ({ ...l, stockNumber: byId(l.materialId)?.totalStock ?? l.stockNumber })), req, 20))
+    ctx.page(
+      linesOf(text(req.query.carProductId)).map((l) => ({ ...l, stockNumber: byId(l.materialId)?.totalStock ?? l.stockNumber })), req, 20,
+    ))
 
   s.route('POST', '/ql-erp/erp/storageOrder/addStorageOrderForCar', (req, ctx) => {
     const user = sessionUser(req, ctx.db)

@@ -101,7 +101,9 @@ function initialRegister(): RegisterState {
     ({ id: String(7000 + n), carId: id, carCode: byId(id).carCode, createTime, isDepart })
   return {
     offers: {
-      3022: { carId: '3022', price: '86000', phone: '13800001008', productTime: '2026-01-15', remark: '九成新,手续齐全', content: byId('3022').content },
+      3022: {
+        carId: '3022', price: '86000', phone: '13800001008', productTime: '2026-01-15', remark: '九成新,手续齐全', content: byId('3022').content,
+      },
     },
     orders: [
       order(1, '3003', '2026-03-12 09:15:00', 0),
@@ -140,7 +142,9 @@ const seed: SeedModule = (s) => {
   const data = vehicleState(s)
   const register = s.state<RegisterState>('vehicles.register', initialRegister)
   const find = (id: unknown) => data.get().cars.find((c) => c.id === text(id))
-  const withCar = (req: RecordedRequest, ctx: StandinContext, change: (c: SeedCar, body: Record<string, unknown>, user: DemoAccount) => string | void) => {
+  const withCar = (
+    req: RecordedRequest, ctx: StandinContext, change: (c: SeedCar, body: Record<string, unknown>, user: DemoAccount) => string | void,
+  ) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
     const body = bodyOf(req)

@@ -220,7 +220,9 @@ describe('sign-in', () => {
     const key = api.captchaImage.mock.calls[0][0] as number
     await page.fill('workshop01', '123456', '1234')
     await page.submit()
-    expect(api.login).toHaveBeenCalledWith({ username: 'workshop01', password: '123456', captcha: '1234', checkKey: key, clientId: 'push-cid-1' })
+    expect(api.login).toHaveBeenCalledWith({
+      username: 'workshop01', password: '123456', captcha: '1234', checkKey: key, clientId: 'push-cid-1',
+    })
     expect(useSessionStore().token).toBe('t-1')
     expect(rt.relaunched).toEqual(['/pages/director/director'])
   })

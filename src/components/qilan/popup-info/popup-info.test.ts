@@ -73,7 +73,9 @@ describe('production progress', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(tabs(wrapper).map((t) => t.text())).toEqual(['车辆1', '车辆2'])
     expect(wrapper.text()).toContain('车辆编号:000101')
-    expect(wrapper.findAll('.popup-info__step').map((s) => s.classes().filter((c) => c.startsWith('is-')))).toEqual([['is-done'], ['is-waiting']])
+    expect(wrapper.findAll('.popup-info__step').map(
+      (s) => s.classes().filter((c) => c.startsWith('is-')),
+    )).toEqual([['is-done'], ['is-waiting']])
     expect(wrapper.findAll('.popup-info__step-time').map((s) => s.text())).toEqual(['2024-05-01 08:00:00', '未开工'])
     expect(switchOn(wrapper)).toBe(true)
     await tabs(wrapper)[1].trigger('click')

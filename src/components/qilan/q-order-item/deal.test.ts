@@ -21,9 +21,15 @@ describe('reading a note back', () => {
   })
 
   it.each([
-    ['an element outside the list stays text', '<img src=x onerror=alert(1)>超期', [{ kind: 'text', text: '<img src=x onerror=alert(1)>超期' }]],
+    [
+      'an element outside the list stays text', '<img src=x onerror=alert(1)>超期',
+      [{ kind: 'text', text: '<img src=x onerror=alert(1)>超期' }],
+    ],
     ['a script stays text', '<script>x()</script>', [{ kind: 'text', text: '<script>x()</script>' }]],
-    ['a style other than colour is dropped', '<span style="background:url(x)">a</span>', [{ kind: 'span', children: [{ kind: 'text', text: 'a' }] }]],
+    [
+      'a style other than colour is dropped', '<span style="background:url(x)">a</span>',
+      [{ kind: 'span', children: [{ kind: 'text', text: 'a' }] }],
+    ],
     ['a stray closing tag is dropped', 'a</b>b', [{ kind: 'text', text: 'a' }, { kind: 'text', text: 'b' }]],
     ['plain text', '正常', [{ kind: 'text', text: '正常' }]],
   ])('%s', (_, html, nodes) => expect(parseDeal(html)).toEqual(nodes))

@@ -4,7 +4,7 @@ import { h } from 'vue'
 import qOrderItem from './q-order-item.vue'
 import qCardButton from '../q-card-button/q-card-button'
 import { navigateTo } from '@/runtime/router'
-import { previewImage, type PreviewOptions } from '@/runtime/media'
+import { previewImage } from '@/runtime/media'
 import { resetRuntime } from '@/runtime/testing'
 
 vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).routerDouble)
@@ -65,7 +65,7 @@ describe('order card taps', () => {
   it('the long-press action opens the crop page with both values encoded', async () => {
     const { wrapper } = mountInRow({ cover: `${A},${B}`, contractId: 'c&1' })
     await wrapper.find('.q-order-item__cover').trigger('click')
-    const opts = vi.mocked(previewImage).mock.calls[0][0] as PreviewOptions
+    const opts = vi.mocked(previewImage).mock.calls[0][0]
     expect(opts.longPressActions?.itemList).toEqual(['剪辑合同'])
     opts.longPressActions?.onSelect(0, 1)
     expect(navigateTo).toHaveBeenCalledWith(

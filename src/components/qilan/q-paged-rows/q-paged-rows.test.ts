@@ -12,7 +12,8 @@ function host(list: { records: Row[] }, drawn: string[]) {
   return mount(defineComponent({
     components: { QPagedRows },
     setup: () => ({ list, seen: (row: Row) => { drawn.push(row.id); return row.name } }),
-    template: '<q-paged-rows v-slot="{ row }" :rows="list.records" :page-size="3"><div :key="row.id" class="row">{{ seen(row) }}</div></q-paged-rows>',
+    template: '<q-paged-rows v-slot="{ row }" :rows="list.records" :page-size="3">'
+      + '<div :key="row.id" class="row">{{ seen(row) }}</div></q-paged-rows>',
   }))
 }
 
@@ -45,13 +46,18 @@ describe('a long list drawn page by page', () => {
   it('inside the kit\'s list, which redraws its content on every loading change, no row card is drawn again', async () => {
     // a row card with a body: a template card in a list row is redrawn whenever the rows around it are
     let cardDraws = 0
-    const Card = defineComponent({ props: { title: { type: String, default: '' } }, setup: (props, { slots }) => () => { cardDraws++; return h('div', { class: 'card' }, [props.title, slots.default?.()]) } })
+    const Card = defineComponent({
+      props: { title: { type: String, default: '' } },
+      setup: (props, { slots }) => () => { cardDraws++; return h('div', { class: 'card' }, [props.title, slots.default?.()]) },
+    })
     const plan = reactive({ records: page(1, 3), status: 'loadmore' })
     const wrapper = mount(defineComponent({
       components: { QPagedRows, Card, VanList: List },
       setup: () => ({ plan, loading: computed({ get: () => plan.status === 'loading', set: () => undefined }) }),
       template: `<van-list v-model:loading="loading" :finished="false" :immediate-check="false">
-        <q-paged-rows v-slot="{ row }" :rows="plan.records" :page-size="3"><card :key="row.id" :title="row.name"><i>{{ row.id }}</i></card></q-paged-rows>
+        <q-paged-rows v-slot="{ row }" :rows="plan.records" :page-size="3">
+          <card :key="row.id" :title="row.name"><i>{{ row.id }}</i></card>
+        </q-paged-rows>
       </van-list>`,
     }))
     cardDraws = 0

@@ -13,7 +13,14 @@ import { computed, defineComponent, h, type SlotsType, type VNode } from 'vue'
 import QRowChunk from './row-chunk'
 
 export default defineComponent(
-  <R>(props: { rows: readonly R[]; /** the list's page size, as its parameters hold it */ pageSize?: unknown }, { slots }: { slots: SlotsType<{ default: { row: R; index: number } }> extends SlotsType<infer S> ? { [K in keyof S]?: (scope: S[K]) => VNode[] } : never }) => {
+  <R>(
+    props: { rows: readonly R[]; /** the list's page size, as its parameters hold it */ pageSize?: unknown },
+    { slots }: {
+      slots: SlotsType<{ default: { row: R; index: number } }> extends SlotsType<infer S>
+        ? { [K in keyof S]?: (scope: S[K]) => VNode[] }
+        : never
+    },
+  ) => {
     const size = computed(() => Math.max(1, Number(props.pageSize) || 20))
     const chunks = computed(() => {
       const total = props.rows.length
@@ -23,7 +30,9 @@ export default defineComponent(
     })
     // one slot object for every chunk, reading the caller's slot as it is at drawing time; `$stable` tells the
     // renderer it never needs a redraw of its own
-    const chunkSlots = { default: (scope: { row: unknown; index: number }) => slots.default?.(scope as { row: R; index: number }) ?? [], $stable: true }
+    const chunkSlots = {
+      default: (scope: { row: unknown; index: number }) => slots.default?.(scope as { row: R; index: number }) ?? [], $stable: true,
+    }
     return () => chunks.value.map((c) => h(QRowChunk, { key: c.from, rows: props.rows, from: c.from, count: c.count }, chunkSlots))
   },
   // eslint-disable-next-line vue/require-prop-types -- the setup's signature types them (Vue's form for a generic component)

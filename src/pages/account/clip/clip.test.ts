@@ -46,7 +46,9 @@ describe('contract picture cropping', () => {
     await acceptCrop(w, 2)
     expect(upload).toHaveBeenCalledTimes(1)
     expect(upload).toHaveBeenCalledWith('1/image/sale/2026/03/15/', cropped)
-    expect(vi.mocked(contract.updateCutPicture).mock.calls).toEqual([[{ contractId: '1001', cutPicture: '/oss/1/image/sale/2026/03/15/9.png' }]])
+    expect(vi.mocked(contract.updateCutPicture).mock.calls).toEqual([[{
+      contractId: '1001', cutPicture: '/oss/1/image/sale/2026/03/15/9.png',
+    }]])
     expect([toastTitles(), calls.navigations]).toEqual([['操作成功'], [{ kind: 'navigateBack', delta: 1 }]])
   })
 

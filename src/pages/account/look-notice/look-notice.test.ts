@@ -28,7 +28,9 @@ const record = (o: Partial<Contract> = {}): Partial<Contract> => ({
 function serve(c: Partial<Contract> | Error = record(), clauses = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛']) {
   vi.mocked(api.getContractByContractId).mockImplementation(() =>
     c instanceof Error ? Promise.reject(failure(c.message)) : Promise.resolve({ code: 200, message: '', result: c as Contract }))
-  vi.mocked(api.getAgreement).mockResolvedValue({ code: 200, message: '', result: { agreement: JSON.stringify(clauses.map((text) => ({ text }))) } })
+  vi.mocked(api.getAgreement).mockResolvedValue({
+    code: 200, message: '', result: { agreement: JSON.stringify(clauses.map((text) => ({ text }))) },
+  })
 }
 
 async function open(type: string, roles = ['manager']) {

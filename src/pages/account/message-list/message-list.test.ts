@@ -16,7 +16,9 @@ const rt = {
 }
 
 const msg = (id: number, isRead = 0): PushMsg => ({ id, title: `t${id}`, msg: `m${id}`, createTime: '2026-03-15 09:00:00', isRead })
-const page = (records: PushMsg[]) => Promise.resolve({ code: 200, message: 'ok', result: { records, total: 45, size: 20, current: 1, pages: 3 } })
+const page = (records: PushMsg[]) => Promise.resolve({
+  code: 200, message: 'ok', result: { records, total: 45, size: 20, current: 1, pages: 3 },
+})
 const ok = () => Promise.resolve({ code: 200, message: 'ok', result: null })
 
 async function open(first: PushMsg[]) {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { confirmedFilters, emptyBar, initialFilters, pickedFilters, type HistoryBar, type HistorySettings } from '@/history/history-list'
-import { CHECK_HISTORY, FINANCE_HISTORY, PARTS_HISTORY, PURCHASE_HISTORY, REVOKE_HISTORY, SALE_HISTORY, STOCK_SALE_HISTORY, VEHICLE_HISTORY } from './settings'
+import {
+  CHECK_HISTORY, FINANCE_HISTORY, PARTS_HISTORY, PURCHASE_HISTORY, REVOKE_HISTORY, SALE_HISTORY, STOCK_SALE_HISTORY, VEHICLE_HISTORY,
+} from './settings'
 
 const bar = (b: Partial<HistoryBar>): HistoryBar => ({ ...emptyBar(), ...b })
 const MARCH = { start: '2021-03-01', end: '2021-03-31' }
@@ -83,7 +85,9 @@ describe('the query of 车辆历史', () => {
 describe('the query of the stocktaking history', () => {
   it('takes a picked stocktaker at once and forgets them when cleared', () => {
     expect(pickedFilters(CHECK_HISTORY, 'boss01')).toEqual({ checkName: 'boss01' })
-    expect(confirmedFilters(CHECK_HISTORY, bar({ ...MARCH }), { checkName: 'boss01' })).toEqual({ ...MARCH_SENT(CHECK_HISTORY), checkName: 'boss01' })
+    expect(confirmedFilters(CHECK_HISTORY, bar({ ...MARCH }), { checkName: 'boss01' })).toEqual({
+      ...MARCH_SENT(CHECK_HISTORY), checkName: 'boss01',
+    })
     expect(initialFilters(CHECK_HISTORY)).toEqual({ startTime: '', endTime: '', checkName: '' })
   })
 })

@@ -20,7 +20,9 @@ describe('a record popup', () => {
   it('clears on opening for another record and drops the answer for the one before', async () => {
     const answers = { a: deferred<ApiResponse<{ payMoney: number }>>(), b: deferred<ApiResponse<{ payMoney: number }>>() }
     const scope = effectScope()
-    const popup = scope.run(() => useRecordPopup<'a' | 'b', { payMoney: number }>({ fetch: (k) => answers[k].promise, fallback: '暂无相关数据', loading: '正在加载中...' }))!
+    const popup = scope.run(
+      () => useRecordPopup<'a' | 'b', { payMoney: number }>({ fetch: (k) => answers[k].promise, fallback: '暂无相关数据', loading: '正在加载中...' }),
+    )!
     const first = popup.open('a')
     answers.a.resolve(ok(100.5))
     await first
@@ -54,7 +56,9 @@ describe('a record popup', () => {
 
   it('takes its overlay away when its page goes while the record is coming', async () => {
     const scope = effectScope()
-    const popup = scope.run(() => useRecordPopup<string, { payMoney: number }>({ fetch: () => new Promise(() => undefined), fallback: '', loading: '正在加载中...' }))!
+    const popup = scope.run(
+      () => useRecordPopup<string, { payMoney: number }>({ fetch: () => new Promise(() => undefined), fallback: '', loading: '正在加载中...' }),
+    )!
     void popup.open('x')
     scope.stop()
     expect(calls.hideLoading).toBe(1)

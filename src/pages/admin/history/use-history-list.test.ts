@@ -23,7 +23,7 @@ function setup(over: Partial<HistoryListOptions<Row>>, answers: (() => Promise<A
   const scope = effectScope()
   const list = scope.run(() => useHistoryList<Row>({
     settings: SALE_HISTORY,
-    fetch: ((p: ListParams) => { sent.push(p); return (answers.shift() ?? (async () => pageOf([])))() }) as never,
+    fetch: ((p: ListParams) => { sent.push(p); return (answers.shift() ?? (async () => pageOf([])))() }),
     guard: false,
     failure: { mode: 'end', fallback: '暂无相关数据' },
     ...over,

@@ -20,9 +20,18 @@ function deferred<T>() {
 
 describe('the period a report asks for', () => {
   it.each([
-    ['both dates', { starTime: '2026-11-01', endTime: '2026-11-30', days: '', type: 1 }, { startTime: '2026-11-01 00:00:00', endTime: '2026-11-30 23:59:59', days: '' }],
-    ['dates while a preset is still displayed', { starTime: '2026-12-01', endTime: '2026-12-02', days: '7', type: 1 }, { startTime: '2026-12-01 00:00:00', endTime: '2026-12-02 23:59:59', days: '' }],
-    ['a preset while dates are still displayed', { starTime: '2026-12-01', endTime: '2026-12-02', days: '30', type: 2 }, { startTime: '', endTime: '', days: '30' }],
+    [
+      'both dates', { starTime: '2026-11-01', endTime: '2026-11-30', days: '', type: 1 },
+      { startTime: '2026-11-01 00:00:00', endTime: '2026-11-30 23:59:59', days: '' },
+    ],
+    [
+      'dates while a preset is still displayed', { starTime: '2026-12-01', endTime: '2026-12-02', days: '7', type: 1 },
+      { startTime: '2026-12-01 00:00:00', endTime: '2026-12-02 23:59:59', days: '' },
+    ],
+    [
+      'a preset while dates are still displayed', { starTime: '2026-12-01', endTime: '2026-12-02', days: '30', type: 2 },
+      { startTime: '', endTime: '', days: '30' },
+    ],
     ['a cleared chooser', { starTime: '', endTime: '', days: '', type: 1 }, { startTime: '', endTime: '', days: '' }],
   ] as const)('%s', (_name, values, expected) => {
     expect(periodFilter(values)).toEqual(expected)

@@ -28,9 +28,8 @@ export function periodFilter(values: Pick<ChooseValues, 'starTime' | 'endTime' |
 }
 
 /** A figure as the server sent it; a missing one is 0. */
-export function figure(value: unknown): string | number {
-  if (value === null || value === undefined) return 0
-  return typeof value === 'number' || typeof value === 'string' ? value : String(value)
+export function figure(value: number | string | null | undefined): string | number {
+  return value ?? 0
 }
 
 export interface ReportOptions<T> {

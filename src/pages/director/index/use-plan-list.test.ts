@@ -29,7 +29,10 @@ function planAnswers(sizes: (number | 'fail')[], total: number) {
     const n = Number(req.query.pageNo)
     const size = sizes[n - 1] ?? 0
     if (size === 'fail') return fail(`第${n}页失败`)
-    return ok({ records: Array.from({ length: size }, (_, i) => item((n - 1) * 30 + i + 1)), total, size: 30, current: n, pages: Math.ceil(total / 30) })
+    return ok({
+      records: Array.from({ length: size }, (_, i) => item((n - 1) * 30 + i + 1)),
+      total, size: 30, current: n, pages: Math.ceil(total / 30),
+    })
   }
 }
 

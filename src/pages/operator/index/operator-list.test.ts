@@ -90,7 +90,9 @@ describe('the team leaders\' list', () => {
     await list.load()
     server.on('GET', PLAN, fail('服务繁忙'))
     await list.reachBottom()
-    expect([list.result.records.length, list.loadStatus, calls.toasts]).toEqual([20, 'nomore', [{ title: '服务繁忙', icon: 'none', duration: 2000 }]])
+    expect([list.result.records.length, list.loadStatus, calls.toasts]).toEqual([
+      20, 'nomore', [{ title: '服务繁忙', icon: 'none', duration: 2000 }],
+    ])
   })
 })
 

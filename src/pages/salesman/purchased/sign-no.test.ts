@@ -9,7 +9,9 @@ vi.mock('@/runtime/router', async () => (await import('@/runtime/testing')).rout
 // dragging and zooming need real layout: the browser road covers them
 vi.mock('@panzoom/panzoom', () => ({ default: () => ({ destroy() {}, reset() {}, zoomWithWheel() {} }) }))
 vi.mock('@/api/contract', () => ({
-  contract: { getAgreement: vi.fn(() => Promise.resolve({ code: 200, message: '', result: { agreement: '[]' } })), carTypeList: vi.fn(), add: vi.fn() },
+  contract: {
+    getAgreement: vi.fn(() => Promise.resolve({ code: 200, message: '', result: { agreement: '[]' } })), carTypeList: vi.fn(), add: vi.fn(),
+  },
 }))
 
 beforeEach(resetPage)

@@ -1,7 +1,7 @@
 // Stocktaking of parts and raw materials: the materials come through the warehouse's chooser, each with
 // its counted quantity, and go to the server as one order, which compares them with its stock. The two
 // screens differ only in the chooser's title and in the sign of the difference they show.
-import type { Id, StorageCheckItem, StorageCheckOrder, UserInfo } from '@/api/types'
+import type { StorageCheckItem, StorageCheckOrder, UserInfo } from '@/api/types'
 import type { PickedPart } from '@/warehouse/movements'
 import { count } from '@/warehouse/movements'
 
@@ -33,12 +33,14 @@ export function checkItem(part: PickedPart): StorageCheckItem {
 }
 
 /** The whole order: the counted materials, the screen's number and who counted, in the server's order. */
-export function checkOrder(parts: readonly PickedPart[], code: string, user: Partial<Pick<UserInfo, 'realname' | 'phone' | 'id'>>): StorageCheckOrder {
+export function checkOrder(
+  parts: readonly PickedPart[], code: string, user: Partial<Pick<UserInfo, 'realname' | 'phone' | 'id'>>,
+): StorageCheckOrder {
   return {
     items: parts.map(checkItem),
     code,
     checkUserName: user.realname ?? '',
     checkUserPhone: user.phone ?? '',
-    checkUserId: (user.id ?? '') as Id,
+    checkUserId: user.id ?? '',
   }
 }

@@ -37,7 +37,9 @@ describe('a stocktaking screen', () => {
   it('opens the chooser with its own title and lists the picks each time it is shown', () => {
     const { form, scope } = open('raw')
     form.openChooser()
-    expect(calls.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/warehouse/index/choose/choose?title=%E9%80%89%E6%8B%A9%E5%8E%9F%E6%9D%90%E6%96%99&type=1' }])
+    expect(calls.navigations).toEqual([{
+      kind: 'navigateTo', url: '/pages/warehouse/index/choose/choose?title=%E9%80%89%E6%8B%A9%E5%8E%9F%E6%9D%90%E6%96%99&type=1',
+    }])
     firePageHook('show')
     expect(form.lines.value.map((l) => l.id)).toEqual(['706', '707'])
     expect(form.lines.value.map((l) => form.diff(l))).toEqual([3, 10])
@@ -59,7 +61,9 @@ describe('a stocktaking screen', () => {
     await first
     expect(calls.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
     expect(api.addStorageCheckOrder).toHaveBeenCalledTimes(1)
-    expect(api.addStorageCheckOrder.mock.calls[0][0]).toMatchObject({ code: form.code, checkUserId: '1009', items: [{ number: 7 }, { number: 0 }] })
+    expect(api.addStorageCheckOrder.mock.calls[0][0]).toMatchObject({
+      code: form.code, checkUserId: '1009', items: [{ number: 7 }, { number: 0 }],
+    })
     scope.stop()
   })
 

@@ -18,7 +18,9 @@ let server: ReturnType<typeof fakeServer>
 /** Upload answers the test gives when it wants, in the order the uploads started. */
 function heldUploads() {
   const pending: { folder: string; resolve: (a: string) => void; reject: (e: unknown) => void }[] = []
-  vi.mocked(ossUpload).mockImplementation((t: OssTransfer) => new Promise((resolve, reject) => { pending.push({ folder: t.folder, resolve, reject }) }))
+  vi.mocked(ossUpload).mockImplementation(
+    (t: OssTransfer) => new Promise((resolve, reject) => { pending.push({ folder: t.folder, resolve, reject }) }),
+  )
   return pending
 }
 

@@ -38,7 +38,10 @@ describe('who may do what on a procedure row', () => {
 describe('the lines of a procedure', () => {
   it.each([
     ['not started', { startTime: null, endTime: null, assignName: '王班长' }, ['2026-03-15', '--', '王班长']],
-    ['finished, cut after the minutes', { startTime: '2026-03-10 08:05:59', endTime: '2026-03-11 17:30:12', assignName: null }, ['2026-03-10 08:05', '2026-03-11 17:30', '']],
+    [
+      'finished, cut after the minutes', { startTime: '2026-03-10 08:05:59', endTime: '2026-03-11 17:30:12', assignName: null },
+      ['2026-03-10 08:05', '2026-03-11 17:30', ''],
+    ],
   ])('%s', (_, row, values) => {
     expect(processLines(row, '2026-03-15')).toEqual([['开工日期:', values[0]], ['完工日期:', values[1]], ['班组长:', values[2]]])
   })

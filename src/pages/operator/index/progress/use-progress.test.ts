@@ -164,6 +164,7 @@ it('opens the rework form with the row\'s values encoded', async () => {
   const p = await opened('2')
   await p.rework(proc(3, { assignName: '刘 焊&工', carProductProcessId: '903' }))
   expect(calls.navigations).toEqual([{
-    kind: 'navigateTo', url: '/pages/operator/index/progress/rework/rework?carProcessId=903&carId=2006&assignName=%E5%88%98%20%E7%84%8A%26%E5%B7%A5',
+    kind: 'navigateTo',
+    url: '/pages/operator/index/progress/rework/rework?carProcessId=903&carId=2006&assignName=%E5%88%98%20%E7%84%8A%26%E5%B7%A5',
   }])
 })

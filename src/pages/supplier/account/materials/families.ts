@@ -1,6 +1,7 @@
 // The two families of material screens, parts and raw materials: what differs between them on the
 // category screens, the material lists and the material form. Everything else is said once for both.
 import type { Material, MaterialCategoryType } from '@/api/types'
+import { fieldText } from '@/common/text'
 
 export type MaterialFamily = 'parts' | 'raw'
 
@@ -28,8 +29,6 @@ export interface FamilyConfig {
   }
 }
 
-const v = (x: unknown) => (x === null || x === undefined ? '' : String(x))
-
 export const FAMILIES: Readonly<Record<MaterialFamily, FamilyConfig>> = {
   parts: {
     type: 0,
@@ -38,8 +37,8 @@ export const FAMILIES: Readonly<Record<MaterialFamily, FamilyConfig>> = {
     formPage: '/pages/supplier/account/parts-setting/category/set/set',
     pageSize: 20,
     lines: (m) => [
-      ['型号：', v(m.model)], ['库存预警上限：', v(m.upperLimit)], ['库存预警下限：', v(m.lowerLimit)],
-      ['设计预警下限：', v(m.designLowerLimit)],
+      ['型号：', fieldText(m.model)], ['库存预警上限：', fieldText(m.upperLimit)], ['库存预警下限：', fieldText(m.lowerLimit)],
+      ['设计预警下限：', fieldText(m.designLowerLimit)],
     ],
     form: {
       titles: { add: '新增配件', edit: '编辑配件' }, nameLabel: '配件名称', nameLimit: 15, nameMessage: '请输入配件名称',
@@ -52,7 +51,7 @@ export const FAMILIES: Readonly<Record<MaterialFamily, FamilyConfig>> = {
     listPage: '/pages/supplier/account/material-setting/category/material',
     formPage: '/pages/supplier/account/material-setting/category/set/set',
     pageSize: 5,
-    lines: (m) => [['规格型号：', v(m.model)]],
+    lines: (m) => [['规格型号：', fieldText(m.model)]],
     form: {
       titles: { add: '新增原材料', edit: '编辑原材料' }, nameLabel: '原材料名称', nameLimit: 20, nameMessage: '请输入原材料名称',
       hasPrice: true, unitArrow: false, limitPlaceholder: '请输入值', folder: 'part', successToast: false,

@@ -73,7 +73,9 @@ describe('the body of a material', () => {
       id: 2101, name: '槽钢 & 角钢=10#', model: 'Q235', unit: '米', unitId: 507, price: '4.50', supplierId: 402, picture: 'a.png?x=1',
       upperLimit: '100', lowerLimit: '10', designLowerLimit: '5', mfrs: '', standard: '',
     }
-    const { route, query } = parseUrl(materialFormUrl('/pages/supplier/account/material-setting/category/set/set', { name: '型钢', id: '3111' }, row))
+    const { route, query } = parseUrl(materialFormUrl(
+      '/pages/supplier/account/material-setting/category/set/set', { name: '型钢', id: '3111' }, row,
+    ))
     expect(route).toBe('pages/supplier/account/material-setting/category/set/set')
     expect(formFromQuery(query, true)).toEqual({ ...row, id: '2101', unitId: '507', supplierId: '402' })
     expect(query).toMatchObject({ category_name: '型钢', category_id: '3111' })

@@ -33,14 +33,18 @@ async function host(family: MaterialFamily, query: Record<string, string>) {
   await form.open(query)
   return form
 }
-const entry = (id: number): UploadEntry => ({ id, name: `p${id}.png`, data: { path: `blob:${id}`, file: new Blob(['x']), name: `p${id}.png`, size: 1 }, url: `blob:${id}` })
+const entry = (id: number): UploadEntry => ({
+  id, name: `p${id}.png`, data: { path: `blob:${id}`, file: new Blob(['x']), name: `p${id}.png`, size: 1 }, url: `blob:${id}`,
+})
 const fill = (form: Awaited<ReturnType<typeof host>>) =>
   Object.assign(form.form, { name: '轮毂', model: 'LG-1', upperLimit: '5', lowerLimit: '5', designLowerLimit: '1' })
 
 beforeEach(() => {
   resetRuntime()
   setActivePinia(createPinia())
-  server = fakeServer({ 'GET /ql-erp/erp/unit/list': ok({ records: [{ id: 501, uname: '根' }], total: 1, size: 999, current: 1, pages: 1 }) })
+  server = fakeServer({
+    'GET /ql-erp/erp/unit/list': ok({ records: [{ id: 501, uname: '根' }], total: 1, size: 999, current: 1, pages: 1 }),
+  })
 })
 afterEach(() => server.restore())
 
@@ -84,6 +88,8 @@ describe('the material form', () => {
     expect([form.unitIndex, form.unitName]).toEqual([-1, '吨'])
     void form.submitForm()
     await settle()
-    expect(server.to('PUT', '/ql-erp/erp/material/edit')[0].body).toMatchObject({ unit: '吨', unitId: '599', supplierId: '402', mfrs: 'm', standard: 's' })
+    expect(server.to('PUT', '/ql-erp/erp/material/edit')[0].body).toMatchObject({
+      unit: '吨', unitId: '599', supplierId: '402', mfrs: 'm', standard: 's',
+    })
   })
 })

@@ -13,7 +13,9 @@ import { setNavigationBarTitle, usePageReturn, usePageUi } from '@/runtime/lifec
 import type { Query } from '@/runtime/router'
 import { useSessionStore } from '@/store'
 import { FAMILIES, type MaterialFamily } from './families'
-import { ADD_MATERIAL, chosenUnitIndex, formFromQuery, materialBody, materialCheck, type ErrorField, type FormFields } from './material-form'
+import {
+  ADD_MATERIAL, chosenUnitIndex, formFromQuery, materialBody, materialCheck, type ErrorField, type FormFields,
+} from './material-form'
 
 const BUSY_TAIL_MS = 500
 

@@ -11,7 +11,9 @@ const SUBS = '/ql-erp/erp/materialCategory/getCategoryByCid'
 const LIST = '/ql-erp/erp/material/list'
 const BY_SUPPLIER = '/ql-erp/erp/material/getMaterialBySupplier'
 
-const material = (id: number, totalStock = 5) => ({ id: String(id), name: `配件${id}`, model: 'M', unit: '个', unitId: 'u', picture: '', totalStock })
+const material = (id: number, totalStock = 5) => ({
+  id: String(id), name: `配件${id}`, model: 'M', unit: '个', unitId: 'u', picture: '', totalStock,
+})
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => material(from + i))
 const pageOf = (records: unknown[], size = 20) => ok({ records, total: 99, size, current: 1, pages: 5 })
 
@@ -21,7 +23,9 @@ beforeEach(() => {
   replaceChooseList()
   server = fakeServer({
     [`GET ${SUBS}`]: ok([{ categoryId: '8101', categoryName: '车轴轮毂' }, { categoryId: '8102', categoryName: '制动系统' }]),
-    [`GET ${LIST}`]: (req: SentRequest) => (req.query.categoryId === '8101' ? pageOf(req.query.pageNo === '1' ? rows(100, 20) : rows(200, 3)) : pageOf([material(300, 0)])),
+    [`GET ${LIST}`]: (req: SentRequest) => (req.query.categoryId === '8101'
+      ? pageOf(req.query.pageNo === '1' ? rows(100, 20) : rows(200, 3))
+      : pageOf([material(300, 0)])),
     [`GET ${BY_SUPPLIER}`]: ok([{ supplier: '汇通', data: [material(706, 0)] }, { supplier: '华光', data: [material(713)] }]),
   })
 })

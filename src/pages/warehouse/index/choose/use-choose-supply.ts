@@ -49,7 +49,9 @@ export function useChooseSupply(options: SupplyOptions, onChange: (map: Map<stri
   const keyOf = (entry: MenuEntry | undefined) => (entry ? (categoryMode ? mapKey(entry.categoryId) : entry.categoryName) : '')
   const currentKey = computed(() => keyOf(menu.value[current.value]))
   const shownRows = computed(() => rows[currentKey.value] ?? [])
-  const currentEmpty = computed(() => empty[currentKey.value] === true || (!categoryMode && menu.value.length > 0 && shownRows.value.length === 0))
+  const currentEmpty = computed(
+    () => empty[currentKey.value] === true || (!categoryMode && menu.value.length > 0 && shownRows.value.length === 0),
+  )
   const loadStatus = computed(() => (complete[currentKey.value] ? 'nomore' : 'loadmore'))
 
   function receive(list: Material[]): PickedPart[] {

@@ -39,7 +39,9 @@ describe('the body of addCar', () => {
 describe('入库 with pictures', () => {
   let server: ReturnType<typeof fakeServer>
   const ADD = '/ql-erp/erp/car/addCar'
-  const entry = (id: number, name: string): UploadEntry => ({ id, name, url: `blob:${name}`, data: { path: `blob:${name}`, file: new Blob([]), name, size: 0 } })
+  const entry = (id: number, name: string): UploadEntry => ({
+    id, name, url: `blob:${name}`, data: { path: `blob:${name}`, file: new Blob([]), name, size: 0 },
+  })
 
   beforeEach(() => { resetRuntime(); setActivePinia(createPinia()); server = fakeServer() })
   afterEach(() => server.restore())

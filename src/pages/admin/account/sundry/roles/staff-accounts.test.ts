@@ -51,7 +51,9 @@ describe('the bodies', () => {
   })
 
   it('an edit without a new password sends it as empty text', () => {
-    expect(accountEditBody(goodEdit, ROLE_ID)).toEqual({ username: 'wang01', phone: '13912345678', password: '', selectedroles: ROLE_ID, id: 'u501' })
+    expect(accountEditBody(goodEdit, ROLE_ID)).toEqual({
+      username: 'wang01', phone: '13912345678', password: '', selectedroles: ROLE_ID, id: 'u501',
+    })
   })
 })
 

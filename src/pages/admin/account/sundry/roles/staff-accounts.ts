@@ -30,6 +30,9 @@ export interface AccountEditFields {
   id: Id
 }
 
+const blankAccount = (): NewAccountFields => ({ username: '', realname: '', phone: '', password: '' })
+const blankEdit = (): AccountEditFields => ({ username: '', phone: '', password: '', id: '' })
+
 /** The first failing check of the add popup, or null. */
 export function newAccountProblem(f: NewAccountFields): string | null {
   return firstFailure([
@@ -71,8 +74,8 @@ export function useStaffAccounts() {
     code: '',
     roleId: '',
     rows: [] as UserInfo[],
-    adding: { username: '', realname: '', phone: '', password: '' } as NewAccountFields,
-    editing: { username: '', phone: '', password: '', id: '' } as AccountEditFields,
+    adding: blankAccount(),
+    editing: blankEdit(),
     addOpen: false,
     editOpen: false,
   })
@@ -142,7 +145,7 @@ export function useStaffAccounts() {
     }
     showToast({ title: '操作成功', icon: 'none' })
     state.addOpen = false
-    state.adding = { username: '', realname: '', phone: '', password: '' }
+    state.adding = blankAccount()
     await load({ quiet: true })
   }
 

@@ -23,7 +23,9 @@ describe('values of the record', () => {
     const row = { salesman: '赵业务', depositPayMoney: 0, contractCreate: '2026-08-02 10:00:00' } as Partial<CarDetailsRow> as CarDetailsRow
     const lines = detailLines([row, { ...row, salesman: '另一个' }])!
     expect(lines).toHaveLength(16)
-    expect(lines.slice(0, 5).map((l) => l.label + l.value)).toEqual(['业务员:赵业务', '销售经理:--', '合同日期: 2026-08-02 10:00:00', '定金收款人:--', '收款金额:--'])
+    expect(lines.slice(0, 5).map((l) => l.label + l.value)).toEqual([
+      '业务员:赵业务', '销售经理:--', '合同日期: 2026-08-02 10:00:00', '定金收款人:--', '收款金额:--',
+    ])
     expect(detailLines([])).toBeNull()
     expect(detailLines(null)).toBeNull()
   })

@@ -27,12 +27,9 @@ export function useContractCars() {
 
   function fold(row: Contract): RowFold {
     const key = toRaw(row)
-    let f = folds.get(key)
-    if (!f) {
-      folds.set(key, { open: false, cars: null, none: false })
-      f = folds.get(key) as RowFold
-    }
-    return f
+    if (!folds.has(key)) folds.set(key, { open: false, cars: null, none: false })
+    // the map's reactive copy of the fold, not the plain object put in
+    return folds.get(key)!
   }
 
   async function toggle(row: Contract): Promise<void> {

@@ -192,7 +192,9 @@ describe('saving', () => {
   it('reads every page of the saved rows, and refuses to save while any is missing', async () => {
     const hundred = Array.from({ length: 100 }, (_, i) => saved(String(1000 + i), `工序${i}`, 10))
     server.on('GET', PROCESS_LIST, (req: SentRequest) =>
-      (req.query.pageNo === '1' ? page(hundred, 101, 100) : req.query.pageNo === '2' ? page([saved('1100', '收尾', 10)], 101, 100) : fail('第3页失败')))
+      (req.query.pageNo === '1'
+        ? page(hundred, 101, 100)
+        : req.query.pageNo === '2' ? page([saved('1100', '收尾', 10)], 101, 100) : fail('第3页失败')))
     const editor = useProcedureEditor()
     await editor.open('2001', '仓栏半挂车')
     expect(server.to('GET', PROCESS_LIST).map((r) => r.query.pageNo)).toEqual(['1', '2'])

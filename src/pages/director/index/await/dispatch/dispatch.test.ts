@@ -56,7 +56,10 @@ afterEach(() => {
 
 describe('the demand sheet', () => {
   it.each([
-    ['demands and a remark', { demand: '[{"key":"车厢长度","value":"13米"}]', remark: '加装侧防护' }, [{ key: '车厢长度', value: '13米' }], '加装侧防护', false],
+    [
+      'demands and a remark', { demand: '[{"key":"车厢长度","value":"13米"}]', remark: '加装侧防护' },
+      [{ key: '车厢长度', value: '13米' }], '加装侧防护', false,
+    ],
     ['no demands (null) and a remark', { demand: null, remark: '按标准配置' }, [], '按标准配置', false],
     ['empty demand text', { demand: '', remark: '' }, [], '', false],
     ['no sheet at all', null, [], '', false],

@@ -83,5 +83,7 @@ export function useProductionNotice(today: Date = new Date()) {
 
   const save = () => sending.run(notify)
 
-  return reactive({ start_time, end_time, picking, pickerOpen, request, ifloading: sending.busy, open, openPicker, confirmPicker, pickStart, pickEnd, save })
+  return reactive({
+    start_time, end_time, picking, pickerOpen, request, ifloading: sending.busy, open, openPicker, confirmPicker, pickStart, pickEnd, save,
+  })
 }

@@ -49,7 +49,9 @@ describe('the rework body', () => {
     ['a picked leader and two parts, one set to 0', { ...fields, assignId: '2101' }, [part('706', 2), part('713', 0)],
       { assignId: '2101', materialList: [{ id: '706', optionNumber: 2 }, { id: '713', optionNumber: 0 }] }],
   ])('%s', (_, f, parts, expected) => {
-    expect(reworkBody(f, parts)).toEqual({ reworkType: 1, reworkReason: '焊缝开裂', reworkFine: '300', carId: '2008', carProcessId: '9004', ...expected })
+    expect(reworkBody(f, parts)).toEqual({
+      reworkType: 1, reworkReason: '焊缝开裂', reworkFine: '300', carId: '2008', carProcessId: '9004', ...expected,
+    })
   })
 })
 
@@ -59,7 +61,9 @@ describe('the parts round trip through the item-picking map', () => {
     expect(server.to('GET', LEADERS)[0].search).toBe('processId=9004')
     expect([f.assignName, f.leaders.length, calls.loading]).toEqual(['王班长', 1, [{ title: '正在获取班组长信息...', mask: true }]])
     f.openChooser()
-    expect(calls.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/warehouse/index/choose/choose?title=%E9%80%89%E6%8B%A9%E9%85%8D%E4%BB%B6&type=1' }])
+    expect(calls.navigations).toEqual([{
+      kind: 'navigateTo', url: '/pages/warehouse/index/choose/choose?title=%E9%80%89%E6%8B%A9%E9%85%8D%E4%BB%B6&type=1',
+    }])
     choose(part('706', 2), part('713', 1))
     f.showPicked()
     choose(part('722', 10))
@@ -83,7 +87,9 @@ describe('submitting', () => {
   it('checks the cost only after the confirmation, and sends nothing without it', async () => {
     const f = await form()
     await f.submit()
-    expect([calls.modals, calls.toasts, server.to('POST', REWORK)]).toEqual([[{ content: '是否提交' }], [{ title: '请输入返工造价', icon: 'none' }], []])
+    expect([calls.modals, calls.toasts, server.to('POST', REWORK)]).toEqual([
+      [{ content: '是否提交' }], [{ title: '请输入返工造价', icon: 'none' }], [],
+    ])
   })
 
   it('a cancelled question sends nothing', async () => {

@@ -11,6 +11,7 @@ import { currentChooseList, readChooseList, replaceChooseList } from '@/warehous
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
+import { fieldText } from '@/common/text'
 import { useScreenLoad } from '@/api/screen-load'
 import { showModal, TOAST_DURATION } from '@/runtime/ui'
 
@@ -26,7 +27,7 @@ export const REWORK_TYPES = [
 
 /** A typed quantity as the whole number it stands for: its whole part, 0 for nothing, a negative or no number. */
 export function wholeCount(typed: unknown): number {
-  const n = typeof typed === 'number' ? typed : Number(String(typed ?? '').trim() || 0)
+  const n = typeof typed === 'number' ? typed : Number(fieldText(typed).trim() || 0)
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0
 }
 
@@ -120,5 +121,7 @@ export function useRework() {
 
   const submit = async (): Promise<void> => { await sending.run(sendRework) }
 
-  return reactive({ fields, assignName, leaders, parts, busy: sending.busy, open, showPicked, close, pickLeader, openChooser, setCount, submit })
+  return reactive({
+    fields, assignName, leaders, parts, busy: sending.busy, open, showPicked, close, pickLeader, openChooser, setCount, submit,
+  })
 }

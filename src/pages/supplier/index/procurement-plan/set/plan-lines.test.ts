@@ -104,7 +104,9 @@ describe('the recount', () => {
   })
 
   it.each([['3', 3], ['3.7', 3], ['', 0], ['x', 0]])('reads a count %j as %s', (text, n) => expect(readCount(text)).toBe(n))
-  it.each([['2.50', 2.5], ['1,000.50', 1000.5], ['12abc', 12], ['', 0], [null, 0]])('reads a price %j as %s', (text, n) => expect(readPrice(text)).toBe(n))
+  it.each([['2.50', 2.5], ['1,000.50', 1000.5], ['12abc', 12], ['', 0], [null, 0]])(
+    'reads a price %j as %s', (text, n) => expect(readPrice(text)).toBe(n),
+  )
 })
 
 describe('who may change a plan', () => {

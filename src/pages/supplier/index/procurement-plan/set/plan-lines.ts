@@ -7,6 +7,7 @@
 // of them takes the place of a picked one.
 import type { CatalogueCategory, CatalogueRow, Id, PurchaseOrderItem, PurchaseOrderLine } from '@/api/types'
 import { leadingDecimal, productOf, sumAmounts, type Amount } from '@/common/money'
+import { fieldText } from '@/common/text'
 
 export interface PlanLine {
   /** the material's id */
@@ -38,7 +39,7 @@ export const loadedKey = (line: Pick<PurchaseOrderLine, 'itemid' | 'materialId'>
 
 /** A count as a whole number; empty or unreadable as 0. */
 export function readCount(value: unknown): number {
-  const n = Number.parseInt(String(value ?? ''), 10)
+  const n = Number.parseInt(fieldText(value), 10)
   return Number.isFinite(n) ? n : 0
 }
 

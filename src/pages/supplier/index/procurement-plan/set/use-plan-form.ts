@@ -23,7 +23,9 @@ export function usePlanForm() {
   const role = storedFirstRole()
   const store = useSessionStore()
 
-  const form = reactive({ id: '' as Id, code: '', createBy: '', createTime: '', remark: '' })
+  const form = reactive<{ id: Id; code: string; createBy: string; createTime: string; remark: string }>({
+    id: '', code: '', createBy: '', createTime: '', remark: '',
+  })
   const isEdit = ref(false)
   const status = ref<string | undefined>()
   /** the chosen lines; the chooser works on this map itself */

@@ -18,7 +18,7 @@ export function priceEntry(line: StorageOrderItem): PricedLine {
 }
 
 /** Empty, absent or zero ("0", "0.0", "00" included). */
-export function isZeroPrice(value: unknown): boolean {
+export function isZeroPrice(value: number | string | null | undefined): boolean {
   if (value === null || value === undefined) return true
   const text = String(value).trim()
   return text === '' || Number(text) === 0
@@ -36,7 +36,7 @@ export function historyPriceText(row: PriceHistory): string {
 }
 
 /** "-" for a count that is empty or 0. */
-export function countText(value: unknown): string {
+export function countText(value: number | string | null | undefined): string {
   return isZeroPrice(value) ? '-' : String(value)
 }
 

@@ -1,7 +1,11 @@
 // The lines of a stock car's sale record on 出售详情, "--" in place of an empty value.
 import type { CarSale } from '@/api/types'
+import { fieldText } from '@/common/text'
 
-const shown = (v: unknown) => (v === null || v === undefined || String(v).trim() === '' ? '--' : String(v))
+const shown = (v: unknown) => {
+  const text = fieldText(v)
+  return text.trim() === '' ? '--' : text
+}
 
 export function saleLines(sale: Partial<CarSale> | null): [string, string][] {
   const s = sale ?? {}
