@@ -103,6 +103,12 @@ const HAND_SUMS = ['BinaryExpression[operator=/^[-+*]$/]', 'AssignmentExpression
   message: "Amounts are added, subtracted and multiplied through the money helper ('@/common/money').",
 }))
 
+/** The root app object's global data is reached through its accessors only (the item-picking map's is `src/warehouse/choose-list.ts`). */
+const GLOBAL_DATA = {
+  selector: "MemberExpression[property.name='globalData']",
+  message: "The root app object's global data is reached through its accessor (the item-picking map: '@/warehouse/choose-list').",
+}
+
 /** The `import()` form of a restricted module, which no-restricted-imports does not read. */
 const dynamicImport = ({ regex, message }) => ({ selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`, message })
 
@@ -113,6 +119,7 @@ function layer(files, restricted, { screen = true, sums = screen, ignores = [] }
   const imports = [...restricted, ...(screen ? SCREEN_IMPORTS : [])]
   const syntax = [
     ...imports.map(dynamicImport),
+    GLOBAL_DATA,
     ...(screen ? [OVERLAY_BY_HAND] : []),
     ...(sums ? HAND_SUMS : []),
   ]

@@ -178,3 +178,17 @@ describe('amounts are worked through the money helper', () => {
     expect(await brokenRules('src/common/money.ts', 'export const add = (a: { price: number }, b: { price: number }) => a.price + b.price')).toEqual([])
   })
 })
+
+describe("the root app object's global data is reached through its accessor", () => {
+  it.each([
+    ['a page', PAGE, "import { getApp } from '@/globals'\nexport const reset = () => { getApp().globalData.chooseList = new Map() }\n"],
+    ['a domain module', 'src/warehouse/sample.ts', "import { getApp } from '@/globals'\nexport const picked = () => getApp().globalData.chooseList\n"],
+  ])('%s refuses a direct reach', async (_where, file, code) => {
+    expect(await brokenRules(file, code)).toEqual(['no-restricted-syntax'])
+  })
+
+  it('a page passes that goes through the accessor', async () => {
+    const code = "import { replaceChooseList } from '@/warehouse/choose-list'\nexport const reset = () => replaceChooseList()\n"
+    expect(await brokenRules(PAGE, code)).toEqual([])
+  })
+})

@@ -35,6 +35,7 @@ for (const name of ['StatusBarHeight', 'CustomBarHeight', 'DefaultPicture'] as c
 }
 vue.config.globalProperties.Common = Common
 
+// eslint-disable-next-line no-restricted-syntax -- the start-up gives the root app object its empty picking map
 rootApp.globalData.chooseList = new Map<string, PickedMaterial>()
 vue.mount('#app')
 

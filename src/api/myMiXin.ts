@@ -88,14 +88,19 @@ export function mixin<K extends string, P extends PageParams, R>(
 export const TOP_THRESHOLD = 50
 
 /**
- * A list page's scroll back up to its top edge reloads the first page (the mixin's `reachTop`). Only a
- * scroll by the user counts: nothing happens while a load is under way (`shown` false), so a list that
- * changes height as it loads does not reload itself.
+ * A list's scroll back up to its top edge reloads the first page (the mixin's `reachTop`). Only a scroll by
+ * the user counts: nothing happens while a load is under way (`shown` false), so a list that changes height
+ * as it loads does not reload itself. A list page hears its page's scroll; a list that scrolls in an area of
+ * its own (`area`) binds the handler this returns to that area's scroll event instead.
  */
-export function useReachTop(shown: Readonly<Ref<boolean>>, reachTop: () => void): void {
+export function useReachTop(
+  shown: Readonly<Ref<boolean>>, reachTop: () => void, { area = false }: { area?: boolean } = {},
+): (e: Event) => void {
   let lastScrollTop = 0
-  onPageScroll(({ scrollTop }) => {
+  const scrolled = (scrollTop: number) => {
     if (shown.value && lastScrollTop > TOP_THRESHOLD && scrollTop <= TOP_THRESHOLD) reachTop()
     lastScrollTop = scrollTop
-  })
+  }
+  if (!area) onPageScroll(({ scrollTop }) => scrolled(scrollTop))
+  return (e) => scrolled((e.target as HTMLElement).scrollTop)
 }

@@ -42,6 +42,18 @@ function settlement(host: 'car-account' | 'tail' = 'car-account') {
   return { s, reload }
 }
 
+/** A normal settlement filled in, with an invoice picture still uploading when 确认发车 is tapped. */
+async function confirmedWhileUploading() {
+  server.on('PUT', PAY, ok())
+  const { s } = settlement()
+  s.open(car('3401', '2011'), 'input', { kind: 'none' })
+  fill(s)
+  s.onPicked('invoicePicture', [entry(1, 'invoice.png')])
+  const sending = s.sending.run(s.confirm)
+  await settle()
+  return { s, sending }
+}
+
 describe('the settlement form', () => {
   it('stays open while the request runs, keeps everything after a failure and closes on success', async () => {
     const answer = held()
@@ -68,13 +80,7 @@ describe('the settlement form', () => {
   })
 
   it('waits for a picture still uploading and sends its address', async () => {
-    server.on('PUT', PAY, ok())
-    const { s } = settlement()
-    s.open(car('3401', '2011'), 'input', { kind: 'none' })
-    fill(s)
-    s.onPicked('invoicePicture', [entry(1, 'invoice.png')])
-    const sending = s.sending.run(s.confirm)
-    await settle()
+    const { sending } = await confirmedWhileUploading()
     expect(server.to('PUT', PAY)).toHaveLength(0)
     uploads[0].release('https://oss/1/image/depart/invoice.png')
     await throughPause(sending)
@@ -92,6 +98,28 @@ describe('the settlement form', () => {
     expect(server.to('PUT', PAY)).toHaveLength(0)
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: 'exit.png上传失败' })
     expect(s.form.exitPermitPicture).toBe('')
+  })
+
+  it('waits too for a picture picked in another slot while the first upload is awaited', async () => {
+    const { s, sending } = await confirmedWhileUploading()
+    s.onPicked('exitPermitPicture', [entry(2, 'exit.png')])
+    uploads[0].release('https://oss/1/image/depart/invoice.png')
+    await settle()
+    expect(server.to('PUT', PAY)).toHaveLength(0)
+    uploads[1].release('https://oss/1/image/depart/exit.png')
+    await throughPause(sending)
+    expect(server.to('PUT', PAY)[0].body).toMatchObject({
+      invoicePicture: 'https://oss/1/image/depart/invoice.png', exitPermitPicture: 'https://oss/1/image/depart/exit.png',
+    })
+  })
+
+  it('sends nothing for an opening replaced while its upload was awaited', async () => {
+    const { s, sending } = await confirmedWhileUploading()
+    s.open(car('3402', '2012'), 'input', { kind: 'none' })
+    uploads[0].release('https://oss/1/image/depart/invoice.png')
+    await sending
+    expect(server.to('PUT', PAY)).toHaveLength(0)
+    expect(s.form).toMatchObject({ carId: '3402', invoicePicture: '' })
   })
 
   it('asks the deposit at every opening and drops an answer for a vehicle no longer shown', async () => {

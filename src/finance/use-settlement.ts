@@ -2,7 +2,7 @@
 // as they are picked, and 确认发车. The popup stays open until the answer: the button is busy meanwhile, a
 // success closes it and reloads the host's list 2100 ms later, a failure keeps every value typed. Sending
 // waits for picture uploads still under way, and a picture whose upload failed stops it.
-import { computed, reactive, ref, watch } from 'vue'
+import { reactive, ref } from 'vue'
 import { contract } from '@/api/contract'
 import { uploadFolder } from '@/api/upload'
 import { useScreenLoad } from '@/api/screen-load'
@@ -50,32 +50,24 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
   const sending = useBusy()
   /** one number per opening: answers and uploads of an earlier opening are dropped */
   const opening = ref(0)
-  const failed = reactive(new Map<PictureSlot, UploadEntry>())
 
   const slots = Object.fromEntries(SLOTS.map((slot) => [slot, useUploads({
     folder: () => uploadFolder('image/depart', store.userinfo?.enterpriseId),
-    onUploaded: (_entry, address) => { form[slot] = address; failed.delete(slot) },
-    onFailed: (entry) => {
-      failed.set(slot, entry)
-      showToast({ title: `${entry.name}上传失败`, icon: 'none' })
-    },
+    onUploaded: (_entry, address) => { form[slot] = address },
+    onFailed: (entry) => { showToast({ title: `${entry.name}上传失败`, icon: 'none' }) },
   })])) as Record<PictureSlot, ReturnType<typeof useUploads>>
-  const uploading = computed(() => SLOTS.some((s) => slots[s].busy.value))
 
   function onPicked(slot: PictureSlot, list: UploadEntry[]) {
-    if (!list.length) failed.delete(slot)
     void slots[slot].onListChange(list)
   }
   function onRemoved(slot: PictureSlot, index: number) {
     slots[slot].onRemove(index)
-    failed.delete(slot)
     form[slot] = ''
   }
 
   function open(car: SettlementCar, how: SettlementMode, from: Prefill) {
     const mine = ++opening.value
     for (const s of SLOTS) slots[s].reset()
-    failed.clear()
     mode.value = how
     Object.assign(form, buildForm(how, car, from.kind === 'none' ? null : from.record ?? null))
     show.value = true
@@ -99,11 +91,9 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
     form.repaymentTime = parts.join('-')
   }
 
-  function uploadsSettled(): Promise<void> {
-    if (!uploading.value) return Promise.resolve()
-    return new Promise((resolve) => {
-      const stop = watch(uploading, (busy) => { if (!busy) { stop(); resolve() } })
-    })
+  /** Every slot's uploads under way, a picture picked in another slot while one was awaited among them. */
+  async function uploadsSettled(): Promise<void> {
+    while (SLOTS.some((s) => slots[s].busy.value)) await Promise.all(SLOTS.map((s) => slots[s].settled()))
   }
 
   async function confirm() {
@@ -114,7 +104,7 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
     const mine = opening.value
     await uploadsSettled()
     if (mine !== opening.value || !pageReturn.alive) return
-    const broken = [...failed.values()][0]
+    const broken = SLOTS.map((s) => slots[s].failed.value[0]).find((entry) => entry !== undefined)
     if (broken) {
       showToast({ title: `${broken.name}上传失败`, icon: 'none' })
       return
@@ -133,7 +123,7 @@ export function useSettlement(host: SettlementHost, reload: () => void) {
     if (await pageReturn.pause(RELOAD_MS)) reload()
   }
 
-  return { show, mode, form, block, pickerOpen, picker, sending, opening, slots, failed, uploading, open, onPicked, onRemoved, openRepayment, pickRepayment, confirm }
+  return { show, mode, form, block, pickerOpen, picker, sending, opening, slots, open, onPicked, onRemoved, openRepayment, pickRepayment, confirm }
 }
 
 export type Settlement = ReturnType<typeof useSettlement>

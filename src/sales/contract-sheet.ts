@@ -7,6 +7,7 @@ import { utcDayStart } from '@/common/date'
 import { parseJsonList } from '@/common/jsonList'
 import { amountText, differenceOf, productOf, sumAmounts, wholePart, type Amount } from '@/common/money'
 import type { Agreement, CarContentItem, CarType } from '@/api/types'
+import type { TypingKind } from '@/components/qilan/v-limit/v-limit'
 import { readRecordList } from '@/common/jsonList'
 
 export type { Amount }
@@ -105,6 +106,39 @@ export interface SheetAmounts {
 }
 
 /**
+ * The contract fields that the printed sheet shows: an entry of the sheet types into its field in place, the
+ * others print it. The sample form has a seller's name and a product name of its own to type in.
+ */
+export interface SheetForm extends SheetPartyFields {
+  contractNo: string
+  prodModel: string
+  count: Amount
+  unitPrice: Amount
+  freight: Amount
+  deposit: Amount
+  collectionDay: Amount
+  remark?: string
+  sellerName?: string
+  productName?: string
+}
+
+/** The fields of the sheet that a screen may take typed input into. */
+export type SheetEntryField =
+  | 'seller' | 'consumerName' | 'contractNo' | 'productName' | 'prodModel' | 'count' | 'unitPrice' | 'freight'
+  | 'deposit' | 'collectionDay'
+
+/** How an entry of the sheet takes input: its length, what may be typed, the keyboard of a text entry. */
+export interface SheetEntry {
+  limit?: number
+  /** 'text' when not given */
+  kind?: TypingKind
+  keyboard?: 'numeric' | 'decimal'
+  placeholder?: string
+  /** shown in a field that cannot be typed into */
+  readonly?: boolean
+}
+
+/**
  * Recomputes the amounts after the unit price was edited: count, unit price and freight become whole
  * numbers by the sheet's rule; with a non-zero count and unit price the total follows (freight added per
  * vehicle unless it is empty or 0), then its capitals and, when a deposit is given, the deposit's capitals
@@ -173,6 +207,11 @@ export function parseAgreement(text: string | null | undefined): Agreement[] {
 /** Head of the agreement clause at list position i: the clauses continue after the three fixed ones. */
 export function clauseHead(i: number): string {
   return `${getNumber(i + 3)} 、`
+}
+
+/** The agreement clauses as the printed sheets number them. */
+export function clauseLines(agreement: readonly Agreement[]): string[] {
+  return agreement.map((clause, i) => `${clauseHead(i)}${clause.text}`)
 }
 
 /** Two parameter entries to a line of the parameter sheet. */

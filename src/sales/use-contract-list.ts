@@ -2,9 +2,8 @@
 // the first page (at once, or 2100 ms after a success toast while the list's page is still there) and the
 // reload when the list is scrolled back to its top.
 import { contract as contractApi } from '@/api/contract'
-import { mixin } from '@/api/myMiXin'
+import { mixin, useReachTop } from '@/api/myMiXin'
 import { usePageReturn } from '@/runtime/lifecycle'
-import { useReachTop } from './use-reach-top'
 
 export function useContractList(status: string) {
   const list = mixin({ api: contractApi, func_name: 'contractList', params: { status } })
@@ -14,5 +13,5 @@ export function useContractList(status: string) {
   async function reloadAfterToast() {
     if (await pageReturn.pause(2100)) reload()
   }
-  return { ...list, reload, reloadAfterToast, onScroll: useReachTop(list.reachTop) }
+  return { ...list, reload, reloadAfterToast, onScroll: useReachTop(list.ifshow, list.reachTop, { area: true }) }
 }

@@ -23,6 +23,7 @@ export const mapKey = (id: Id | null | undefined): string => String(id ?? '')
 
 /** The map as it stands now (the shared one: changing a record changes it for every reader). */
 export function currentChooseList<T extends Pick>(): Map<string, T> {
+  // eslint-disable-next-line no-restricted-syntax -- this is the picking map's accessor
   return asMap<T>(getApp().globalData.chooseList)
 }
 
@@ -33,6 +34,7 @@ export function readChooseList<T extends Pick>(): T[] {
 
 /** Replaces the map: with a fresh empty one, or with one of the writer's own. */
 export function replaceChooseList<T extends Pick>(map: Map<string, T> = new Map()): void {
+  // eslint-disable-next-line no-restricted-syntax -- this is the picking map's accessor
   getApp().globalData.chooseList = asList(map)
 }
 

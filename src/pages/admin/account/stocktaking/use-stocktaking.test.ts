@@ -3,6 +3,7 @@ import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { calls, firePageHook, modalAnswers, resetRuntime } from '@/runtime/testing'
 import { getApp, type PickedMaterial } from '@/globals'
+import { replaceChooseList } from '@/warehouse/choose-list'
 import { useSessionStore } from '@/store'
 
 const api = vi.hoisted(() => ({ addStorageCheckOrder: vi.fn() }))
@@ -27,7 +28,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
   useSessionStore().$patch({ userinfo: { realname: '郑老板', phone: '13800001009', id: '1009' } })
-  getApp().globalData.chooseList = new Map([['706', picked('706', 7)], ['707', picked('707', 0)]])
+  replaceChooseList(new Map([['706', picked('706', 7)], ['707', picked('707', 0)]]))
   api.addStorageCheckOrder.mockReset().mockResolvedValue({ code: 200, message: '操作成功!', result: null })
 })
 afterEach(() => vi.useRealTimers())
@@ -77,7 +78,7 @@ describe('a stocktaking screen', () => {
   })
 
   it('asks first, refuses an empty list, and sends nothing when the question is declined', async () => {
-    getApp().globalData.chooseList = new Map()
+    replaceChooseList()
     const { form, scope } = open('part')
     firePageHook('show')
     modalAnswers.push({ confirm: false, cancel: true })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calls, firePageHook, modalAnswers, resetRuntime } from '@/runtime/testing'
 import { getApp, type PickedMaterial } from '@/globals'
+import { currentChooseList, replaceChooseList } from '@/warehouse/choose-list'
 import { fail, fakeServer, held, ok, settle } from '@/test-support/server.fixtures'
 import { BACK_DELAY, reworkBody, useRework, wholeCount, type ReworkFields } from './use-rework'
 
@@ -14,14 +15,14 @@ const REWORK = '/ql-erp/erp/carProduct/CarProductProcessRework'
 
 const part = (id: string, operNumber: number): PickedMaterial => ({ id, name: `配件${id}`, model: 'M16', picture: '', operNumber })
 /** what the material chooser leaves behind: a new map of the parts picked */
-const choose = (...parts: PickedMaterial[]) => { getApp().globalData.chooseList = new Map(parts.map((p) => [p.id, p])) }
+const choose = (...parts: PickedMaterial[]) => { replaceChooseList(new Map(parts.map((p) => [p.id, p]))) }
 
 let server: ReturnType<typeof fakeServer>
 beforeEach(() => {
   resetRuntime()
   vi.useFakeTimers()
   server = fakeServer({ [`GET ${LEADERS}`]: ok([{ userId: '2101', realname: '刘焊工' }]) })
-  getApp().globalData.chooseList = new Map()
+  replaceChooseList()
 })
 afterEach(() => {
   server.restore()
@@ -69,7 +70,7 @@ describe('the parts round trip through the item-picking map', () => {
   it('a confirmed quantity replaces the map with the whole count; closing leaves an empty map', async () => {
     choose(part('706', 2), part('713', 1))
     const f = await form()
-    const before = getApp().globalData.chooseList
+    const before = currentChooseList()
     f.setCount('713', '-3')
     expect(getApp().globalData.chooseList).not.toBe(before)
     expect(f.parts.map((p) => [p.id, p.operNumber])).toEqual([['706', 2], ['713', 0]])

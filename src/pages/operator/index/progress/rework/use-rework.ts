@@ -6,7 +6,8 @@ import { reactive, ref } from 'vue'
 import { CarApi } from '@/api/CarApi'
 import { carproduct } from '@/api/carproduct'
 import type { Id, ProcessRework, TeamLeader } from '@/api/types'
-import { getApp, type PickedMaterial } from '@/globals'
+import type { PickedMaterial } from '@/globals'
+import { currentChooseList, readChooseList, replaceChooseList } from '@/warehouse/choose-list'
 import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { useBusy } from '@/common/busy'
@@ -75,11 +76,11 @@ export function useRework() {
 
   /** The parts picked on the chooser's last visit, in the map's order. */
   function showPicked() {
-    parts.value = [...getApp().globalData.chooseList.values()]
+    parts.value = readChooseList<PickedMaterial>()
   }
 
   function close() {
-    getApp().globalData.chooseList = new Map()
+    replaceChooseList()
   }
 
   function pickLeader(leader: TeamLeader) {
@@ -94,12 +95,12 @@ export function useRework() {
   /** Sets a part's count in the item-picking map (replaced, never changed in place) and lists the parts again. */
   function setCount(id: Id, typed: unknown) {
     const key = String(id)
-    const current = getApp().globalData.chooseList
+    const current = currentChooseList<PickedMaterial>()
     const part = current.get(key)
     if (!part) return
     const next = new Map(current)
     next.set(key, { ...part, operNumber: wholeCount(typed) })
-    getApp().globalData.chooseList = next
+    replaceChooseList(next)
     showPicked()
   }
 
