@@ -6,7 +6,7 @@ import { procurement, type StorageInListParams } from '@/api/procurement'
 import { stock } from '@/api/stock'
 import { failureMessage } from '@/api/request.class'
 import type { StorageInOrder, StorageInPayment } from '@/api/types'
-import { useBusy } from '@/common/busy'
+import { useBusy, useRowBusy } from '@/common/busy'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { showModal } from '@/runtime/ui'
 import { INCOMPLETE_TOAST, PAYMENT_PAIR, isComplete, requiredFields } from '@/finance/payment'
@@ -37,7 +37,8 @@ export function useSupplierPayments() {
   const viewed = ref<Partial<StorageInPayment>>({})
   const block = usePaymentBlock(PAYMENT_PAIR, popupOpen)
   const paying = useBusy()
-  const settling = useBusy()
+  /** a receipt's 全部结清, from its question until the reload after its success; another receipt's takes its tap meanwhile */
+  const settling = useRowBusy<StorageInOrder['id']>()
 
   async function reloadLater() {
     if (await pause(RELOAD_MS)) await list.load()
