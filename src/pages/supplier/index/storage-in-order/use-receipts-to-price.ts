@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { procurement, type StorageInListParams } from '@/api/procurement'
 import { usePagedList } from '@/api/pagedList'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { StorageInOrder } from '@/api/types'
 import { useRowBusy } from '@/common/busy'
 import { amountDeal } from '@/components/qilan/q-order-item/deal'
@@ -41,6 +41,7 @@ export function useReceiptsToPrice() {
   })
   /** a receipt's 划价完成, until the reload after its success; another receipt's takes its tap meanwhile */
   const marking = useRowBusy<StorageInOrder['id']>()
+  const marked = useScreenLoad({ fallback: '暂无相关数据' })
 
   const reload = () => paged.load()
   const more = () => paged.next()
@@ -48,12 +49,8 @@ export function useReceiptsToPrice() {
   /** 划价完成: at once, without asking; the list reloads 2100 ms after the answer. */
   function markUpOver(row: StorageInOrder) {
     return marking.run(row.id, async () => {
-      try {
-        await procurement.SubmitStorageInOrder({ storageInOrderId: row.id, status: 1 })
-      } catch (err) {
-        showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-        return
-      }
+      const answer = await marked.run(() => procurement.SubmitStorageInOrder({ storageInOrderId: row.id, status: 1 }), { key: row.id })
+      if (!answer?.ok) return
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       if (await pause(RELOAD_DELAY_MS)) await reload()
     })
