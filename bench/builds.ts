@@ -1,6 +1,8 @@
 // The benchmark's own pages, built with the product's toolchain (vite.config.ts) beside the product's build:
 // - the baseline, the smallest page that toolchain builds (Vue and Vant, one field and one button), built on
 //   its own so that it carries only what it uses, like the product's entry bundle;
+// - the sign-in page's controls drawn by the kit alone (pages/kit-sign-in.ts), the sign-in page's floor;
+// - the plain page of a tap (pages/plain-tap.ts): a tap that draws a screen of the kit's controls;
 // - the runtime-only app: the product's start-up exactly (index.html, src/main.ts, the page host), whose
 //   entry page is one line of text instead of the sign-in page.
 import { build, mergeConfig, type Plugin } from 'vite'
@@ -33,6 +35,8 @@ export interface BenchPages {
   /** the folder holding both builds, served as one site */
   dir: string
   baseline: string
+  kitSignIn: string
+  plainTap: string
   runtimeOnly: string
 }
 
@@ -45,6 +49,16 @@ export async function buildBenchPages(dist: string): Promise<BenchPages> {
     logLevel: 'warn',
     build: { outDir: `${dir}/baseline`, emptyOutDir: true, rollupOptions: { input: { baseline: here('../e2e/fixtures/baseline.html') } } },
   }))
+  // each of the benchmark's own pages on its own, so that it carries only what it uses
+  for (const name of ['kit-sign-in', 'plain-tap']) {
+    await build(mergeConfig(toolchain({ componentTypes: false }), {
+      configFile: false,
+      root: here('./pages'),
+      publicDir: false,
+      logLevel: 'warn',
+      build: { outDir: `${dir}/${name}`, emptyOutDir: true, rollupOptions: { input: { [name]: here(`./pages/${name}.html`) } } },
+    }))
+  }
   await build(mergeConfig(toolchain({ componentTypes: false }), {
     configFile: false,
     root: here('..'),
@@ -52,5 +66,5 @@ export async function buildBenchPages(dist: string): Promise<BenchPages> {
     plugins: [oneLineEntryPage()],
     build: { outDir: `${dir}/runtime-only`, emptyOutDir: true },
   }))
-  return { dir, baseline: '/baseline/baseline.html', runtimeOnly: '/runtime-only/index.html' }
+  return { dir, baseline: '/baseline/baseline.html', kitSignIn: '/kit-sign-in/kit-sign-in.html', plainTap: '/plain-tap/plain-tap.html', runtimeOnly: '/runtime-only/index.html' }
 }

@@ -21,24 +21,57 @@ interface Snapshot {
   strings: string[]
 }
 
-/** For the nodes of the given ids: the first object holding each of them, as "holder.edge". */
-function holders(s: Snapshot, ids: Set<number>): Map<number, string> {
+/** how many of the holders nearest an object its retainer path shows */
+const PATH_STEPS = 6
+
+/**
+ * For the nodes of the given ids: the first object holding each of them, as "holder.edge", and its retainer
+ * path, the shortest chain of strong references from the heap's root to it (as DevTools shows it), as
+ * "holder.edge → holder.edge → …", the holders nearest the object last. A module's own variables show as the
+ * `system / Context` of its functions, a component's state as its instance's fields.
+ */
+function retainers(s: Snapshot, ids: Set<number>): Map<number, { holder: string; path: string; bySite: boolean }> {
   const nf = s.snapshot.meta.node_fields, ef = s.snapshot.meta.edge_fields
   const idAt = nf.indexOf('id'), nameAt = nf.indexOf('name'), countAt = nf.indexOf('edge_count'), typeAt = nf.indexOf('type')
   const toAt = ef.indexOf('to_node'), enameAt = ef.indexOf('name_or_index'), etypeAt = ef.indexOf('type')
   const edgeTypes = s.snapshot.meta.edge_types[0], nodeTypes = s.snapshot.meta.node_types[0]
-  const found = new Map<number, string>()
-  let edge = 0
-  for (let i = 0; i < s.nodes.length; i += nf.length) {
-    const count = s.nodes[i + countAt]
-    for (let k = 0; k < count; k++, edge += ef.length) {
-      const to = s.nodes[s.edges[edge + toAt] + idAt]
-      if (!ids.has(to) || found.has(to)) continue
-      const etype = edgeTypes[s.edges[edge + etypeAt]]
-      if (etype === 'weak') continue
-      const ename = etype === 'element' || etype === 'hidden' ? `[${s.edges[edge + enameAt]}]` : s.strings[s.edges[edge + enameAt]]
-      found.set(to, `${nodeTypes[s.nodes[i + typeAt]]} ${s.strings[s.nodes[i + nameAt]] || '(anonymous)'}.${ename}`)
+  const nodeCount = s.nodes.length / nf.length
+  const firstEdge = new Int32Array(nodeCount + 1)
+  for (let n = 0, e = 0; n < nodeCount; n++) {
+    firstEdge[n] = e
+    e += s.nodes[n * nf.length + countAt] * ef.length
+    firstEdge[n + 1] = e
+  }
+  // breadth first from the root over strong edges: each node's parent and the edge it was reached by
+  const parent = new Int32Array(nodeCount).fill(-1)
+  const via = new Int32Array(nodeCount).fill(-1)
+  parent[0] = 0
+  const queue = [0]
+  for (let q = 0; q < queue.length; q++) {
+    const n = queue[q]
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += ef.length) {
+      if (edgeTypes[s.edges[e + etypeAt]] === 'weak') continue
+      const to = s.edges[e + toAt] / nf.length
+      if (parent[to] !== -1) continue
+      parent[to] = n
+      via[to] = e
+      queue.push(to)
     }
+  }
+  const step = (n: number) => {
+    const e = via[n], holder = parent[n]
+    const etype = edgeTypes[s.edges[e + etypeAt]]
+    const ename = etype === 'element' || etype === 'hidden' ? `[${s.edges[e + enameAt]}]` : s.strings[s.edges[e + enameAt]]
+    return `${nodeTypes[s.nodes[holder * nf.length + typeAt]]} ${s.strings[s.nodes[holder * nf.length + nameAt]] || '(anonymous)'}.${ename}`
+  }
+  const found = new Map<number, { holder: string; path: string; bySite: boolean }>()
+  for (let n = 0; n < nodeCount; n++) {
+    const id = s.nodes[n * nf.length + idAt]
+    if (!ids.has(id) || parent[n] === -1) continue
+    const steps: string[] = []
+    for (let at = n; at !== 0; at = parent[at]) steps.unshift(step(at))
+    const shown = steps.slice(-PATH_STEPS)
+    found.set(id, { holder: shown.at(-1) ?? '?', path: shown.join(' → '), bySite: steps.some((x) => x.startsWith('code system / AllocationSite')) })
   }
   return found
 }
@@ -100,15 +133,17 @@ function snapshotDiff(earlier: Snapshot, middle: Snapshot, later: Snapshot) {
   const engine = new Map<string, { count: number; size: number }>()
   const appIds = new Set<number>()
   for (const n of nodesOf(later)) if (made.has(n.id) && !ENGINE_TYPES.has(n.type)) appIds.add(n.id)
-  const heldBy = holders(later, appIds)
-  // also the engine's: an object literal's boilerplate kept by its allocation site, and the storage a
-  // (Weak)Map grew into
-  const engineHeld = (holder: string | undefined) => !!holder && (holder.startsWith('code system / AllocationSite') || /Map\.table$/.test(holder))
+  const heldBy = retainers(later, appIds)
+  // also the engine's: an object literal's boilerplate kept by its allocation site (and what that boilerplate
+  // holds: the literal's own values, kept by the engine to shape the next object of that literal), and the
+  // storage a (Weak)Map grew into
+  const engineHeld = (held: { holder: string; bySite: boolean } | undefined) => !!held && (held.bySite || /Map\.table$/.test(held.holder))
   for (const n of nodesOf(later)) {
     if (!made.has(n.id)) continue
-    const ofEngine = ENGINE_TYPES.has(n.type) || engineHeld(heldBy.get(n.id))
+    const held = heldBy.get(n.id)
+    const ofEngine = ENGINE_TYPES.has(n.type) || engineHeld(held)
     const group = ofEngine ? engine : app
-    const key = ENGINE_TYPES.has(n.type) ? n.type : `${n.type} ${n.name || '(anonymous)'} held by ${heldBy.get(n.id) ?? '?'}`
+    const key = ENGINE_TYPES.has(n.type) ? n.type : `${n.type} ${n.name || '(anonymous)'}, retained by ${held?.path ?? '?'}`
     const g = group.get(key) ?? { count: 0, size: 0 }
     g.count++
     g.size += n.size

@@ -2,11 +2,15 @@
 // each on its own page scrolled through 20 pages of 30 rows answered by the stand-in from a script. What
 // appending a page costs the main thread (page 2 against page 20), the DOM nodes and event listeners one row
 // takes, and the frames while the 600 rows scroll.
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, CDPSession, Page } from '@playwright/test'
 import { cdpOf, mean, metrics, newPage, nextPaint, quantile, round } from './measure'
 
 const PAGES = 20
 const ROWS = 30
+/** how long one page may take to be asked for and to arrive, drags included (a busy machine is slow) */
+const PAGE_TIMEOUT_MS = 60000
+/** how long after a drag the list is given to ask for the next page before the finger drags again */
+const ASK_WAIT_MS = 700
 
 /** A paged list built from the order card, answered by the stand-in with `PAGES` pages of `ROWS` records. */
 export interface ListCase {
@@ -52,6 +56,28 @@ function pageOf(list: ListCase, n: number) {
   return { code: 200, message: '', result: { records, total: PAGES * ROWS, size: ROWS, current: n, pages: PAGES } }
 }
 
+/** how far above its end the list is put before each drag, px; the drag itself goes further */
+const DRAG_FROM_END = 300
+
+/**
+ * A finger's drag over the list's last screen: the list is put a little above its end, then a finger touches
+ * it and moves up by more than that, in steps, and lifts, so that the list hears a touch scroll reach its end.
+ */
+async function dragToEnd(page: Page, cdp: CDPSession) {
+  const box = await page.evaluate((above) => {
+    const body = document.querySelector<HTMLElement>('.rt-page:not([style*="none"]) .rt-page__body')
+    if (!body) return null
+    body.scrollTop = Math.max(0, body.scrollHeight - body.clientHeight - above)
+    const r = body.getBoundingClientRect()
+    return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height * 0.8) }
+  }, DRAG_FROM_END)
+  if (!box) throw new Error('no list page is shown')
+  const steps = 10, stepPx = Math.ceil((DRAG_FROM_END * 1.5) / steps)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [box] })
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x, y: box.y - i * stepPx }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 async function script(base: string, path: string, bodies: unknown[]) {
   const res = await fetch(`${base}/__standin/script`, {
     method: 'POST', headers: { 'Content-Type': 'application/json' },
@@ -91,14 +117,33 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
   const first = await metrics(cdp)
   const costs: number[] = [] // index k: appending page k + 2
   const parts: { script: number; layout: number; style: number }[] = []
+  // every list request the page sends, by the page number asked for
+  const asked = new Map<number, number>()
+  let drags = 0
+  cdp.on('Network.requestWillBeSent', (e) => {
+    const url = new URL(e.request.url)
+    if (url.pathname !== list.path) return
+    const n = Number(url.searchParams.get('pageNo'))
+    asked.set(n, (asked.get(n) ?? 0) + 1)
+  })
+  const rowsShown = (count: number) => page.evaluate(([sel, n]) => document.querySelectorAll(sel).length >= n, [`.rt-page:not([style*="none"]) ${ROW}`, count] as const)
   for (let n = 2; n <= PAGES; n++) {
     if (list.gapMs) await page.waitForTimeout(list.gapMs)
-    const before = await metrics(cdp, { collect: false })
-    await page.evaluate(() => { const body = document.querySelector<HTMLElement>('.rt-page:not([style*="none"]) .rt-page__body'); if (body) body.scrollTop = body.scrollHeight })
+    let before = await metrics(cdp, { collect: false })
+    // a finger drags the list's last screen up, and drags again while the list has not asked for the page
+    // (a drag can come while the list is still busy with the page before, which ignores it)
+    const deadline = Date.now() + PAGE_TIMEOUT_MS
+    while (!asked.has(n)) {
+      if (Date.now() > deadline) throw new Error(`${list.name}: page ${n} was never asked for (${await rowCount(page)} rows)`)
+      before = await metrics(cdp, { collect: false })
+      await dragToEnd(page, cdp)
+      drags++
+      await page.waitForTimeout(ASK_WAIT_MS)
+    }
     // a plain count polled once a frame: a locator's visibility checks of every row would be the benchmark's
     // own main-thread work, growing with the rows
-    await page.waitForFunction(([sel, count]) => document.querySelectorAll(sel).length >= count, [`.rt-page:not([style*="none"]) ${ROW}`, n * ROWS] as const, { polling: 'raf' })
-      .catch(async (err: unknown) => { throw new Error(`${list.name}: page ${n} did not arrive (${await rowCount(page)} rows)`, { cause: err }) })
+    await page.waitForFunction(([sel, count]) => document.querySelectorAll(sel).length >= count, [`.rt-page:not([style*="none"]) ${ROW}`, n * ROWS] as const, { polling: 'raf', timeout: Math.max(1000, deadline - Date.now()) })
+      .catch(async (err: unknown) => { if (!(await rowsShown(n * ROWS))) throw new Error(`${list.name}: page ${n} did not arrive (${await rowCount(page)} rows)`, { cause: err }) })
     await nextPaint(page)
     const after = await metrics(cdp, { collect: false })
     costs.push(after.taskMs - before.taskMs)
@@ -106,11 +151,13 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
   }
   const last = await metrics(cdp)
   const rows = await rowCount(page)
-  // frames while the whole list scrolls from the top to the end, 60 px a frame
+  // frames while the whole list scrolls from (nearly) the top to the end, 60 px a frame; from a screen's first
+  // 60 px down, not the very top, where a list that reloads when scrolled back to its top (the contract
+  // lists) would go back to its first page
   // (as a string: the script runner names the functions of an evaluated callback with a helper the page lacks)
   const frames = await page.evaluate(`new Promise((done) => {
     const body = document.querySelector('.rt-page:not([style*="none"]) .rt-page__body')
-    body.scrollTop = 0
+    body.scrollTop = 60
     const gaps = []
     let prev = performance.now()
     const step = (t) => {
@@ -137,6 +184,6 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
     nodesPerCard: round((last.nodes - first.nodes) / (rows - ROWS), 1),
     listenersPerCard: round((last.listeners - first.listeners) / (rows - ROWS), 1),
     nodes: last.nodes, listeners: last.listeners, heapMB: round(last.heap / 2 ** 20, 1),
-    p95FrameMs: round(quantile(frames, 0.95), 1), frames: frames.length,
+    p95FrameMs: round(quantile(frames, 0.95), 1), frames: frames.length, drags,
   }
 }

@@ -80,3 +80,36 @@ export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Prom
 export const nextPaint = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))))
 
 export interface Goal { what: string; figure: string; goal: string; met: boolean | null }
+
+export const NOT_MEASURED = 'not measured'
+
+/** What a part of the benchmark measures: its lines, named before it runs, so that they print even when it cannot finish. */
+export interface Part {
+  name: string
+  lines: { what: string; goal: string }[]
+  /** reports each line's figure as soon as it is known */
+  run(report: (what: string, figure: string, met: boolean | null) => void): Promise<void>
+}
+
+/**
+ * Runs a part and answers its lines: those it reported, and every other one as not measured, with the reason,
+ * when it stopped on a failure (a busy machine, a page that never came). The other parts still run.
+ */
+export async function runPart(part: Part): Promise<{ goals: Goal[]; failure?: string }> {
+  const figures = new Map<string, { figure: string; met: boolean | null }>()
+  let failure: string | undefined
+  try {
+    await part.run((what, figure, met) => {
+      if (!part.lines.some((l) => l.what === what)) throw new Error(`${part.name}: no line "${what}"`)
+      figures.set(what, { figure, met })
+    })
+  } catch (err) {
+    failure = err instanceof Error ? err.message : String(err)
+  }
+  const goals = part.lines.map(({ what, goal }) => {
+    const f = figures.get(what)
+    if (f) return { what, goal, ...f }
+    return { what, goal, figure: `${NOT_MEASURED}${failure ? ` (${failure})` : ''}`, met: null }
+  })
+  return { goals, failure }
+}

@@ -1,5 +1,5 @@
-// Cold loads of the first page: the sign-in page (with its captcha shown) against the baseline page and the
-// product's start-up with a one-line entry page, taken in turns so that a change in the machine's load hits
+// Cold loads of the first page: the sign-in page (with its captcha shown) against the same controls drawn by
+// the kit alone (its floor), the baseline page and the product's start-up with a one-line entry page, taken in turns so that a change in the machine's load hits
 // all alike. Also what the sign-in page loads (compressed as served) and its blocking time before usable.
 import type { Browser } from '@playwright/test'
 import { cdpOf, median, newPage, spread, withTimeout } from './measure'
@@ -84,19 +84,23 @@ export async function coldLoad(browser: Browser, url: string, rate: number, opti
   return { usable, blocking, transferred, afterFirstFrame, files: sizes.size, compressed: textFiles.length > 0 && textFiles.every((s) => s.encoded || s.bytes < 1024) /* below 512 bytes the build writes no compressed copy */, fonts }
 }
 
-export async function startupLoads(browser: Browser, urls: { app: string; baseline: string; runtimeOnly: string }, rate: number, loads: number) {
-  const first = [], later = [], base = [], runtime = []
+export async function startupLoads(browser: Browser, urls: { app: string; kit: string; baseline: string; runtimeOnly: string }, rate: number, loads: number) {
+  const first = [], later = [], kitFirst = [], kitLater = [], base = [], runtime = []
+  const consented = { ifread: 'true' }
   for (let i = 0; i < loads; i++) {
     first.push(await coldLoad(browser, urls.app, rate, { captcha: true, settle: i === 0 }))
+    kitFirst.push(await coldLoad(browser, urls.kit, rate, { captcha: true }))
     base.push(await coldLoad(browser, urls.baseline, rate))
     runtime.push(await coldLoad(browser, urls.runtimeOnly, rate))
-    later.push(await coldLoad(browser, urls.app, rate, { captcha: true, stored: { ifread: 'true' } }))
+    later.push(await coldLoad(browser, urls.app, rate, { captcha: true, stored: consented }))
+    kitLater.push(await coldLoad(browser, urls.kit, rate, { captcha: true, stored: consented }))
   }
   const usable = (xs: ColdLoad[]) => spread(xs.map((l) => l.usable))
   const blocking = (xs: ColdLoad[]) => median(xs.map((l) => l.blocking))
   return {
-    first: usable(first), later: usable(later), baseline: usable(base), runtimeOnly: usable(runtime),
-    blocking: { first: blocking(first), later: blocking(later), baseline: blocking(base) },
+    first: usable(first), later: usable(later), kitFirst: usable(kitFirst), kitLater: usable(kitLater),
+    baseline: usable(base), runtimeOnly: usable(runtime),
+    blocking: { first: blocking(first), later: blocking(later), kitFirst: blocking(kitFirst), kitLater: blocking(kitLater), baseline: blocking(base) },
     entry: first[0],
   }
 }

@@ -1,6 +1,6 @@
 // Signing in from a browser test: the way every role area's road begins.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../standin/seed/sign-in'
+import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../standin/model/staff'
 
 export type { RoleCode }
 

@@ -6,7 +6,7 @@ import { expectRequest, standin, standinClient } from './standin'
 import { HOME_NOT_BUILT, openSignIn, signInAs, signInOnFixtures, signInPage } from './session'
 import { fixturesURL } from './fixtures/url'
 import { REFUSED } from '../src/pages/login/change-source/source.cases'
-import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/seed/sign-in'
+import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount } from '../standin/model/staff'
 import { swipeLeft } from './gestures'
 
 const CAPTCHA = '/ql-erp/common/randomImage/*'

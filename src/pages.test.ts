@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pages } from './pages'
+import { pages, prefetch } from './pages'
 
 const entryOf = (path: string) => pages.find((p) => p.path === path)
 
@@ -36,5 +36,62 @@ describe('page table', () => {
     expect(entryOf('pages/account/account')).toEqual({ path: 'pages/account/account', titleBar: 'none' })
     expect(entryOf('pages/admin/account/sundry/roles/roles')).toEqual(
       { path: 'pages/admin/account/sundry/roles/roles', titleBar: 'standard', button: { kind: 'add' } })
+  })
+})
+
+const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+
+/** A module's file from an import in `from`: `@/x`, `./x` or `../x`, as .ts, .vue or a folder's index.ts. */
+function fileOf(from: string, spec: string): string | undefined {
+  let base: string
+  if (spec.startsWith('@/')) base = `/src/${spec.slice(2)}`
+  else if (spec.startsWith('.')) {
+    const parts = from.split('/').slice(0, -1)
+    for (const step of spec.split('/')) {
+      if (step === '..') parts.pop()
+      else if (step !== '.') parts.push(step)
+    }
+    base = parts.join('/')
+  } else return undefined
+  return [base, `${base}.ts`, `${base}.vue`, `${base}/index.ts`].find((f) => f in sources)
+}
+
+/**
+ * Every page path written in a page's source or in the sources it imports, but the shared tables of every
+ * page (the page table, the session store's homes, the runtime and the request layer).
+ */
+function pathsOpenedFrom(route: string): Set<string> {
+  const skip = (file: string) => file === '/src/pages.ts' || /^\/src\/(store|runtime|api)\//.test(file)
+  const seen = new Set<string>()
+  const found = new Set<string>()
+  const todo = [`/src/${route}.vue`]
+  for (let file = todo.pop(); file; file = todo.pop()) {
+    if (seen.has(file) || skip(file)) continue
+    seen.add(file)
+    const source = sources[file] ?? ''
+    for (const m of source.matchAll(/['"`]\/?(pages\/[\w/-]+)/g)) found.add(m[1])
+    for (const m of source.matchAll(/(?:import|from)\s*\(?\s*'([^']+)'/g)) {
+      const next = fileOf(file, m[1])
+      if (next) todo.push(next)
+    }
+  }
+  return found
+}
+
+describe('pages fetched ahead', () => {
+  it.each(Object.entries(prefetch))('%s fetches only built pages of the table that it opens itself', (opener, routes) => {
+    expect(entryOf(opener)).toBeDefined()
+    const opened = pathsOpenedFrom(opener)
+    for (const route of routes) {
+      expect(entryOf(route), route).toBeDefined()
+      expect(sources[`/src/${route}.vue`], route).toBeDefined()
+      expect(opened, route).toContain(route)
+    }
+    expect(new Set(routes).size).toBe(routes.length)
+  })
+
+  it('names a page that opens nothing of the sort (a page of another role) as opening nothing', () => {
+    expect(pathsOpenedFrom('pages/warehouse/warehouse')).not.toContain('pages/finance/index/car-account/car-account')
+    expect(prefetch['pages/commander/commander']).toBeUndefined()
   })
 })

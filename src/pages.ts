@@ -199,3 +199,90 @@ export const pages: PageEntry[] = [
   std('pages/login/sign', '签订合同'),
   std('pages/salesman/purchased/sign-no', '签订合同'),
 ]
+
+/**
+ * The pages whose files a page fetches once it is painted and the phone is idle (`runtime/prefetch`), so that
+ * their first open costs about what a later one does: what a role home's tiles, tab lists and title-bar
+ * button open, and the next page of the few pages in between that open one of them. Only pages that the
+ * page itself opens for its role: a page file the role never opens is never fetched.
+ */
+export const prefetch: Readonly<Record<string, readonly string[]>> = {
+  'pages/supplier/supplier': [
+    'pages/supplier/index/procurement-plan/procurement-plan',
+    'pages/supplier/index/storage-in-order/storage-in-order',
+    'pages/supplier/index/design-warn/design-warn',
+    'pages/warehouse/index/part-warn/part-warn',
+  ],
+  'pages/supplier/index/procurement-plan/procurement-plan': ['pages/supplier/index/procurement-plan/set/set'],
+  'pages/admin/admin': [
+    'pages/admin/apply/audit/audit',
+    'pages/warehouse/index/part-stock/part-stock',
+    'pages/warehouse/index/part-warn/part-warn',
+    'pages/admin/history/sale/sale-history/sale-history',
+    'pages/admin/history/sale/square/square',
+    'pages/admin/history/sale/purchase/purchase',
+    'pages/admin/history/sale/parts/parts',
+    'pages/admin/history/car/car/car',
+    'pages/admin/history/car/check/check',
+    'pages/admin/history/car/revoke/revoke',
+    'pages/admin/history/car/stock/stock',
+    'pages/account/look-notice/look-notice',
+    'pages/admin/car/pending/pickup/pickup',
+    'pages/admin/car/stock/ground/ground',
+  ],
+  'pages/operator/operator': [
+    'pages/operator/index/progress/progress',
+    'pages/operator/index/look/look',
+    'pages/operator/index/dispatch/dispatch',
+  ],
+  'pages/salesman/salesman': [
+    'pages/salesman/purchased/sign-no',
+    'pages/account/look-notice/look-notice',
+    'pages/salesman/index/stock/carinfo/carinfo',
+  ],
+  'pages/warehouse/warehouse': [
+    'pages/warehouse/index/part-in/part-in',
+    'pages/warehouse/index/part-out/part-out',
+    'pages/warehouse/index/part-warn/part-warn',
+    'pages/warehouse/index/part-stock/part-stock',
+    'pages/warehouse/index/part-back/part-back',
+    'pages/warehouse/index/part-raw/part-raw',
+    'pages/warehouse/history/history-in/history-in',
+    'pages/warehouse/history/history-out/history-out',
+    'pages/warehouse/history/history-receive/history-receive',
+    'pages/warehouse/history/history-back/history-back',
+    'pages/warehouse/history/history-raw/history-raw',
+  ],
+  'pages/warehouse/index/part-in/part-in': ['pages/warehouse/index/choose/choose'],
+  'pages/warehouse/index/part-out/part-out': ['pages/warehouse/index/choose/choose'],
+  'pages/warehouse/index/part-raw/part-raw': ['pages/warehouse/index/choose/choose'],
+  'pages/finance/finance': [
+    'pages/finance/index/order/order',
+    'pages/finance/index/storage-in-order/storage-in-order',
+    'pages/finance/index/audit/audit',
+    'pages/finance/index/cost-accounting/cost-accounting',
+    'pages/finance/index/template/template',
+    'pages/finance/index/funds/funds',
+    'pages/finance/index/stock-car/stock-car',
+    'pages/finance/index/wage-account/wage-account',
+    'pages/finance/index/car-account/car-account',
+  ],
+  'pages/salemanage/salemanage': [
+    'pages/salesman/purchased/sign-no',
+    'pages/account/look-notice/look-notice',
+    'pages/account/row-number/row-number',
+    'pages/salemanage/index/approved/carChange/carChange',
+    'pages/admin/car/pending/pickup/pickup',
+    'pages/admin/car/stock/ground/ground',
+  ],
+  'pages/director/director': [
+    'pages/director/index/arrange/addProcedure/addProcedure',
+    'pages/director/index/arrange/lookMateriel/lookMateriel',
+    'pages/account/look-notice/look-notice',
+    'pages/director/index/await/dispatch/dispatch',
+    'pages/director/index/await/notice/notice',
+    'pages/operator/index/progress/progress',
+    'pages/director/index/completed/quality/quality',
+    'pages/salemanage/index/approved/changeList/changeList',
+  ],
+}

@@ -3,6 +3,7 @@
 // security token. Objects live in memory and are served back under the bucket address.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { OssUploadKeyResult, StoredUpload } from './types'
+import { text } from './values'
 
 export const OSS_END_POINT = 'oss-cn-hangzhou.aliyuncs.com'
 export const OSS_REGION = 'cn-hangzhou'
@@ -116,7 +117,7 @@ export class ObjectStore {
     } catch {
       return xmlError(400, 'InvalidPolicyDocument', 'The policy is not base64 JSON.')
     }
-    const expiration = Date.parse(String(policy.expiration ?? ''))
+    const expiration = Date.parse(text(policy.expiration))
     if (!Number.isFinite(expiration) || expiration <= now) return denied('The policy has expired.')
     if (!Array.isArray(policy.conditions)) return xmlError(400, 'InvalidPolicyDocument', 'The policy has no conditions.')
     const problem = conditionProblem(policy.conditions as Condition[], fields, file.size)

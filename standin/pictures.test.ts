@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { standinClient } from '../e2e/standin'
 import { startStandin, type RunningStandin } from './server'
 import { seedPicture } from './pictures'
-import { BANNERS } from './seed/sales'
+import { OWNER_BANNERS } from './seed/owner'
 
 let server: RunningStandin
 beforeAll(async () => { server = await startStandin({ port: 0, quiet: true }) })
@@ -16,7 +16,7 @@ describe('seed pictures', () => {
   })
 
   it('are served as SVG files, before and after a reset, and are not uploads', async () => {
-    const address = BANNERS[0].picture
+    const address = OWNER_BANNERS[0].picture
     const fetchIt = () => fetch(`${server.url}${address}`)
     const first = await fetchIt()
     expect(first.status).toBe(200)

@@ -254,6 +254,26 @@ describe('the built app', () => {
   })
 })
 
+describe('the seed modules', () => {
+  it.each([['the same path', '/ql-erp/erp/thing/:id'], ['a path of the same shape', '/ql-erp/erp/thing/:key']])(
+    'are refused a second answer of one verb and %s, as the answer would then depend on the order they load in', async (_what, second) => {
+      const first: SeedModule = (s) => s.route('GET', '/ql-erp/erp/thing/:id', (_req, ctx) => ctx.ok(1))
+      const again: SeedModule = (s) => s.route('GET', second, (_req, ctx) => ctx.ok(2))
+      await expect(startStandin({ port: 0, dist, quiet: true, endpoints, seeds: [first, again] })).rejects.toThrow(`GET ${second} is answered twice`)
+    })
+
+  it('answer different verbs of one path, each its own', async () => {
+    const both: SeedModule = (s) => {
+      s.route('GET', '/ql-erp/erp/thing/edit', (_req, ctx) => ctx.ok('read'))
+      s.route('PUT', '/ql-erp/erp/thing/edit', (_req, ctx) => ctx.ok('written'))
+    }
+    const two = await startStandin({ port: 0, dist, quiet: true, endpoints, seeds: [both] })
+    const answer = async (method: string) => ((await (await fetch(`${two.url}/ql-erp/erp/thing/edit`, { method })).json()) as { result: unknown }).result
+    expect([await answer('GET'), await answer('PUT')]).toEqual(['read', 'written'])
+    await two.close()
+  })
+})
+
 describe('with the app tables and seed modules', () => {
   let full: RunningStandin
   beforeAll(async () => { full = await startStandin({ port: 0, dist, quiet: true }) })

@@ -75,10 +75,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   const standin: Standin = {
     route(method, path, handler) {
       if (!known.has(routeKey(method, path))) log(`a seed answers ${method} ${path}, which no endpoint table calls`)
+      // one answer a verb and path, so that none depends on the order the seed files load in
+      if (router.has(method, path)) throw new Error(`${method} ${path} is answered twice: one seed module answers a verb and path`)
       router.add(method, path, handler)
-    },
-    fallback(method, path, handler) {
-      if (!router.has(method, path)) standin.route(method, path, handler)
     },
     state: (key, initial) => seedState.cell(key, initial),
     sessions(check) { hasSession = check; sessionsKept = true },

@@ -15,12 +15,15 @@
 //   export const demoInfo = 'lines printed in the start banner of `npm start`'
 //
 // Paths: a segment written `:name` matches any one non-empty segment; its value is in `req.params.name`.
-// A later registration of the same verb and path wins. Every endpoint of the tables that no seed module
-// registers answers a well-formed empty result of its shape.
+// One seed module answers a verb and path: a second registration stops the start, so that no answer depends
+// on the order the files load in. Every endpoint of the tables that no seed module registers answers a
+// well-formed empty result of its shape.
 //
 // Mutable data must come back with `POST /__standin/reset`: keep it in `s.state(key, initial)` (the
 // initial value is built again on first use after a reset) or in `ctx.db` (emptied by a reset). Never keep
-// it in a module-level variable.
+// it in a module-level variable. A kind of record that other seed modules read too lives in the model
+// (`standin/model/`, see its README section): the module gives its rows to the model's cell as it loads
+// (`addSeedContracts(s, 'contract', () => …)`), never the other way round.
 
 /** A request as the stand-in received and recorded it. */
 export interface RecordedRequest {
@@ -84,12 +87,6 @@ export interface StateCell<T> {
 /** What a seed module registers with. */
 export interface Standin {
   route: (method: string, path: string, handler: Handler) => void
-  /**
-   * The answer of an endpoint that several areas list, for as long as no seed module routes it: an earlier
-   * or a later `route` of the same verb and path wins over it. (The server's own `Standin` has it; a seed
-   * that hands a `Standin` of its own to another may leave it out.)
-   */
-  fallback?: (method: string, path: string, handler: Handler) => void
   /** keyed state of this run; `initial` builds the value on first use and again after every reset */
   state: <T>(key: string, initial: () => T) => StateCell<T>
   /**

@@ -1,40 +1,14 @@
 // @vitest-environment node
 // The stand-in's one factory, through its endpoints with every seed module: what one role does is what the
 // next role reads, and who did it comes from the session.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { standinClient } from '../../e2e/standin'
-import { startStandin, type RunningStandin } from '../server'
-import { DEMO_CAPTCHA, DEMO_PASSWORD, demoAccount, type RoleCode } from '../seed/sign-in'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { SessionClient } from '../session-client'
+import { testStandin } from '../testing'
+import { DEMO_CAPTCHA, demoAccount } from './staff'
 
-let server: RunningStandin
-let control: ReturnType<typeof standinClient>
-
-beforeAll(async () => {
-  server = await startStandin({ port: 0, quiet: true })
-  control = standinClient(server.url)
-})
-afterAll(() => server.close())
-beforeEach(() => control.reset())
-
-interface Body<T = unknown> { code: number; message: string; result: T }
-
-async function call<T = unknown>(token: string | null, method: string, path: string, body?: unknown): Promise<{ status: number; body: Body<T> }> {
-  const headers: Record<string, string> = {}
-  if (token) headers['X-Access-Token'] = token
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
-  const res = await fetch(`${server.url}/ql-erp/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return { status: res.status, body: (await res.json()) as Body<T> }
-}
-
-async function signIn(role: RoleCode): Promise<string> {
-  const key = `k${Math.random().toString(36).slice(2)}`
-  await call(null, 'GET', `common/randomImage/${key}`)
-  const { body } = await call<{ token: string }>(null, 'POST', 'erp/login', {
-    username: demoAccount(role).username, password: DEMO_PASSWORD, captcha: DEMO_CAPTCHA, checkKey: key,
-  })
-  expect(body.code).toBe(200)
-  return body.result.token
-}
+const standin = testStandin()
+const call: SessionClient['send'] = (...request) => standin.client.send(...request)
+const signIn: SessionClient['signIn'] = (role) => standin.client.signIn(role)
 
 interface ContractRow { id: string; contractNo: string; status: number; checkName?: string; createBy?: string; createTime?: string; updateTime?: string | null }
 const contract = async (token: string, no: string) =>
@@ -318,7 +292,7 @@ describe('the staff', () => {
     const [first] = await staffOf(boss, 'salesman')
     await call(boss, 'PUT', 'erp/user/edit', { id: first.id, username: 'renamed01', phone: '13900000001', password: '' })
     expect((await staffOf(boss, 'salesman')).map((u) => u.username)).toContain('renamed01')
-    await control.reset()
+    await standin.control.reset()
     expect((await staffOf(await signIn('boss'), 'salesman')).map((u) => u.username)).toContain(first.username)
   })
 })

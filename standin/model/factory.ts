@@ -1,5 +1,6 @@
 // The moves of the factory that no screen makes: they tie one area's records to the next area's, so that a
-// contract goes from the salesman to the owner's histories in one run.
+// contract goes from the salesman to the owner's histories in one run. A contract follows its vehicles: 生产中
+// once one is in production, 全部完成 once all are finished, 结算完成 once the last is paid.
 //
 // The design step: a contract whose deposit came (已收定金, 2) and whose vehicles are numbered is designed
 // by the stand-in when the workshop next looks (the director's plan lists, the warehouse's picking list): each
@@ -7,12 +8,11 @@
 // car in production (`status` 0) of the same id, which nobody has entered into stock yet; the contract moves
 // to 待排产 (4).
 import type { Standin } from '../types'
-import { carIdOf, contractState, type SeedContract } from '../seed/contract'
 import { localDateTime } from './clock'
-import { productionState, type SeedCarProduct } from '../seed/production'
-import { materialLines, shopfloorState } from '../seed/shopfloor'
-import { seedCar, vehicleState } from '../seed/vehicles'
-import { demoAccount } from '../seed/sign-in'
+import { carIdOf, contractOf, contractState, type SeedContract } from './contracts'
+import { materialLines, productionState, shopfloorState, type SeedCarProduct } from './production'
+import { demoAccount } from './staff'
+import { newCar, vehicleState } from './vehicles'
 
 /** How many of the factory's materials a designed vehicle needs. */
 const DESIGNED_MATERIALS = 4
@@ -39,11 +39,10 @@ export function designPaidContracts(s: Standin): SeedContract[] {
       production.items.push(item)
       production.demandSheets[id] = { demand: demandOf(c.carContent), remark: c.remark }
       shopfloor.materials[id] = materialLines(id, DESIGNED_MATERIALS).map((line) => ({ ...line, receiveCount: 0 }))
-      vehicles.cars.push({
-        ...seedCar(0, {}), id, carCode, contractId: c.id, carProductTypeName: c.carProductTypeName, content: c.carContent || null,
-        collectionTime: c.collectionTime, realityTime: null, storageInName: null, createTime: now, createBy: '',
-        status: 0,
-      })
+      vehicles.cars.push(newCar({
+        id, carCode, contractId: c.id, carProductTypeName: c.carProductTypeName, content: c.carContent || null,
+        collectionTime: c.collectionTime, realityTime: null, storageInName: null, createTime: now, createBy: '', status: 0,
+      }))
     })
     c.status = 4
   }
@@ -60,11 +59,6 @@ function demandOf(carContent: string): string | null {
   }
 }
 
-/** The contract of a production item or register car, if it is one of the contract list's. */
-export function contractOf(s: Standin, contractId: string | null): SeedContract | undefined {
-  return contractId ? contractState(s).get().contracts.find((c) => c.id === contractId) : undefined
-}
-
 /** Moves a contract on as its items move: 生产中 (5) once one is in production, 全部完成 (6) once all are finished. */
 export function followItems(s: Standin, contractId: string): void {
   const c = contractOf(s, contractId)
@@ -73,4 +67,15 @@ export function followItems(s: Standin, contractId: string): void {
   if (items.length === 0) return
   if (items.every((i) => i.carStatus === 7)) { if (c.status < 6) c.status = 6 }
   else if (items.some((i) => i.carStatus >= 6) && c.status < 5) c.status = 5
+}
+
+/**
+ * Moves a contract on as its vehicles are paid: 结算完成 (7) once it is 全部完成 and every vehicle of it is paid
+ * (vehicles still in production count as open).
+ */
+export function followPayments(s: Standin, contractId: string | null): void {
+  const c = contractOf(s, contractId)
+  if (!c) return
+  const open = vehicleState(s).get().cars.some((x) => x.contractId === c.id && Number(x.paymentStatus) !== 1)
+  if (!open && c.status === 6) c.status = 7
 }

@@ -1,17 +1,13 @@
 // The owner's showcases: new models (type 1, which the salesmen's 新车型 list shows) and promotional trailers
 // (type 2), on show and off. Added and edited entries are kept (a new one off show, newest first, with the
 // firm's name as `company`); setShowCar switches `isShow`; an entry on show cannot be deleted.
-import type { RecordedRequest, SeedModule } from '../types'
+import type { ShowCar } from '../../src/api/types'
+import type { SeedModule } from '../types'
+import { amountOf, bodyOf, text, type Fields } from '../values'
 
-export interface SeedShowCar {
+/** A showcase entry as the owner keeps it. */
+export interface SeedShowCar extends ShowCar {
   id: string
-  type: 1 | 2
-  carType: string
-  carModel: string
-  carPrice: string | number
-  phone: string
-  carRemark: string
-  carPicture: string
   isShow: boolean
   company: string
 }
@@ -34,16 +30,12 @@ function initialShowCars(): { cars: SeedShowCar[]; nextId: number } {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
-
 const seed: SeedModule = (s) => {
   const data = s.state('showcase', initialShowCars)
   const find = (id: unknown) => data.get().cars.find((c) => c.id === text(id))
 
-  const fieldsOf = (body: Record<string, unknown>) => ({
-    carType: text(body.carType), carModel: text(body.carModel), carPrice: (body.carPrice ?? '') as string | number,
+  const showCarOf = (body: Fields) => ({
+    carType: text(body.carType), carModel: text(body.carModel), carPrice: amountOf(body.carPrice),
     phone: text(body.phone), carRemark: text(body.carRemark), carPicture: text(body.carPicture),
   })
 
@@ -56,7 +48,7 @@ const seed: SeedModule = (s) => {
     if (type !== 1 && type !== 2) return ctx.fail('类型错误', 510)
     if (!text(body.carPicture)) return ctx.fail('请上传图片', 510)
     const st = data.get()
-    st.cars.unshift({ id: String(st.nextId++), type, ...fieldsOf(body), isShow: false, company: COMPANY })
+    st.cars.unshift({ id: String(st.nextId++), type, ...showCarOf(body), isShow: false, company: COMPANY })
     return ctx.ok(null, '添加成功')
   })
 
@@ -65,7 +57,7 @@ const seed: SeedModule = (s) => {
     const entry = find(body.id)
     if (!entry) return ctx.fail('车型不存在', 510)
     if (entry.isShow) return ctx.fail('展示中的车型不能修改', 510)
-    Object.assign(entry, fieldsOf(body))
+    Object.assign(entry, showCarOf(body))
     return ctx.ok(null, '修改成功')
   })
 

@@ -6,30 +6,37 @@
 //   addUser/editUser    an account under the role id sent (a login name taken twice is refused)
 //   deleteUser          the account gone from every role
 //   addCar              a stock car (no contract) in the vehicle register's 库存车
-import type { RecordedRequest, SeedModule } from '../types'
-import { vehicleState } from './vehicles'
+import type { AfterSaleRecord, CarSaleRecord, Feedback } from '../../src/api/types'
+import type { SeedModule } from '../types'
 import { ROLE_IDS } from '../roles'
 import { localDateTime } from '../model/clock'
-import { contractState } from './contract'
-import { paymentState } from './finance-cars'
-import { demoAccount, removeAccount, renameAccount, sessionUser, SESSION_OVER, setPassword, staffAccounts, type RoleCode } from './sign-in'
+import { demoAccount, removeAccount, renameAccount, sessionUser, setPassword, staffAccounts, type RoleCode } from '../model/staff'
+import { SESSION_OVER } from '../router'
+import { bodyOf, fieldsOf, text, type Fields } from '../values'
+import { contractState } from '../model/contracts'
+import { vehicleState } from '../model/vehicles'
+import { carPaymentState } from '../model/accounts'
 
-export interface SeedAfterSaleEntry {
+/** An after-sales entry of a vehicle, its date read back as date-time text (none on an old one). */
+export interface SeedAfterSaleEntry extends Omit<AfterSaleRecord, 'afterSaleDate'> {
   carId: string
-  afterSaleContent: string
   afterSaleDate: string | null
 }
 
+/** A vehicle's sale and release record, without its after-sales entries. */
+type SaleRecord = Omit<CarSaleRecord, 'list'>
+
 export interface AdminState {
   entries: SeedAfterSaleEntry[]
-  config: Record<string, unknown>[]
-  feedback: { title: string; content: string }[]
+  /** the warning settings as the form last sent them */
+  config: Fields[]
+  feedback: Record<keyof Feedback, string>[]
   nextStaffId: number
   nextCarId: number
 }
 
 /** The sale and release record of each picked-up car, keyed by the car's id. */
-const SALES: Record<string, Record<string, unknown>> = {
+const SALES: Record<string, SaleRecord> = {
   3011: {
     contract_no: 'QL-2026-0311-长约编号', car_product_type_name: '仓栏半挂车', create_time: '2026-03-14 10:05:00',
     create_by: '王业务', customer_name: '赵六', address: '梁山县拳铺镇工业园十八号', frame_no: 'LA9C5ARK3NBJ10311',
@@ -64,20 +71,16 @@ function initialState(): AdminState {
   }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
-
 const seed: SeedModule = (s) => {
   const data = s.state<AdminState>('admin', initialState)
   const vehicles = vehicleState(s)
 
   const pickedUp = () => vehicles.get().cars.filter((c) => Number(c.status) === 3)
   const contracts = contractState(s)
-  const payments = paymentState(s)
+  const payments = carPaymentState(s)
 
   /** The sale and release record of a picked-up car: the release form's sale, its contract and its hand-over. */
-  const saleOf = (carId: string): Record<string, unknown> | undefined => {
+  const saleOf = (carId: string): SaleRecord | undefined => {
     if (SALES[carId]) return SALES[carId]
     const car = pickedUp().find((c) => c.id === carId)
     const sale = [...vehicles.get().sales].reverse().find((x) => x.carId === carId)
@@ -123,7 +126,7 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/config/list', (_req, ctx) => ctx.ok(data.get().config))
   s.route('PUT', '/ql-erp/erp/config/edit', (req, ctx) => {
     if (!Array.isArray(req.body)) return ctx.fail('参数错误', 510)
-    data.get().config = req.body as Record<string, unknown>[]
+    data.get().config = req.body.map(fieldsOf)
     return ctx.ok(null, '修改成功')
   })
 

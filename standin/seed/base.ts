@@ -3,41 +3,19 @@
 // stock.ts), by sub-category, by supplier and against their design and stock limits. The base-data screens'
 // requests change the records as the server does (new ids from one counter; a deletion answers its own
 // message), and every list here reads them as they now stand, as do the catalogue by supplier (catalogue.ts).
-// Other seed modules read and change the same records through `baseState(s)` and `stockState(s)`.
-import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
-import { CATEGORIES, SUPPLIERS, WAREHOUSES, stockState, type SeedMaterial } from './stock'
-
-export interface SeedSupplier {
-  id: string
-  supplier: string
-  contacts: string
-  phonenum: string
-  region: string
-  address: string
-  description: string
-}
-
-export interface SeedUnit { id: string; uname: string }
-export interface SeedWarehouse { id: string; houseName: string }
-export interface SeedSubCategory { categoryId: string; categoryName: string }
-export interface SeedTopCategory { id: string; name: string; type: 0 | 1; subs: SeedSubCategory[] }
-
-export interface BaseState {
-  suppliers: SeedSupplier[]
-  units: SeedUnit[]
-  warehouses: SeedWarehouse[]
-  categories: SeedTopCategory[]
-  /** the quantity the designs need, by material id (none: 0) */
-  designTotals: Record<string, number>
-  nextId: number
-}
+// The records are the model's (`baseState(s)`, `stockState(s)`).
+import type { RecordedRequest, SeedModule, StandinContext } from '../types'
+import { CATEGORIES, SUPPLIERS, WAREHOUSES } from './stock'
+import { addSeedBase, baseState, categoryType, type BaseState, type SeedSupplier } from '../model/base'
+import { stockState, type SeedMaterial } from '../model/stock'
+import { text, bodyOf, type Fields } from '../values'
 
 const CITIES = ['山东省济宁市梁山县', '山东省济宁市任城区', '河北省邢台市南和区', '江苏省徐州市铜山区', '']
 
 /** The seeded base records that the tests look for. */
 export const SEED_BASE = { partsTop: '81', rawTop: '91', emptyTop: '84' } as const
 
-function initialState(materials: readonly SeedMaterial[]): BaseState {
+function ownBase(state: BaseState, materials: readonly SeedMaterial[]): void {
   const more = Array.from({ length: 40 }, (_, i): SeedSupplier => ({
     id: String(401 + i),
     supplier: `${['宏达', '鲁南', '金桥', '华通', '众力'][i % 5]}配件${i + 1}厂`,
@@ -49,24 +27,14 @@ function initialState(materials: readonly SeedMaterial[]): BaseState {
   }))
   // the units the materials carry (ids "u-<name>"), and two more
   const names = [...new Set([...materials.map((m) => m.unit), '米', '公斤'])]
-  return {
-    suppliers: [...SUPPLIERS.map((x) => ({ ...x })), ...more],
-    units: names.map((uname) => ({ id: `u-${uname}`, uname })),
-    warehouses: WAREHOUSES.map((w) => ({ ...w })),
-    categories: CATEGORIES.map((c) => ({ id: c.id, name: c.name, type: c.type, subs: c.subs.map(([categoryId, categoryName]) => ({ categoryId, categoryName })) })),
-    designTotals: { 706: 20, 707: 8, 711: 30, 713: 12 },
-    nextId: 9000,
-  }
+  state.suppliers.push(...SUPPLIERS.map((x) => ({ ...x })), ...more)
+  state.units.push(...names.map((uname) => ({ id: `u-${uname}`, uname })))
+  state.warehouses.push(...WAREHOUSES.map((w) => ({ ...w })))
+  state.categories.push(...CATEGORIES.map((c) => ({
+    id: c.id, name: c.name, type: c.type, subs: c.subs.map(([categoryId, categoryName]) => ({ categoryId, categoryName })),
+  })))
+  Object.assign(state.designTotals, { 706: 20, 707: 8, 711: 30, 713: 12 })
 }
-
-export const baseState = (s: Standin): StateCell<BaseState> => s.state('base', () => initialState(stockState(s).get().materials))
-
-type BodyRow = Record<string, unknown>
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-const bodyOf = (req: RecordedRequest): BodyRow => (typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body as BodyRow : {})
-/** The type of a sub-category (and so of its materials): that of its parent; 0 when it has none. */
-export const categoryType = (state: BaseState, categoryId: string): 0 | 1 =>
-  state.categories.find((c) => c.subs.some((s) => s.categoryId === categoryId))?.type ?? 0
 
 function remove<T extends { id: string }>(rows: T[], req: RecordedRequest, ctx: StandinContext, what: string) {
   const id = text(bodyOf(req).id)
@@ -77,6 +45,7 @@ function remove<T extends { id: string }>(rows: T[], req: RecordedRequest, ctx: 
 }
 
 const seed: SeedModule = (s) => {
+  addSeedBase(s, 'base', (state) => ownBase(state, stockState(s).get().materials))
   const base = baseState(s)
   const stock = stockState(s)
   const materials = () => stock.get().materials
@@ -88,7 +57,7 @@ const seed: SeedModule = (s) => {
     const rows = base.get().suppliers
     return ctx.page(word !== undefined ? rows.filter((x) => x.supplier.includes(word)) : rows, req)
   })
-  const supplierOf = (b: BodyRow): Omit<SeedSupplier, 'id'> => ({
+  const supplierOf = (b: Fields): Omit<SeedSupplier, 'id'> => ({
     supplier: text(b.supplier), contacts: text(b.contacts), phonenum: text(b.phonenum), region: text(b.region),
     address: text(b.address), description: text(b.description),
   })
@@ -142,7 +111,7 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/material/list', (req, ctx) =>
     ctx.page(materials().filter((m) => m.categoryId === text(req.query.categoryId)).map(listed), req))
   const num = (v: unknown) => Number(text(v))
-  const materialOf = (b: BodyRow, was?: SeedMaterial): Omit<SeedMaterial, 'id' | 'totalStock'> => {
+  const materialOf = (b: Fields, was?: SeedMaterial): Omit<SeedMaterial, 'id' | 'totalStock'> => {
     const price = 'price' in b ? text(b.price) : was?.price
     return {
       name: text(b.name), model: text(b.model), unit: text(b.unit), unitId: text(b.unitId),

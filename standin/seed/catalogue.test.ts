@@ -3,23 +3,11 @@
 // plan form offers the stores' parts by their suppliers, what a plan approves the keeper receives, a part
 // added on 配件管理 can be planned; every receipt says who priced it, what finance paid on it and what is
 // still owed.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { standinClient } from '../../e2e/standin'
-import { startStandin, type RunningStandin } from '../server'
-import { sessionClient, type SessionClient } from '../session-client'
-import { demoAccount } from './sign-in'
+import { describe, expect, it } from 'vitest'
+import { testStandin } from '../testing'
+import { demoAccount } from '../model/staff'
 
-let server: RunningStandin
-let control: ReturnType<typeof standinClient>
-let client: SessionClient
-
-beforeAll(async () => {
-  server = await startStandin({ port: 0, quiet: true })
-  control = standinClient(server.url)
-  client = sessionClient(server.url)
-})
-afterAll(() => server.close())
-beforeEach(() => control.reset())
+const { client } = testStandin()
 
 interface CatalogueRow { id: string; supplierId: string; name: string; supplier: string; number: number; price: number | string; unit: string; model: string }
 interface Material { id: string; name: string; totalStock: number; supplier?: string }

@@ -5,9 +5,10 @@
 // and its stock is the stock the stores count. The plan form's catalogue and the stores' chooser by supplier
 // both list these offers, so what procurement plans from a supplier the keeper finds under that supplier.
 import type { SeedModule, Standin } from '../types'
-import { baseState, categoryType } from './base'
-import { lastPriceOf, receiptState } from './procurement'
-import { stockState, text, type SeedMaterial } from './stock'
+import { baseState, categoryType } from '../model/base'
+import { lastPriceOf, receiptState } from '../model/procurement'
+import { stockState, type SeedMaterial } from '../model/stock'
+import { text } from '../values'
 
 /** One material as one supplier offers it; `supplierId` empty for a material that no supplier offers. */
 export interface Offer {

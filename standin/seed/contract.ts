@@ -6,51 +6,17 @@
 // The server's ways that the screens rely on: `check` confirms a contract with the corrections sent;
 // `createCarCode` gives the contract its codes, after which `getNextCarCode` answers with the list of given
 // codes instead of the next free number.
-import type { Answer, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
-import { sessionUser, SESSION_OVER } from './sign-in'
+import type { Answer, SeedModule, Standin, StandinContext, StateCell } from '../types'
+import { addSeedContracts, carIdOf, contractState, type SeedContract, type SeedContracts } from '../model/contracts'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { seedSvg } from '../pictures'
 import { localDateTime } from '../model/clock'
+import { text, bodyOf } from '../values'
 
-export interface SeedContract {
-  id: string
-  contractNo: string
-  signTime: string
-  consumerName: string
-  carProductTypeName: string
-  prodModel: string
-  count: number
-  unitPrice: number
-  freight: number | null
-  totalPrice: number
-  deposit: number
-  collectionDay: number
-  collectionTime: string | null
-  producerName: string
-  producerPhone: string
-  producerSign: string
-  consumerAddress: string
-  consumerFax: string
-  consumerPhone: string
-  consumerSign: string
-  carContent: string
-  remark: string
-  status: number
-  cutPicture: string
-  /** who wrote it and when (the salesman's session) */
-  createBy?: string
-  createTime?: string | null
-  /** who approved or refused it and when (the manager's session) */
-  checkName?: string
-  checkTime?: string | null
-  [field: string]: unknown
-}
-
-export interface ContractSeedState {
-  contracts: SeedContract[]
-  /** vehicle codes given, per contract id */
-  carCodes: Record<string, string[]>
+/** What the contract screens alone keep: the next free vehicle code, and the contracts built for ids no list has. */
+interface NumberingState {
   nextCode: number
-  /** contracts built for ids no seed contract has, kept out of the contract list */
   built: Record<string, SeedContract>
 }
 
@@ -109,30 +75,14 @@ function contract(id: string, extra: Partial<SeedContract> = {}): SeedContract {
   }
 }
 
-/** Contracts that other areas' seeds add to the one contract list, by seed name; built afresh after each reset. */
-export interface AddedContracts { contracts: SeedContract[]; carCodes?: Record<string, string[]> }
-const moreContracts = new Map<string, (base: SeedContract) => AddedContracts>()
 /**
- * Adds another area's contracts to the one contract list. `make` gets the contract seed's last contract as a
- * pattern for the fields its rows leave out; a row whose id is taken already is left out.
+ * A contract of another area's seed, the fields its row leaves out those of the contract seed's plain contract
+ * (unsigned, for one vehicle).
  */
-export function addSeedContracts(name: string, make: (base: SeedContract) => AddedContracts): void { moreContracts.set(name, make) }
+export const seedContract = (row: Partial<SeedContract> & { id: string }): SeedContract =>
+  ({ ...contract('1003', { consumerName: '济宁宏远货运', count: 1 }), consumerSign: '', producerSign: '', ...row })
 
-/** The id of a contract's n-th vehicle (from 1): its production item and register car share it. */
-export const carIdOf = (contractId: string, n: number) => `${contractId}${String(n).padStart(2, '0')}`
-
-function initialState(): ContractSeedState {
-  const state = ownContracts()
-  const base = state.contracts[state.contracts.length - 1]
-  for (const make of moreContracts.values()) {
-    const added = make(base)
-    for (const row of added.contracts) if (!state.contracts.some((c) => c.id === row.id)) state.contracts.push(row)
-    Object.assign(state.carCodes, added.carCodes)
-  }
-  return state
-}
-
-function ownContracts(): ContractSeedState {
+function ownContracts(): SeedContracts {
   return {
     contracts: [
       // awaiting the sales manager: three vehicles with freight, not yet signed or numbered
@@ -150,37 +100,32 @@ function ownContracts(): ContractSeedState {
       contract('1003', { consumerName: '济宁宏远货运', count: 1 }),
     ],
     carCodes: { 1002: ['000031', '000032'] },
-    nextCode: 41,
-    built: {},
   }
-}
-
-/** The contract seed's data, for other seed modules that serve the same contracts. */
-export function contractState(s: Standin) {
-  return s.state<ContractSeedState>('contract', initialState)
 }
 
 /**
  * The contract of an id, or for an id that no seed contract has (the seed's production items name contracts
  * of earlier years), a plausible one built from the id: in production, and in no list.
  */
-function contractFor(state: ContractSeedState, id: string): SeedContract {
-  const row = state.contracts.find((c) => c.id === id)
+function contractFor(s: Standin, id: string): SeedContract {
+  const row = contractState(s).get().contracts.find((c) => c.id === id)
   if (row) return row
-  state.built[id] ??= contract(id, { consumerName: `客户${id}`, status: 5 })
-  return state.built[id]
+  const { built } = numbering(s).get()
+  built[id] ??= contract(id, { consumerName: `客户${id}`, status: 5 })
+  return built[id]
 }
 
-const idOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) => (req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {})
+const numbering = (s: Standin): StateCell<NumberingState> => s.state('contract.numbering', () => ({ nextCode: 41, built: {} }))
 
 const seed: SeedModule = (s) => {
+  addSeedContracts(s, 'contract', ownContracts)
   const cell = contractState(s)
+  const codes = numbering(s)
   const withContract = (id: string, ctx: StandinContext, then: (c: SeedContract) => Answer): Answer =>
-    id ? then(contractFor(cell.get(), id)) : ctx.fail('合同不存在')
+    id ? then(contractFor(s, id)) : ctx.fail('合同不存在')
 
   s.route('GET', '/ql-erp/erp/contract/getContractInfoById', (req, ctx) =>
-    withContract(idOf(req.query.contractId), ctx, (c) => ctx.ok(c)))
+    withContract(text(req.query.contractId), ctx, (c) => ctx.ok(c)))
 
   s.route('GET', '/ql-erp/erp/agreement/getAgreement', (_req, ctx) => ctx.ok({ agreement: JSON.stringify(AGREEMENT) }))
 
@@ -189,13 +134,13 @@ const seed: SeedModule = (s) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
     const b = bodyOf(req)
-    return withContract(idOf(b.contractId), ctx, (c) => {
+    return withContract(text(b.contractId), ctx, (c) => {
       if (c.status !== 0 && c.status !== -3) return ctx.fail('该合同不在待审核状态')
       if (typeof b.contractNo === 'string') c.contractNo = b.contractNo
       if (typeof b.collectionTime === 'string') c.collectionTime = b.collectionTime
       if (b.unitPrice !== undefined) {
         c.unitPrice = Number(b.unitPrice)
-        c.totalPrice = c.count * (c.unitPrice + (c.freight ?? 0))
+        c.totalPrice = Number(c.count) * (c.unitPrice + Number(c.freight ?? 0))
       }
       c.status = b.isAdopt === true ? 1 : -1
       c.checkName = user.realname
@@ -206,21 +151,20 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('GET', '/ql-erp/erp/car/getNextCarCode', (req, ctx) =>
-    withContract(idOf(req.query.contractId), ctx, (c) => {
-      const state = cell.get()
-      const given = state.carCodes[c.id]
+    withContract(text(req.query.contractId), ctx, (c) => {
+      const given = cell.get().carCodes[c.id]
       return given?.length
         ? ctx.ok(given.map((carCode, i) => ({ id: carIdOf(c.id, i + 1), carCode })))
-        : ctx.ok({ code: state.nextCode })
+        : ctx.ok({ code: codes.get().nextCode })
     }))
 
   s.route('PUT', '/ql-erp/erp/contract/createCarCode', (req, ctx) => {
     const b = bodyOf(req)
-    return withContract(idOf(b.contractId), ctx, (c) => {
-      const codes = Array.isArray(b.carCodes) ? b.carCodes.map(String) : []
-      const state = cell.get()
-      state.carCodes[c.id] = codes
-      const highest = Math.max(state.nextCode - 1, ...codes.map(Number).filter(Number.isFinite))
+    return withContract(text(b.contractId), ctx, (c) => {
+      const given = Array.isArray(b.carCodes) ? b.carCodes.map(text) : []
+      cell.get().carCodes[c.id] = given
+      const state = codes.get()
+      const highest = Math.max(state.nextCode - 1, ...given.map(Number).filter(Number.isFinite))
       state.nextCode = highest + 1
       return ctx.ok(null, '操作成功')
     })
@@ -228,8 +172,8 @@ const seed: SeedModule = (s) => {
 
   s.route('PUT', '/ql-erp/erp/contract/updateCutPicture', (req, ctx) => {
     const b = bodyOf(req)
-    return withContract(idOf(b.contractId), ctx, (c) => {
-      c.cutPicture = idOf(b.cutPicture)
+    return withContract(text(b.contractId), ctx, (c) => {
+      c.cutPicture = text(b.cutPicture)
       return ctx.ok(null, '操作成功')
     })
   })

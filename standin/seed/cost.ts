@@ -1,6 +1,6 @@
-// Cost accounting: what each vehicle of the factory cost, worked out of the records of the areas that spent
-// it: the weights of its last quality check-in (shopfloor.ts), its procedures (production.ts), the parts the
-// stores issued to it and took back (stock.ts), and what finance saved on the cost forms. The contracts listed
+// Cost accounting: what each vehicle of the factory cost, as the model works it out of the records of the areas
+// that spent it (`model/costs.ts`: the weights of its last quality check-in, its procedures, the parts the stores
+// issued to it and took back, and what finance saved on the cost forms). The contracts listed
 // are those of the one contract list with vehicles on record (the register's cars and the production items),
 // so a contract of this run shows once the stand-in has designed it. `savePrice` keeps what the forms send:
 //   type 0  the price per kilogram; the raw-material cost = price × the check-in's weights (to the fen), isExistsMaterialsPrice
@@ -9,33 +9,23 @@
 // The vehicles 000301 and 000302 of contract QL-2026-0301 were built before this run: their procedures and the
 // parts issued to them are kept here, their check-ins with the shop floor's. `editCarProductTypeOther` keeps a
 // type's template text, and the wages are the team leaders' finished procedures.
-import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { productionState, TEAM_LEADERS } from './production'
-import { shopfloorState } from './shopfloor'
-import { stockState } from './stock'
-import { seedCar, vehicleState, addSeedCars, type SeedCar } from './vehicles'
-import { addSeedContracts, contractState, type SeedContract } from './contract'
-import { isAmount, productOf, sumAmounts, yuanText } from '../../src/common/money'
-
-interface ProcessCost { id: string; processName: string; processPrice: number | string }
-interface OtherCost { otherName: string; otherPrice: number | string }
-interface PartCost { name: string; price: number | string | null; operNumber: number; operType: number }
-
-/** What finance saved on a vehicle's cost forms; null where nothing was saved. */
-export interface SavedCosts {
-  /** yuan per kilogram of the check-in's weights */
-  weightPrice: number | null
-  labour: ProcessCost[] | null
-  other: OtherCost[] | null
-}
-
-export interface CostState {
-  saved: Record<string, SavedCosts>
-  types: { id: string; name: string; other: string | null }[]
-}
+import type { EmployeeSalaryDetail } from '../../src/api/types'
+import type { SeedModule } from '../types'
+import { seedContract } from './contract'
+import { TEAM_LEADERS } from './production'
+import { seedCar } from './vehicles'
+import { isAmount, sumAmounts } from '../../src/common/money'
+import { amountOf, bodyOf, fieldsOf, text } from '../values'
+import { addSeedContracts, contractState, type SeedContract } from '../model/contracts'
+import {
+  addSeedCosts, checkInWeights, contractVehicles, costState, costSummary, isVehicle, materialsCost, parts, partsCost, procedures, savedOf,
+  weightSum, type CostState, type SavedCosts,
+} from '../model/costs'
+import { productionState } from '../model/production'
+import { addSeedCars, type SeedCar } from '../model/vehicles'
 
 /** The procedures and the parts issued of the vehicles built before this run. */
-const EARLIER: Record<string, { processes: ProcessCost[]; parts: PartCost[] }> = {
+const EARLIER: CostState['earlier'] = {
   5101: {
     processes: [
       { id: 'p11', processName: '下料', processPrice: 100 },
@@ -51,7 +41,7 @@ const EARLIER: Record<string, { processes: ProcessCost[]; parts: PartCost[] }> =
 }
 
 /** The cost seed's contracts, in the one contract list: QL-2026-0301 with two of three vehicles finished. */
-const COST_CONTRACTS: Partial<SeedContract>[] = [
+const COST_CONTRACTS: (Partial<SeedContract> & { id: string })[] = [
   { id: '4101', contractNo: 'QL-2026-0301', picture: '/static/img/icon/zw.png', createTime: '2026-03-02 09:30:00', count: 3, unitPrice: 98000, totalPrice: 294000, status: 5 },
   { id: '4102', contractNo: 'QL-2026-0302', picture: '', createTime: '2026-03-05 14:00:00', carProductTypeName: '自卸半挂车', count: 2, unitPrice: 98000, totalPrice: 196000, status: 5 },
 ]
@@ -66,100 +56,23 @@ const COST_CARS = (): SeedCar[] => [
   },
 ]
 
-function initialCostState(): CostState {
-  return {
-    saved: {
-      5102: { weightPrice: 12.5, labour: [...EARLIER[5102].processes], other: [{ otherName: '运输', otherPrice: '800' }] },
-      // a vehicle of the register, priced before this run
-      3001: { weightPrice: 5, labour: null, other: [{ otherName: '运输费', otherPrice: 1500.5 }, { otherName: '上牌费', otherPrice: 800 }] },
-    },
-    types: [
-      { id: 't1', name: '仓栏半挂车', other: '[{"otherName":"轮胎","otherPrice":"100.1"},{"otherName":"篷布","otherPrice":"200.2"}]' },
-      { id: 't2', name: '自卸半挂车(加长加高型,带液压举升与后翻斗,适用于矿区砂石运输)', other: null },
-      { id: 't3', name: '平板半挂车', other: '' },
-    ],
-  }
+/** What finance saved before this run, the fee templates, and the vehicles built before it. */
+function ownCosts(state: CostState): void {
+  Object.assign(state.saved, {
+    5102: { weightPrice: 12.5, labour: [...EARLIER[5102].processes], other: [{ otherName: '运输', otherPrice: '800' }] },
+    // a vehicle of the register, priced before this run
+    3001: { weightPrice: 5, labour: null, other: [{ otherName: '运输费', otherPrice: 1500.5 }, { otherName: '上牌费', otherPrice: 800 }] },
+  })
+  state.types.push(
+    { id: 't1', name: '仓栏半挂车', other: '[{"otherName":"轮胎","otherPrice":"100.1"},{"otherName":"篷布","otherPrice":"200.2"}]' },
+    { id: 't2', name: '自卸半挂车(加长加高型,带液压举升与后翻斗,适用于矿区砂石运输)', other: null },
+    { id: 't3', name: '平板半挂车', other: '' },
+  )
+  Object.assign(state.earlier, EARLIER)
 }
 
-export const costState = (s: Standin) => s.state<CostState>('costs', initialCostState)
-const savedOf = (s: Standin, carId: string): SavedCosts => costState(s).get().saved[carId] ?? { weightPrice: null, labour: null, other: null }
-
-/** The weights of a vehicle's last quality check-in, as the director typed them. */
-export function checkInWeights(s: Standin, carId: string): { rawName: string; rawWeight: string }[] {
-  return shopfloorState(s).get().rawWeights[carId]?.at(-1)?.rawWeightList ?? []
-}
-
-/** The sum of weights typed as texts (one that is no number counts 0). */
-const weightSum = (rows: readonly { rawWeight: string }[]) => sumAmounts(rows.map((r) => r.rawWeight))
-
-/** The raw-material cost, to the fen: the saved price per kilogram times the check-in's weights. */
-function materialsCost(s: Standin, carId: string): string {
-  const { weightPrice } = savedOf(s, carId)
-  return weightPrice === null ? '0' : yuanText(productOf(weightPrice, weightSum(checkInWeights(s, carId))), '0')
-}
-
-/** The procedures of a vehicle with their labour prices: as saved, else as the shop floor has them. */
-function procedures(s: Standin, carId: string): ProcessCost[] {
-  const own = productionState(s).get().processes.filter((p) => p.carProductId === carId)
-  return savedOf(s, carId).labour
-    ?? (own.length ? own.map((p) => ({ id: p.id, processName: p.processName, processPrice: p.price })) : EARLIER[carId]?.processes ?? [])
-}
-
-/** The parts the stores issued to a vehicle (operType 0) and took back from it (1), at the material's price. */
-function parts(s: Standin, carId: string): PartCost[] {
-  const { orders, materials } = stockState(s).get()
-  const moved = orders.filter((o) => o.carProductId === carId).flatMap((o) => o.items.map((line) => ({
-    name: line.materialName, price: materials.find((m) => m.id === line.materialId)?.price ?? null, operNumber: line.number,
-    operType: o.type === 1 ? 0 : 1,
-  })))
-  return [...EARLIER[carId]?.parts ?? [], ...moved]
-}
-
-const partsCost = (rows: readonly PartCost[]) => sumAmounts(rows.map((p) => productOf(p.price, p.operType === 0 ? p.operNumber : -p.operNumber)))
-
-/** The other costs and the raw-material figures of a vehicle, as the owner's vehicle details show them. */
-export function carCostDetails(s: Standin, carId: string) {
-  const other = savedOf(s, carId).other ?? []
-  const weights = checkInWeights(s, carId)
-  return {
-    otherDetails: {
-      list: other.map((o, i) => ({ id: `${carId}-o${i + 1}`, otherName: o.otherName, otherPrice: o.otherPrice })),
-      totalOtherPrice: Number(sumAmounts(other.map((o) => o.otherPrice))),
-    },
-    rawWeightDetails: {
-      list: weights.map((r, i) => ({ id: `${carId}-r${i + 1}`, rawName: r.rawName, rawWeight: r.rawWeight })),
-      unitPrice: savedOf(s, carId).weightPrice ?? 0, totalWeight: Number(weightSum(weights)), materialsPrice: Number(materialsCost(s, carId)),
-    },
-  }
-}
-
-/** The vehicles of a contract: its register cars, and its production items that have none yet. */
-function contractVehicles(s: Standin, contractId: string): { id: string; carCode: string; finished: boolean }[] {
-  const cars = vehicleState(s).get().cars.filter((c) => c.contractId === contractId)
-  const items = productionState(s).get().items.filter((i) => i.id === contractId && !cars.some((c) => c.id === i.carProductId))
-  return [
-    ...cars.map((c) => ({ id: c.id, carCode: c.carCode, finished: Number(c.status) >= 1 })),
-    ...items.map((i) => ({ id: i.carProductId, carCode: i.carCode, finished: i.carStatus === 7 })),
-  ]
-}
-
-const isVehicle = (s: Standin, id: string) =>
-  vehicleState(s).get().cars.some((c) => c.id === id) || productionState(s).get().items.some((i) => i.carProductId === id)
-
-function summary(s: Standin, vehicle: { id: string; carCode: string }) {
-  const saved = savedOf(s, vehicle.id)
-  const accessories = partsCost(parts(s, vehicle.id))
-  const materials = materialsCost(s, vehicle.id)
-  const artificial = sumAmounts((saved.labour ?? []).map((p) => p.processPrice))
-  const other = sumAmounts((saved.other ?? []).map((o) => o.otherPrice))
-  return {
-    carId: vehicle.id, carCode: vehicle.carCode, totalMoney: Number(sumAmounts([accessories, materials, artificial, other])),
-    accessoriesPrice: Number(accessories), materialsPrice: Number(materials), artificialPrice: Number(artificial), otherPrice: Number(other),
-    isExistsMaterialsPrice: saved.weightPrice !== null, isExistsArtificialPrice: saved.labour !== null, isExistsOtherPrice: saved.other !== null,
-  }
-}
-
-interface WageRow { carCode: string | number; processName: string; endTime: string | null; price: number }
+/** A finished procedure behind a team leader's wage; an earlier one may have no time. */
+interface WageRow extends Omit<EmployeeSalaryDetail, 'endTime'> { endTime: string | null; price: number }
 /** The finished procedures of earlier team leaders. */
 const WAGES: Record<string, { realName: string; rows: WageRow[] }> = {
   u201: {
@@ -175,13 +88,10 @@ const WAGES: Record<string, { realName: string; rows: WageRow[] }> = {
   u203: { realName: '陈小二', rows: [] },
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
-
 const seed: SeedModule = (s) => {
-  addSeedContracts('cost', (base) => ({ contracts: COST_CONTRACTS.map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as SeedContract)) }))
-  addSeedCars('cost', () => ({ cars: COST_CARS() }))
+  addSeedContracts(s, 'cost', () => ({ contracts: COST_CONTRACTS.map(seedContract) }))
+  addSeedCars(s, 'cost', () => ({ cars: COST_CARS() }))
+  addSeedCosts(s, 'cost', ownCosts)
   const data = costState(s)
   const saved = (carId: string): SavedCosts => (data.get().saved[carId] ??= { weightPrice: null, labour: null, other: null })
 
@@ -204,7 +114,7 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('GET', '/ql-erp/erp/car/listCarByContractId', (req, ctx) =>
-    ctx.page(contractVehicles(s, text(req.query.contractId)).map((v) => summary(s, v)), req))
+    ctx.page(contractVehicles(s, text(req.query.contractId)).map((v) => costSummary(s, v)), req))
 
   s.route('GET', '/ql-erp/erp/car/listByCarId', (req, ctx) => {
     const id = text(req.query.carId)
@@ -229,7 +139,7 @@ const seed: SeedModule = (s) => {
     const body = bodyOf(req)
     const id = text(body.carId)
     if (!isVehicle(s, id)) return ctx.fail('车辆不存在', 510)
-    const items = Array.isArray(body.item) ? body.item as Record<string, unknown>[] : []
+    const items = Array.isArray(body.item) ? body.item.map(fieldsOf) : []
     switch (text(body.type)) {
       case '0': {
         if (!isAmount(text(body.weightPrice))) return ctx.fail('价格格式不正确', 510)
@@ -237,10 +147,10 @@ const seed: SeedModule = (s) => {
         break
       }
       case '1':
-        saved(id).labour = items.map((r) => ({ id: text(r.id), processName: text(r.processName), processPrice: r.processPrice as string }))
+        saved(id).labour = items.map((r) => ({ id: text(r.id), processName: text(r.processName), processPrice: amountOf(r.processPrice) }))
         break
       case '2':
-        saved(id).other = items.map((r) => ({ otherName: text(r.otherName), otherPrice: r.otherPrice as string }))
+        saved(id).other = items.map((r) => ({ otherName: text(r.otherName), otherPrice: amountOf(r.otherPrice) }))
         break
       default:
         return ctx.fail('类型错误', 510)

@@ -6,27 +6,18 @@
 //   firstSaleCheckAndPay   the vehicle reviewed and paid (checkStatus 1, paymentStatus 1), its pictures kept
 //   firstCarCheck          the vehicle reviewed (checkStatus 1), the guarantor, date and pictures kept
 //   firstCarPay            the vehicle paid (paymentStatus 1)
-//   saleInfo               the payment record of a settled vehicle (`financePayment`, read by the owner's
-//                          history seed, which answers `saleInfo`)
-import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { addSeedCars, seedCar, vehicleState, type SeedCar, type SeedSale } from './vehicles'
+// The payment records are the model's (`carPaymentOf`, which the owner's history seed answers `saleInfo` with);
+// the last vehicle of a contract paid settles the contract (`followPayments`).
+import type { SeedModule } from '../types'
+import { seedCar } from './vehicles'
 import { financePicture } from './finance'
-import { contractState } from './contract'
 import { localDateTime } from '../model/clock'
-import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
-
-export interface CarPaymentRecord {
-  payType: string
-  payeeAccountType: string
-  payeeAccount: string
-  paymentAccountType: string
-  paymentAccount: string
-  paymentRealname: string
-  payMoney: string
-  createTime: string
-  createBy: string
-  finishTime: string
-}
+import { sessionUser, type DemoAccount } from '../model/staff'
+import { SESSION_OVER } from '../router'
+import { text, bodyOf, fieldsOf, type Fields } from '../values'
+import { addSeedCarPayments, carPaymentState, customerPayment, type SeedCarPayment } from '../model/accounts'
+import { followPayments } from '../model/factory'
+import { addSeedCars, vehicleState, type SeedCar, type SeedSale } from '../model/vehicles'
 
 /** A settlement picture of our own. */
 const picture = (label: string) => financePicture(label)
@@ -49,11 +40,10 @@ export const FINANCE_CARS = {
 } as const
 
 const CARS = (): SeedCar[] => {
-  const contract = (n: number, extra: Partial<SeedCar> & Record<string, unknown>) =>
-    Object.assign(seedCar(n, { contractId: '4611', carProductTypeName: '仓栏半挂车' }), extra) as SeedCar
+  const contract = (n: number, extra: Partial<SeedCar>) => seedCar(n, { contractId: '4611', carProductTypeName: '仓栏半挂车', ...extra })
   const applied = { status: 2, applyStatus: 1, saleStatus: 1 }
-  const stock = (n: number, extra: Partial<SeedCar> & Record<string, unknown>) =>
-    Object.assign(seedCar(n, { carStockType: 1, carProductTypeName: '平板半挂车', contractId: null, ...applied }), extra) as SeedCar
+  const stock = (n: number, extra: Partial<SeedCar>) =>
+    seedCar(n, { carStockType: 1, carProductTypeName: '平板半挂车', contractId: null, ...applied, ...extra })
   return [
     contract(401, { ...applied, checkoutType: 0, paymentType: 0, realityTime: '2026-03-20 15:00:00' }),
     contract(402, {
@@ -102,50 +92,29 @@ const SALES = (): SeedSale[] => [
   },
 ]
 
-interface PaymentState { payments: Record<string, CarPaymentRecord> }
-
-const paymentFor = (payMoney: string, more: Partial<CarPaymentRecord> = {}): CarPaymentRecord => ({
+const paymentFor = (payMoney: string, more: Partial<SeedCarPayment> = {}): SeedCarPayment => ({
   payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233', paymentAccountType: '建设银行',
   paymentAccount: '6217000011112222', paymentRealname: '聊城宏达物流有限公司', payMoney, createTime: '2026-03-22 11:30:00',
   createBy: '周会计', finishTime: '2026-03-20 15:00:00', ...more,
 })
 
-export function paymentState(s: Standin) {
-  return s.state<PaymentState>('finance-payments', () => ({
-    payments: {
-      3403: paymentFor('73000.5'), 3413: paymentFor('91000', { paymentAccountType: '', paymentAccount: '', paymentRealname: '' }),
-      3501: paymentFor('85499.75', { createTime: '2026-01-11 10:00:00' }), 3502: paymentFor('85499.75', { createTime: '2026-01-12 10:00:00' }),
-    },
-  }))
-}
+/** The payments of the settled vehicles, recorded before this run. */
+const PAYMENTS = (): Record<string, SeedCarPayment> => ({
+  3403: paymentFor('73000.5'), 3413: paymentFor('91000', { paymentAccountType: '', paymentAccount: '', paymentRealname: '' }),
+  3501: paymentFor('85499.75', { createTime: '2026-01-11 10:00:00' }), 3502: paymentFor('85499.75', { createTime: '2026-01-12 10:00:00' }),
+})
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
-
-function record(p: Record<string, unknown>, car: SeedCar, user: DemoAccount): CarPaymentRecord {
-  return {
-    payType: text(p.payType), payeeAccountType: text(p.payeeAccountType), payeeAccount: text(p.payeeAccount),
-    paymentAccountType: text(p.paymentAccountType), paymentAccount: text(p.paymentAccount),
-    paymentRealname: text(p.paymentRealname), payMoney: text(p.payMoney), createTime: localDateTime(), createBy: user.realname,
-    finishTime: text(car.realityTime),
-  }
+/** The payment a form sent for a vehicle, taken by the session's user now. */
+function paymentOf(p: Fields, car: SeedCar, user: DemoAccount): SeedCarPayment {
+  return { ...customerPayment(p), createTime: localDateTime(), createBy: user.realname, finishTime: text(car.realityTime) }
 }
 
 const seed: SeedModule = (s) => {
-  addSeedCars('finance', () => ({ cars: CARS(), sales: SALES() }))
+  addSeedCars(s, 'finance', () => ({ cars: CARS(), sales: SALES() }))
+  addSeedCarPayments(s, 'finance-cars', (state) => { Object.assign(state.payments, PAYMENTS()) })
   const cars = vehicleState(s)
-  const pays = paymentState(s)
-  const contracts = contractState(s)
+  const pays = carPaymentState(s)
   const find = (id: unknown) => cars.get().cars.find((c) => c.id === text(id))
-  const nested = (b: Record<string, unknown>) => (b.payment && typeof b.payment === 'object' ? b.payment as Record<string, unknown> : {})
-  const settleContract = (car: SeedCar) => {
-    const c = contracts.get().contracts.find((x) => x.id === car.contractId)
-    if (!c) return
-    // a contract is settled once every vehicle of it is paid (vehicles still in production count as open)
-    const open = cars.get().cars.some((x) => x.contractId === c.id && Number(x.paymentStatus) !== 1)
-    if (!open && Number(c.status) === 6) c.status = 7
-  }
 
   s.route('PUT', '/ql-erp/erp/car/firstSaleCheckAndPay', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
@@ -158,8 +127,8 @@ const seed: SeedModule = (s) => {
       checkStatus: 1, paymentStatus: 1, invoicePicture: text(b.invoicePicture), exitPermitPicture: text(b.exitPermitPicture),
       certificatePicture: text(b.certificatePicture),
     })
-    pays.get().payments[car.id] = record(nested(b), car, user)
-    settleContract(car)
+    pays.get().payments[car.id] = paymentOf(fieldsOf(b.payment), car, user)
+    followPayments(s, car.contractId)
     return ctx.ok(null, '操作成功!')
   })
 
@@ -185,22 +154,13 @@ const seed: SeedModule = (s) => {
     if (!car) return ctx.fail('车辆不存在', 510)
     if (Number(car.checkStatus) !== 1) return ctx.fail('该车辆尚未审核', 510)
     car.paymentStatus = 1
-    pays.get().payments[car.id] = record(b, car, user)
-    settleContract(car)
+    pays.get().payments[car.id] = paymentOf(b, car, user)
+    followPayments(s, car.contractId)
     return ctx.ok(null, '操作成功!')
   })
 }
 
 export default seed
-
-/**
- * The payment recorded for a settled vehicle, by the vehicle's id or by its sale's id; the one `saleInfo`
- * answer (with the owner's history seed) reads it first.
- */
-export function financePayment(s: Standin, id: string): CarPaymentRecord | undefined {
-  const payments = paymentState(s).get().payments
-  return payments[id] ?? payments[text(vehicleState(s).get().sales.find((x) => x.saleId === id)?.carId)]
-}
 
 export const demoInfo = [
   '财务车辆: 待付尾款 4611 (000601 结算, 000602 先车后款审核, 000603 已结清, 000604 生产中); 已结清 4621 (000701, 000702);',

@@ -2,24 +2,14 @@
 // made against them; the stores' older settled receipts were paid in full, one transfer each. The server's
 // ways that the screens rely on: `addPayment` records a payment, which the receipt lists count into the
 // receipt's `totalPay` and `arrears`; `listPayment` gives a receipt's payments in the order they were made.
-import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { sumAmounts } from '../../src/common/money'
-import { addSeedReceipts, receiptState, type ReceiptLineOf, type SeedReceipt } from './procurement'
-import { demoAccount } from './sign-in'
+import type { SeedModule, Standin } from '../types'
+import {
+  addSeedReceiptPayments, addSeedReceipts, receiptPaymentState, receiptState, type ReceiptLineOf, type SeedReceipt, type SeedReceiptPayment,
+} from '../model/procurement'
+import type { SeedPart } from '../model/seeded'
+import { demoAccount } from '../model/staff'
 import { localDateTime } from '../model/clock'
-
-export interface SeedPayment {
-  orderId: string
-  orderType: number
-  payType: string
-  paymentAccountType: string
-  paymentAccount: string
-  payeeAccountType: string
-  payeeAccount: string
-  payMoney: string
-  inMoney: string
-  createTime: string
-}
+import { text, bodyOf } from '../values'
 
 export const FINANCE_RECEIPTS = {
   /** 未结清, paid in part */
@@ -50,34 +40,26 @@ function receipts(line: ReceiptLineOf): SeedReceipt[] {
   ]
 }
 
-const payment = (orderId: string, payMoney: string, inMoney: string, createTime: string, more: Partial<SeedPayment> = {}): SeedPayment => ({
+const payment = (orderId: string, payMoney: string, inMoney: string, createTime: string, more: Partial<SeedReceiptPayment> = {}): SeedReceiptPayment => ({
   orderId, orderType: 1, payType: '银行转账', paymentAccountType: '工商银行梁山支行', paymentAccount: '6222020200112233',
   payeeAccountType: '农业银行梁山支行', payeeAccount: '6228480099887766', payMoney, inMoney, createTime, ...more,
 })
 
-function paymentState(s: Standin) {
-  return s.state<{ payments: SeedPayment[] }>('finance-receipt-payments', () => {
-    const payments = [
-      payment(FINANCE_RECEIPTS.partlyPaid, '1000.5', '2501', '2026-03-05 09:00:00'),
-      payment(FINANCE_RECEIPTS.settled, '1500', '2501', '2026-03-03 09:00:00'),
-      payment(FINANCE_RECEIPTS.settled, '1001', '2501', '2026-03-04 16:00:00', { payeeAccount: '' }),
-    ]
-    const older = receiptState(s).get().receipts.filter((r) => r.status === 2 && !payments.some((p) => p.orderId === r.id))
-    return { payments: [...payments, ...older.map((r) => payment(r.id, String(r.totalPrice), String(r.totalPrice), r.createTime))] }
-  })
+/** Finance's payments on the receipts; the stores' older settled receipts were paid in full, one transfer each. */
+const ownPayments = (s: Standin): SeedPart<{ payments: SeedReceiptPayment[] }> => ({ payments }) => {
+  payments.push(
+    payment(FINANCE_RECEIPTS.partlyPaid, '1000.5', '2501', '2026-03-05 09:00:00'),
+    payment(FINANCE_RECEIPTS.settled, '1500', '2501', '2026-03-03 09:00:00'),
+    payment(FINANCE_RECEIPTS.settled, '1001', '2501', '2026-03-04 16:00:00', { payeeAccount: '' }),
+  )
+  const older = receiptState(s).get().receipts.filter((r) => r.status === 2 && !payments.some((p) => p.orderId === r.id))
+  payments.push(...older.map((r) => payment(r.id, String(r.totalPrice), String(r.totalPrice), r.createTime)))
 }
 
-/** What finance has paid on a receipt, as a decimal text ("0" for nothing). */
-export const paidOn = (s: Standin, receiptId: string): string =>
-  sumAmounts(paymentState(s).get().payments.filter((p) => p.orderId === receiptId).map((p) => p.payMoney))
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
-
 const seed: SeedModule = (s) => {
-  addSeedReceipts('finance', receipts)
-  const pays = paymentState(s)
+  addSeedReceipts(s, 'finance', receipts)
+  addSeedReceiptPayments(s, 'finance-receipts', ownPayments(s))
+  const pays = receiptPaymentState(s)
   const stored = receiptState(s)
 
   s.route('POST', '/ql-erp/erp/storageInOrder/addPayment', (req, ctx) => {
@@ -85,10 +67,11 @@ const seed: SeedModule = (s) => {
     const receipt = stored.get().receipts.find((r) => r.id === text(b.orderId))
     if (!receipt) return ctx.fail('入库单不存在', 510)
     if (receipt.status !== 1) return ctx.fail('该入库单不在未结清状态', 510)
-    const fields = ['payType', 'paymentAccountType', 'paymentAccount', 'payeeAccountType', 'payeeAccount', 'payMoney', 'inMoney'] as const
-    const p = { orderId: receipt.id, orderType: Number(b.orderType), createTime: localDateTime() } as SeedPayment
-    for (const f of fields) p[f] = text(b[f])
-    pays.get().payments.push(p)
+    pays.get().payments.push({
+      orderId: receipt.id, orderType: Number(b.orderType), createTime: localDateTime(), payType: text(b.payType),
+      paymentAccountType: text(b.paymentAccountType), paymentAccount: text(b.paymentAccount), payeeAccountType: text(b.payeeAccountType),
+      payeeAccount: text(b.payeeAccount), payMoney: text(b.payMoney), inMoney: text(b.inMoney),
+    })
     return ctx.ok(null, '操作成功!')
   })
 

@@ -6,53 +6,17 @@
 // moves it to 2; `listEnterpriseBalance` with `itemValue` gives the accounts of that payment type;
 // `putAccountList` replaces every account with the list sent. The contract list and `cancel` (which
 // revokes one of these contracts at status 1) are the sales seed's, which serve these contracts too.
-import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { addSeedContracts, contractState, type SeedContract } from './contract'
+import type { SeedModule, Standin } from '../types'
 import { localDateTime } from '../model/clock'
-import { sessionUser, SESSION_OVER } from './sign-in'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { seedPicture } from '../pictures'
-
-export interface FinanceContract {
-  id: string
-  contractNo: string
-  status: number
-  createTime: string | null
-  carProductTypeName: string
-  count: number | string | null
-  deposit: number | string | null
-  picture: string
-  totalPrice: number
-  unitPrice?: number
-}
-
-export interface FinanceDeposit {
-  orderId: string
-  /** who took it and when (finance's session) */
-  createBy?: string
-  createTime?: string
-  payType: string
-  payeeAccountType: string
-  payeeAccount: string
-  paymentAccountType: string
-  paymentAccount: string
-  paymentRealname: string
-  payMoney: string
-}
-
-export interface FinanceAccount {
-  id?: string
-  itemValue: string
-  itemName: string
-  accountType: string
-  account: string
-  accountBalance: string | number
-  [member: string]: unknown
-}
-
-export interface FinanceState {
-  deposits: Record<string, FinanceDeposit>
-  accounts: FinanceAccount[]
-}
+import { text, bodyOf } from '../values'
+import type { ContractStatus } from '../../src/api/types'
+import { addSeedContracts, contractState, type SeedContract } from '../model/contracts'
+import { addSeedFinance, customerPayment, financeState, type FinanceState, type FundAccount, type SeedDeposit } from '../model/accounts'
+import type { SeedPart } from '../model/seeded'
+import { seedContract } from './contract'
 
 /** A contract scan or a settlement picture of our own, captioned by `label`. */
 export function financePicture(label: string): string {
@@ -70,7 +34,7 @@ export const FINANCE_CONTRACTS = {
   design: '4604',
 } as const
 
-function row(id: string, status: number, extra: Partial<FinanceContract> = {}): FinanceContract {
+function row(id: string, status: ContractStatus, extra: Partial<SeedContract> = {}): Partial<SeedContract> & { id: string } {
   return {
     id,
     contractNo: `CL-2026-${id}`,
@@ -85,12 +49,8 @@ function row(id: string, status: number, extra: Partial<FinanceContract> = {}): 
   }
 }
 
-/** Deposits that other areas' seeds record, by seed name; built afresh after each reset. */
-const depositMakers = new Map<string, () => Record<string, FinanceDeposit>>()
-export function addSeedDeposits(name: string, make: () => Record<string, FinanceDeposit>): void { depositMakers.set(name, make) }
-
 /** The contracts that finance follows, added to the one contract list. */
-const financeContracts = (): FinanceContract[] => [
+const financeContracts = () => [
   row('4601', 1),
   row('4602', 1, { deposit: 0, count: 0, createTime: null, carProductTypeName: '平板半挂车' }),
   row('4603', 2, { deposit: 18000, count: 3 }),
@@ -106,10 +66,14 @@ const financeContracts = (): FinanceContract[] => [
   row('4622', 7, { count: 0, unitPrice: 0, totalPrice: 0, deposit: 0 }),
 ]
 
-function initialState(): FinanceState {
-  return {
-    deposits: {
-      ...Object.assign({}, ...[...depositMakers.values()].map((make) => make())) as Record<string, FinanceDeposit>,
+/**
+ * Finance's deposits and fund accounts. Every seed contract past its deposit (已收定金 and on) has its deposit:
+ * the one recorded here, or else one paid in full by the buyer before this run (which a deposit that another
+ * area's seed records for the contract replaces).
+ */
+function ownRecords(s: Standin): SeedPart<FinanceState> {
+  return (state) => {
+    Object.assign(state.deposits, {
       4611: {
         orderId: '4611', payType: '微信', payeeAccountType: '微信-财务专用', payeeAccount: 'wx_cl_finance',
         paymentAccountType: '微信', paymentAccount: 'wx_hongda_logistics', paymentRealname: '聊城宏达物流有限公司', payMoney: '40000',
@@ -119,49 +83,31 @@ function initialState(): FinanceState {
         paymentAccountType: '建设银行', paymentAccount: '6217000011112222', paymentRealname: '聊城宏达物流有限公司',
         payMoney: '18000',
       },
-    },
-    accounts: [
+    })
+    for (const c of contractState(s).get().contracts) {
+      if (c.status < 2 || c.status > 7 || state.deposits[c.id]) continue
+      state.deposits[c.id] = {
+        orderId: c.id, payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233',
+        paymentAccountType: '', paymentAccount: '', paymentRealname: c.consumerName, payMoney: String(Number(c.deposit) || 0),
+        createBy: '周会计', createTime: text(c.createTime ?? c.signTime),
+      }
+    }
+    state.accounts.push(
       { id: '501', itemValue: '3', itemName: '微信', accountType: '微信-财务专用', account: 'wx_cl_finance', accountBalance: 12500.5 },
       { id: '502', itemValue: '2', itemName: '银行转账', accountType: '工商银行梁山支行', account: '6222020200112233', accountBalance: '100000' },
       { id: '503', itemValue: '2', itemName: '银行转账', accountType: '农业银行拳铺分理处', account: '6228480011223344', accountBalance: '2500' },
       { id: '504', itemValue: '4', itemName: '支付宝', accountType: '支付宝-公司', account: 'pay@chengling.cn', accountBalance: '800.25' },
       { id: '505', itemValue: '0', itemName: '现金', accountType: '现金', account: '', accountBalance: '3000' },
-    ],
+    )
   }
-}
-
-/** The finance seed's data, for other seed modules that serve the same contracts. */
-export function financeState(s: Standin) {
-  return s.state<FinanceState>('finance', () => withEarlierDeposits(initialState(), contractState(s).get().contracts))
-}
-
-/**
- * Every seed contract past its deposit (已收定金 and on) has its deposit: the one recorded above, or else one
- * paid in full by the buyer before this run.
- */
-function withEarlierDeposits(state: FinanceState, contracts: readonly SeedContract[]): FinanceState {
-  for (const c of contracts) {
-    if (c.status < 2 || c.status > 7 || state.deposits[c.id]) continue
-    state.deposits[c.id] = {
-      orderId: c.id, payType: '银行转账', payeeAccountType: '工商银行梁山支行', payeeAccount: '6222020200112233',
-      paymentAccountType: '', paymentAccount: '', paymentRealname: c.consumerName, payMoney: String(Number(c.deposit) || 0),
-      createBy: '周会计', createTime: text(c.createTime ?? c.signTime),
-    }
-  }
-  return state
 }
 
 export const PAY_TYPE_DICT = ['现金', '网银转账', '银行转账', '微信', '支付宝', '支票']
   .map((itemText, i) => ({ itemText, itemValue: String(i) }))
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
-
 const seed: SeedModule = (s) => {
-  addSeedContracts('finance', (base) => ({
-    contracts: financeContracts().map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as unknown as SeedContract)),
-  }))
+  addSeedContracts(s, 'finance', () => ({ contracts: financeContracts().map(seedContract) }))
+  addSeedFinance(s, 'finance', ownRecords(s))
   const data = financeState(s)
   const contracts = contractState(s)
   const findContract = (id: unknown) => contracts.get().contracts.find((c) => c.id === text(id))
@@ -173,9 +119,7 @@ const seed: SeedModule = (s) => {
     const c = findContract(b.orderId)
     if (!c) return ctx.fail('合同不存在', 510)
     if (c.status !== 1) return ctx.fail('该合同不在待收定金状态', 510)
-    const fields = ['payType', 'payeeAccountType', 'payeeAccount', 'paymentAccountType', 'paymentAccount', 'paymentRealname', 'payMoney'] as const
-    const record = { orderId: c.id, createBy: user.realname, createTime: localDateTime() } as FinanceDeposit
-    for (const f of fields) record[f] = text(b[f])
+    const record: SeedDeposit = { orderId: c.id, createBy: user.realname, createTime: localDateTime(), ...customerPayment(b) }
     data.get().deposits[c.id] = record
     c.status = 2
     c.deposit = Number(record.payMoney)
@@ -194,7 +138,7 @@ const seed: SeedModule = (s) => {
     if (!sessionUser(req, ctx.db)) return SESSION_OVER
     if (!Array.isArray(req.body)) return ctx.fail('参数错误', 510)
     let next = 600
-    data.get().accounts = (req.body as FinanceAccount[]).map((a) => ({ ...a, id: a.id ?? String(next++) }))
+    data.get().accounts = (req.body as FundAccount[]).map((a) => ({ ...a, id: a.id ?? String(next++) }))
     return ctx.ok(null, '操作成功!')
   })
 

@@ -1,25 +1,24 @@
 // The owner's histories: reviewed contracts (sales and finance history), finished procurement plans,
-// priced receipts, cancelled contracts and stock-car sales, with the payment, deposit and sale records
-// their details ask for. Endpoints that other areas list too (the contract, plan and receipt lists, the
-// deposit record, the change orders) are answered here only while no other seed answers them.
+// cancelled contracts and stock-car sales, with the payment, deposit and sale records their details ask for.
+// The contracts, their deposits and change orders, the plans and the sales are added to the model's records,
+// which the other areas' lists (the contract, plan and receipt lists, the deposit record, the change orders,
+// the register's sales) answer with.
 //
 // Ids: a stock-car sale has its own id (8201…) and a vehicle (3101…). `lookSaleInfo` (finance's) takes
 // either in `carId`, and `getSaleById` (the vehicle register's) either in `saleId`: the stock-car history
 // sends the sale's id to both, the finance lists send a vehicle's id.
-import type { Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
-import { vehicleState, type SeedSale } from './vehicles'
-import { financePayment, paymentState, type CarPaymentRecord } from './finance-cars'
-import { addSeedContracts, contractState, type SeedContract } from './contract'
-import { addSeedDeposits, type FinanceDeposit } from './finance'
-import { addSeedChanges } from './sales'
-import { addSeedPlans, type SeedPlan } from './procurement'
+import type { CancelledContract, CarSale, ContractStatus, StockCarSaleRow } from '../../src/api/types'
+import type { RecordedRequest, SeedModule, StandinContext } from '../types'
+import { addSeedPlans, type SeedPlan } from '../model/procurement'
+import { seedContract } from './contract'
+import { twoDigits, utcDateTime } from '../model/clock'
+import { text } from '../values'
+import { addSeedContracts, contractState, type SeedContract } from '../model/contracts'
+import { addSeedCars, vehicleState, type SeedSale } from '../model/vehicles'
+import { addSeedCarPayments, addSeedChanges, addSeedFinance, carPaymentOf, type SeedCarPayment, type SeedDeposit } from '../model/accounts'
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-mm-dd hh:mm:ss" of the n-th day after 2026-09-30 (n from 1), so that rows spread over three months. */
-function seedDay(n: number, hour = 10): string {
-  const d = new Date(Date.UTC(2026, 8, 30 + n))
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(hour)}:00:00`
-}
+const seedDay = (n: number, hour = 10): string => utcDateTime(Date.UTC(2026, 8, 30 + n, hour))
 const dayOf = (text: string | null | undefined) => (text ?? '').slice(0, 10)
 
 /** Rows whose date falls between two bounds (both sent), else all rows. */
@@ -27,27 +26,12 @@ function inRange<T>(rows: readonly T[], date: (r: T) => string | null | undefine
   if (!start || !end) return [...rows]
   return rows.filter((r) => dayOf(date(r)) >= dayOf(start) && dayOf(date(r)) <= dayOf(end))
 }
-const statuses = (q: Record<string, string>, key = 'status') => (q[key] ? q[key].split(',').map(Number) : null)
 
-export interface HistoryContract {
-  id: string
-  contractNo: string
-  picture: string
-  status: number
-  stepUp: boolean
-  createTime: string | null
-  updateTime: string | null
-  checkTime: string | null
-  checkName: string
-  carProductTypeName: string
-  count: number | string
-  totalPrice: number | string | null
-  isChange: number
-  refuse: string
-  consumerName: string
-}
+/** A reviewed contract of the archive, with what its lists show. */
+export type HistoryContract = Pick<SeedContract, 'id' | 'contractNo' | 'picture' | 'status' | 'stepUp' | 'createTime' | 'updateTime'
+  | 'checkTime' | 'checkName' | 'carProductTypeName' | 'count' | 'totalPrice' | 'isChange' | 'refuse' | 'consumerName'>
 
-const STATUS_CYCLE = [1, 2, 3, 4, 5, 6, 7, -1, 2, 7, 5, 6, 4]
+const STATUS_CYCLE: readonly ContractStatus[] = [1, 2, 3, 4, 5, 6, 7, -1, 2, 7, 5, 6, 4]
 const TYPES = ['仓栏半挂车', '平板半挂车', '自卸半挂车', '低平板半挂车']
 
 /** 26 reviewed contracts over three months: the first three are the contract seed's 1001–1003. */
@@ -58,7 +42,7 @@ export const HISTORY_CONTRACTS: readonly HistoryContract[] = Array.from({ length
   const total = 98000 + n * 1250.5
   return {
     id,
-    contractNo: `CL-LS-2026${pad(10 + (n % 3))}${pad(n)}-${pad(n)}`,
+    contractNo: `CL-LS-2026${twoDigits(10 + (n % 3))}${twoDigits(n)}-${twoDigits(n)}`,
     picture: '',
     status,
     stepUp: n % 5 === 0,
@@ -79,7 +63,7 @@ export const HISTORY_CONTRACTS: readonly HistoryContract[] = Array.from({ length
  * The deposits of the reviewed contracts. The archive keeps no vehicles of its contracts, so a settled one
  * (结算完成) was paid in full with its deposit: what it owes and has received follow from this record.
  */
-export const DEPOSITS: Record<string, FinanceDeposit> = Object.fromEntries(
+export const DEPOSITS: Record<string, SeedDeposit> = Object.fromEntries(
   HISTORY_CONTRACTS.filter((c) => c.status >= 2).map((c, i) => [c.id, {
     orderId: c.id, payType: i % 2 ? '微信' : '银行转账', payeeAccountType: i % 2 ? '微信(业务部)' : '工商银行基本户',
     payeeAccount: `6222 0216 ${String(1000 + i)}`, paymentAccountType: '农业银行', paymentAccount: `6228 4801 ${String(2000 + i)}`,
@@ -88,18 +72,13 @@ export const DEPOSITS: Record<string, FinanceDeposit> = Object.fromEntries(
   }]),
 )
 
-export interface StockSale {
+/** A stock-car sale of the archive: its row of the history, with the sale's record. */
+export interface StockSale extends StockCarSaleRow, Pick<CarSale, 'customerName' | 'customerPhone' | 'frameNo'> {
   saleId: string
   carId: string
-  carCode: string
   picture: string
   contractId: string
-  saleTime: string
-  carProductTypeName: string
   salePrice: number
-  customerName: string
-  customerPhone: string
-  frameNo: string
   afterSalesTime: number | ''
 }
 
@@ -122,14 +101,12 @@ export const STOCK_SALES: readonly StockSale[] = Array.from({ length: 23 }, (_, 
   }
 })
 
-export interface CancelledRow {
+/** A cancelled contract of the history, with who cancelled it and when. */
+export interface CancelledRow extends Pick<CancelledContract, 'contractNo' | 'carProductTypeName' | 'cancelBy'> {
   id: string
-  contractNo: string
   picture: string
   createTime: string
-  carProductTypeName: string
   count: number
-  cancelBy: string
   cancelTime: string
 }
 
@@ -140,7 +117,7 @@ export const CANCELLED: readonly CancelledRow[] = Array.from({ length: 22 }, (_,
   const n = i + 1
   return {
     id: String(4500 + n),
-    contractNo: `CL-CX-2026-${pad(n)}`,
+    contractNo: `CL-CX-2026-${twoDigits(n)}`,
     picture: '',
     createTime: seedDay(n * 4, 8),
     carProductTypeName: TYPES[n % TYPES.length],
@@ -155,8 +132,8 @@ export const HISTORY_PLANS = Array.from({ length: 8 }, (_, i) => {
   const refused = n % 3 === 0
   return {
     id: String(6100 + n),
-    orderNumber: `CG2026${pad(n)}A`,
-    purchaseOrdernumber: `CG2026${pad(n)}A`,
+    orderNumber: `CG2026${twoDigits(n)}A`,
+    purchaseOrdernumber: `CG2026${twoDigits(n)}A`,
     totalPrice: n === 2 ? null : 12000 + n * 333.33,
     createBy: '陈采购',
     createTime: seedDay(n * 9, 9),
@@ -172,27 +149,6 @@ export const HISTORY_PLANS = Array.from({ length: 8 }, (_, i) => {
   }
 })
 
-export const HISTORY_RECEIPTS = Array.from({ length: 6 }, (_, i) => {
-  const n = i + 1
-  return {
-    id: String(6300 + n),
-    storageInOrderOrdernumber: `RK2026${pad(n)}`,
-    status: n % 2 ? 1 : 2,
-    createTime: seedDay(n * 12, 10),
-    optionUserName: '李库管', optionUserPhone: n === 3 ? '' : '13800001003',
-    deliveryUser: `送货员${n}`, deliveryUserPhone: '13912340000',
-    checkName: '周会计', checkPhone: '13800001007',
-    totalPrice: n === 5 ? '' : 8800 + n * 120.5,
-    arrears: n % 2 ? 1200.75 : 0,
-  }
-})
-
-/** Answers `method path` unless another seed does. */
-function fallback(s: Standin, method: string, path: string, handler: Handler) {
-  if (s.fallback) s.fallback(method, path, handler)
-  else s.route(method, path, handler)
-}
-
 /** The sale record (`getSaleById`) of a stock-car sale. */
 function saleRecord(x: StockSale): SeedSale {
   return {
@@ -204,7 +160,7 @@ function saleRecord(x: StockSale): SeedSale {
 }
 
 /** The payment record (`lookSaleInfo`) of a stock-car sale. */
-function paymentRecord(x: StockSale): CarPaymentRecord {
+function paymentRecord(x: StockSale): SeedCarPayment {
   return {
     payMoney: String(x.salePrice), createTime: x.saleTime, createBy: '周会计', payType: '银行转账',
     payeeAccountType: '工商银行基本户', payeeAccount: '6222 0216 0001', paymentAccountType: '建设银行',
@@ -213,24 +169,26 @@ function paymentRecord(x: StockSale): CarPaymentRecord {
 }
 
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const seed: SeedModule = (s) => {
-  // the reviewed contracts, their deposits and change orders live in the one contract list
-  addSeedContracts('owner-history', (base) => ({
-    contracts: HISTORY_CONTRACTS.map((c) => ({ ...base, consumerSign: '', producerSign: '', ...c } as unknown as SeedContract)),
-  }))
-  addSeedDeposits('owner-history', () => DEPOSITS)
-  addSeedPlans('owner-history', () => HISTORY_PLANS.map((p) => ({ ...p, status: p.status as SeedPlan['status'], lines: [] })))
-  addSeedChanges('owner-history', () => Object.fromEntries(HISTORY_CONTRACTS.filter((c) => c.isChange === 2).map((c) => [c.id, [
+  // the reviewed contracts with their deposits and change orders, in the one contract list; the stock-car sales
+  // with their payments, in the register
+  addSeedContracts(s, 'owner-history', () => ({ contracts: HISTORY_CONTRACTS.map(seedContract) }))
+  addSeedFinance(s, 'owner-history', (state) => { Object.assign(state.deposits, DEPOSITS) })
+  addSeedChanges(s, 'owner-history', () => Object.fromEntries(HISTORY_CONTRACTS.filter((c) => c.isChange === 2).map((c) => [c.id, [
     { createTime: dayOf(c.checkTime), changeContent: '加装侧防护栏', changePrice: 1500.5, picture: null },
   ]])))
+  addSeedCars(s, 'owner-history', () => ({ cars: [], sales: STOCK_SALES.map(saleRecord) }))
+  addSeedCarPayments(s, 'owner-history', (state) => {
+    for (const x of STOCK_SALES) state.payments[x.carId] ??= paymentRecord(x)
+  })
+  addSeedPlans(s, 'owner-history', () => HISTORY_PLANS.map((p) => ({ ...p, status: p.status as SeedPlan['status'], lines: [] })))
 
   // a payment record for a vehicle id or for a stock-car sale id
-  fallback(s, 'GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
+  s.route('GET', '/ql-erp/erp/car/saleInfo', (req, ctx) => {
     const id = req.query.carId ?? ''
     // a vehicle that finance settled has its own payment record
-    const recorded = financePayment(s, id)
+    const recorded = carPaymentOf(s, id)
     if (recorded) return ctx.ok(recorded)
     const sale = STOCK_SALES.find((x) => x.saleId === id || x.carId === id)
     return ctx.ok({
@@ -246,17 +204,7 @@ const seed: SeedModule = (s) => {
       finishTime: sale ? sale.saleTime.replace(/^2026/, '2025') : '2026-03-10 16:20:00',
     })
   })
-  // the sale records of the stock-car sales live with the vehicle register's, which answers `getSaleById`
   const vehicles = vehicleState(s)
-  const payments = paymentState(s)
-  const withSaleRecords = () => {
-    const sales = vehicles.get().sales
-    const paid = payments.get().payments
-    for (const x of STOCK_SALES) {
-      if (!sales.some((r) => r.saleId === x.saleId)) sales.push(saleRecord(x))
-      paid[x.carId] ??= paymentRecord(x)
-    }
-  }
   // the stock cars sold from the register (their release form's sale), newest first, then the archive's
   const registerSales = (): StockSale[] => {
     const cars = vehicles.get().cars
@@ -276,7 +224,6 @@ const seed: SeedModule = (s) => {
       .sort((a, b) => b.saleTime.localeCompare(a.saleTime))
   }
   s.route('GET', '/ql-erp/erp/car/stockCarsSaleList', (req, ctx) => {
-    withSaleRecords()
     return page(inRange([...registerSales(), ...STOCK_SALES], (x) => x.saleTime, req.query.startTime, req.query.endTime), req, ctx)
   })
   // the cancellations: those of this run's contract list (who revoked it, from the session) before the archive's
@@ -295,12 +242,6 @@ const seed: SeedModule = (s) => {
   })
   s.route('GET', '/ql-erp/erp/car/getCancelUser', (_req, ctx) =>
     ctx.ok([...new Set([...CANCEL_USERS, ...cancelled().map((c) => c.cancelBy)])].map((username) => ({ username }))))
-
-  fallback(s, 'GET', '/ql-erp/erp/storageInOrder/list', (req, ctx) => {
-    const wanted = statuses(req.query)
-    const rows = HISTORY_RECEIPTS.filter((r) => !wanted || wanted.includes(r.status))
-    return page(inRange(rows, (r) => r.createTime, req.query.startTime, req.query.endTime), req, ctx)
-  })
 }
 
 export default seed

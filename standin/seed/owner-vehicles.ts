@@ -8,39 +8,39 @@
 // their material list, progress and dispatch sheets open with data); its other vehicles (000706–000724) are
 // older ones that no live vehicle shares a number with. `type` of `listForBoss`: 0 every vehicle, 1 not picked
 // up, 2 overdue (not picked up, its pick-up day before today), 3 stock cars, 4 picked up. Costs and weights
-// are the cost seed's, from what was entered for the vehicle.
+// are the model's (`model/costs.ts`), from what was entered for the vehicle.
 //
 // A stocktaking order names no kind: the stand-in files it as raw materials (`type` 1) when every counted
-// material is a raw material, else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
+// material is a raw material (by the category it is filed under now), else as parts (0). Who counted is the signed-in user (the `checkUser*` fields
 // are not read). Each line's gain or loss is (counted − stock) × price, and the order's the sum.
+import type { BossCarRow } from '../../src/api/types'
 import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
-import { SESSION_OVER, sessionUser } from './sign-in'
-import { materialType, stockState } from './stock'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
+import { materialType } from '../model/base'
+import { addSeedChecks, checkState, stockState, type CheckState, type SeedCheckItem, type SeedMaterial } from '../model/stock'
 import { seedPicture } from '../pictures'
-import { vehicleState, type SeedCar } from './vehicles'
-import { productionState, type SeedCarProduct } from './production'
-import { contractState } from './contract'
-import { financeState } from './finance'
-import { paymentState } from './finance-cars'
-import { localDateTime, localToday } from '../model/clock'
-import { carCostDetails } from './cost'
+import { localDateTime, localToday, twoDigits } from '../model/clock'
+import { carCostDetails } from '../model/costs'
+import { bodyOf, fieldsOf, isCount, text } from '../values'
+import { contractState } from '../model/contracts'
+import { vehicleState, type SeedCar } from '../model/vehicles'
+import { productionState, type SeedCarProduct } from '../model/production'
+import { financeState, carPaymentState } from '../model/accounts'
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const picture = (label: string, color: string) => seedPicture(label, color)
 
-export interface OwnerVehicle {
+/** A vehicle of the owner's history, and whether it is a stock car (the 库存车 filter). */
+export interface OwnerVehicle extends Omit<BossCarRow, 'createTime'> {
   id: string
-  carCode: string
   picture: string
   blueprint: string
-  carTypeName: string
   carStatus: number
   stock: boolean
   exitPermitPicture: string
   invoicePicture: string
-  collectionTime: string | null
+  /** its entry into stock; none before its check-in */
   createTime: string | null
-  createBy: string
 }
 
 const TYPES = ['仓栏半挂车', '平板半挂车', '自卸半挂车', '低平板半挂车']
@@ -60,8 +60,8 @@ export const OWNER_VEHICLES: readonly OwnerVehicle[] = Array.from({ length: 24 }
     stock: n % 7 === 0,
     exitPermitPicture: pickedUp && n !== 8 ? picture('出门证', '#e6a23a') : '',
     invoicePicture: pickedUp ? picture('发票', '#f56c6c') : '',
-    collectionTime: n === 2 ? null : `2026-${pad(9 + (n % 4))}-${pad(1 + n)} 00:00:00`,
-    createTime: n === 3 ? null : `2026-${pad(9 + (n % 4))}-${pad(n)} 16:20:00`,
+    collectionTime: n === 2 ? null : `2026-${twoDigits(9 + (n % 4))}-${twoDigits(1 + n)} 00:00:00`,
+    createTime: n === 3 ? null : `2026-${twoDigits(9 + (n % 4))}-${twoDigits(n)} 16:20:00`,
     createBy: '李库管',
   }
 })
@@ -137,7 +137,7 @@ function modelDetails(s: Standin, car: SeedCar) {
   const contract = contractState(s).get().contracts.find((c) => c.id === car.contractId)
   if (!contract) return null
   const deposit = financeState(s).get().deposits[contract.id]
-  const payment = paymentState(s).get().payments[car.id]
+  const payment = carPaymentState(s).get().payments[car.id]
   const item = productionState(s).get().items.find((i) => i.carProductId === car.id)
   const moves = car as SeedCar & { pickUpBy?: string; pickUpTime?: string }
   return {
@@ -166,52 +166,25 @@ function archiveDetails(vehicle: OwnerVehicle) {
   }]
 }
 
-export interface SeedCheckItem {
-  materialId: string
-  materialName: string
-  materialModel: string
-  unitPrice?: number | string
-  number: number
-  supplierId: string
-  profit: number
-}
-
-export interface SeedCheckOrder {
-  id: string
-  code: string
-  type: 0 | 1
-  createTime: string
-  createBy: string
-  createByUsername: string
-  phone: string
-  totalProfitMoney: number
-  items: SeedCheckItem[]
-}
-
-interface CheckState { orders: SeedCheckOrder[]; nextId: number }
-
 const round2 = (n: number) => Math.round(n * 100) / 100
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-function initialChecks(): CheckState {
-  return {
-    orders: [
-      {
-        id: '9601', code: 'K3M0Q7TA1', type: 0, createTime: '2026-12-01 09:30:00', createBy: '郑老板', createByUsername: 'boss01',
-        phone: '13800001009', totalProfitMoney: -3250.75,
-        items: [
-          { materialId: '706', materialName: '车轴', materialModel: '13T', unitPrice: 3250.75, number: 15, supplierId: '62', profit: -3250.75 },
-          { materialId: '713', materialName: '尾灯', materialModel: '24V LED', unitPrice: 88.8, number: 40, supplierId: '63', profit: 0 },
-        ],
-      },
-      {
-        id: '9602', code: 'B7RUV20', type: 1, createTime: '2026-12-15 15:00:00', createBy: '吴总', createByUsername: 'admin01',
-        phone: '13800001008', totalProfitMoney: 0,
-        items: [{ materialId: '701', materialName: '工字钢', materialModel: 'Q345B 500mm', unitPrice: 1280.5, number: 60, supplierId: '61', profit: 0 }],
-      },
-    ],
-    nextId: 9700,
-  }
+/** The stocktakings before this run: one of parts, one of raw materials. */
+function earlierChecks(state: CheckState): void {
+  state.orders.push(
+    {
+      id: '9601', code: 'K3M0Q7TA1', type: 0, createTime: '2026-12-01 09:30:00', createBy: '郑老板', createByUsername: 'boss01',
+      phone: '13800001009', totalProfitMoney: -3250.75,
+      items: [
+        { materialId: '706', materialName: '车轴', materialModel: '13T', unitPrice: 3250.75, number: 15, supplierId: '62', profit: -3250.75 },
+        { materialId: '713', materialName: '尾灯', materialModel: '24V LED', unitPrice: 88.8, number: 40, supplierId: '63', profit: 0 },
+      ],
+    },
+    {
+      id: '9602', code: 'B7RUV20', type: 1, createTime: '2026-12-15 15:00:00', createBy: '吴总', createByUsername: 'admin01',
+      phone: '13800001008', totalProfitMoney: 0,
+      items: [{ materialId: '701', materialName: '工字钢', materialModel: 'Q345B 500mm', unitPrice: 1280.5, number: 60, supplierId: '61', profit: 0 }],
+    },
+  )
 }
 
 function inRange(day: string, start?: string, end?: string) {
@@ -221,16 +194,8 @@ function inRange(day: string, start?: string, end?: string) {
 
 const page = <T>(rows: T[], req: RecordedRequest, ctx: StandinContext) => ctx.page(rows, req)
 
-export const checkState = (s: Standin) => s.state<CheckState>('owner.checks', initialChecks)
-
-/** Everyone who has taken stock (`getUserInfoByType` type 4), once each. */
-export function stocktakers(s: Standin): { username: string; realname: string }[] {
-  const seen = new Map<string, { username: string; realname: string }>()
-  for (const o of checkState(s).get().orders) seen.set(o.createByUsername, { username: o.createByUsername, realname: o.createBy })
-  return [...seen.values()]
-}
-
 const seed: SeedModule = (s) => {
+  addSeedChecks(s, 'owner-vehicles', earlierChecks)
   const checks = checkState(s)
   const stock = stockState(s)
 
@@ -255,16 +220,18 @@ const seed: SeedModule = (s) => {
   s.route('PUT', '/ql-erp/erp/storageCheckOrder/addStorageCheckOrder', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {}
-    const sent = Array.isArray(body.items) ? body.items as Record<string, unknown>[] : []
+    const body = bodyOf(req)
+    const sent = Array.isArray(body.items) ? body.items.map(fieldsOf) : []
     if (sent.length === 0) return ctx.fail('请至少选择一个配件', 510)
     const materials = stock.get().materials
     const items: SeedCheckItem[] = []
+    const counted: SeedMaterial[] = []
     for (const it of sent) {
       const m = materials.find((x) => x.id === text(it.materialId))
       const number = it.number
       if (!m) return ctx.fail(`物料不存在: ${text(it.materialName)}`, 510)
-      if (typeof number !== 'number' || !Number.isInteger(number) || number < 0) return ctx.fail('盘点数量不正确', 510)
+      if (!isCount(number)) return ctx.fail('盘点数量不正确', 510)
+      counted.push(m)
       items.push({
         materialId: m.id, materialName: m.name, materialModel: m.model, unitPrice: m.price, number,
         supplierId: m.supplierId, profit: round2((number - m.totalStock) * (m.price ?? 0)),
@@ -272,7 +239,7 @@ const seed: SeedModule = (s) => {
     }
     const state = checks.get()
     state.orders.push({
-      id: String(state.nextId++), code: text(body.code), type: items.every((i) => materialType(materials.find((m) => m.id === i.materialId)!) === 1) ? 1 : 0,
+      id: String(state.nextId++), code: text(body.code), type: counted.every((m) => materialType(s, m) === 1) ? 1 : 0,
       createTime: localDateTime(), createBy: user.realname, createByUsername: user.username, phone: user.phone,
       totalProfitMoney: round2(items.reduce((t, i) => t + i.profit, 0)), items,
     })
@@ -293,11 +260,6 @@ const seed: SeedModule = (s) => {
     const order = checks.get().orders.find((o) => o.id === text(req.query.id))
     return ctx.ok(order ? order.items.map(({ materialName, materialModel, profit }) => ({ materialName, materialModel, profit })) : [])
   })
-
-  // the people who have taken stock (type 4); the warehouse's history answers the other kinds
-  const people = (req: RecordedRequest, ctx: StandinContext) => ctx.ok(req.query.type === '4' ? stocktakers(s) : [])
-  if (s.fallback) s.fallback('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', people)
-  else s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', people)
 }
 
 export default seed

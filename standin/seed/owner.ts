@@ -5,13 +5,13 @@
 // set, or the last `days` days up to the latest seed day (the seed's "today"), or everything.
 import type { RecordedRequest, SeedModule, Standin } from '../types'
 import type { BossIndex, FundBalance } from '../../src/api/types/boss'
-import { contractState } from './contract'
-import { financeState } from './finance'
-import { contractFigures } from '../model/accounts'
+import { contractFigures, financeState } from '../model/accounts'
 import { sumAmounts } from '../../src/common/money'
-import { productionState } from './production'
-import { vehicleState } from './vehicles'
 import { seedPicture } from '../pictures'
+import { daysBefore } from '../model/clock'
+import { contractState, type SeedContract } from '../model/contracts'
+import { vehicleState } from '../model/vehicles'
+import { productionState } from '../model/production'
 
 export interface SeedSaleEntry {
   day: string
@@ -44,18 +44,9 @@ export function ownerBalance(s: Standin): FundBalance {
 
 export const SERVICE_PHONE = '400-860-1234'
 
-export interface SeedCustomerContract {
-  id: string
-  contractNo: string
-  consumerName: string
-  consumerTel: string
-  picture: string
-  createTime: string | null
-  carProductTypeName: string
-  count: number
-  checkName: string
-  checkTime: string | null
-}
+/** A contract of a customer, as the customer's contract list gives it. */
+export type SeedCustomerContract = Pick<SeedContract, 'id' | 'contractNo' | 'consumerName' | 'carProductTypeName'>
+  & Required<Pick<SeedContract, 'consumerTel' | 'picture' | 'createTime' | 'checkName' | 'checkTime'>> & { count: number }
 
 export const CUSTOMER_CONTRACTS: readonly SeedCustomerContract[] = [
   { id: '3101', contractNo: 'CL-HY-20261008-01', consumerName: '梁山宏运物流有限公司', consumerTel: '13905370011', picture: '', createTime: '2026-10-08 09:12:00', carProductTypeName: '三轴仓栅半挂车', count: 2, checkName: '钱经理', checkTime: '2026-10-09 10:00:00' },
@@ -79,9 +70,7 @@ export function salesInPeriod(sales: readonly SeedSaleEntry[], req: RecordedRequ
   const n = Number(days)
   if (days && Number.isInteger(n) && n > 0) {
     const today = sales.reduce((latest, x) => (x.day > latest ? x.day : latest), '')
-    const from = new Date(`${today}T00:00:00Z`)
-    from.setUTCDate(from.getUTCDate() - (n - 1))
-    const first = from.toISOString().slice(0, 10)
+    const first = daysBefore(today, n - 1)
     return sales.filter((x) => x.day >= first && x.day <= today)
   }
   return [...sales]

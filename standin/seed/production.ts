@@ -3,90 +3,37 @@
 // procedure. The director's requests move an item on as the server would: saving its procedures (3),
 // 通知待产 (4), saving the assignment (5), the production notice (6).
 //
-// Other seed modules that serve the same items (team leaders' progress, quality check, warehouse) read and
-// change them through `productionState(s)`.
+// The team leaders' lists: their own items at a stage, their rows marked as theirs. Other seed modules that
+// serve the same items (team leaders' progress, quality check, warehouse) read and change them through the
+// model's `productionState(s)`.
+import type { CarProcess, CarType, CarTypeProcess, DemandSheet, TeamLeader } from '../../src/api/types'
 import { SALE_PARTS } from './sales'
-import { followItems } from '../model/factory'
-import { utcDay } from '../model/clock'
-import { sessionUser } from './sign-in'
-import type { RecordedRequest, SeedModule, Standin, StandinContext, StateCell } from '../types'
+import { designPaidContracts, followItems } from '../model/factory'
+import { twoDigits, utcDay } from '../model/clock'
+import {
+  addSeedProduction, newProcess, productionState, type ProductionState, type SeedCarProduct, type SeedProcess,
+} from '../model/production'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
+import type { RecordedRequest, SeedModule, StandinContext } from '../types'
+import { bodyOf, isFields, text, type Fields } from '../values'
 
-export type SeedId = string
-
-export interface SeedCarProduct {
-  carProductId: SeedId
-  /** the contract's id */
-  id: SeedId
-  carCode: string
-  carTypeName: string
-  picture: string | null
-  ifUrgent: number | null
-  carStatus: 2 | 3 | 4 | 5 | 6 | 7
-  collectionTime: string | null
-  designer: string | null
-  designTime: string | null
-  days: number | null
-  startTime: string | null
-  endTime: string | null
-  receiveStatus: number
-  /** the director who gave the production notice */
-  noticeBy?: string
-}
-
-export interface SeedProcess {
-  id: SeedId
-  carProductProcessId: SeedId
-  carProductId: SeedId
-  processId: SeedId | null
-  processName: string
-  price: number
-  assignId: SeedId | null
-  assignName: string | null
-  status: 0 | 1 | 2 | 3
-  startTime: string | null
-  endTime: string | null
-  picture: string | null
-  isMine: boolean
-}
-
-export interface SeedCatalogEntry {
-  id: SeedId
-  name: string
+/** An entry of the procedure catalog. */
+interface SeedCatalogEntry extends CarProcess {
+  id: string
   price: number
 }
 
-export interface SeedCarType {
-  id: SeedId
-  name: string
-  carName: string
+/** A trailer type with its procedure template and, for the contract forms, its contract-number parts and specification. */
+interface SeedCarType extends CarTypeProcess, Partial<Omit<CarType, 'id' | 'name'>> {
+  id: string
   status: number
-  /** JSON text of the type's procedure rows (`id`, `processName`, `price`), or null */
-  process: string | null
-  /** first and third part of the type's contract numbers, and its specification template (JSON text) */
-  contractPrefix?: string
-  contractNo?: string
-  content?: string
 }
 
-export interface SeedDemandSheet {
-  demand: string | null
-  remark: string
-}
-
-export interface SeedTeamLeader {
-  userId: SeedId
-  realname: string
-  phone: string
-  /** catalog procedures that the team leader may take */
-  processIds: SeedId[]
-}
-
-export interface ProductionState {
-  items: SeedCarProduct[]
-  processes: SeedProcess[]
-  demandSheets: Record<SeedId, SeedDemandSheet>
-  /** the next id handed to a saved procedure row */
-  nextProcessId: number
+/** A team leader with the catalog procedures that he may take. */
+interface SeedTeamLeader extends Required<TeamLeader> {
+  userId: string
+  processIds: string[]
 }
 
 /** The factory's procedure catalog. */
@@ -141,9 +88,9 @@ function item(
     picture: null,
     ifUrgent: 0,
     carStatus,
-    collectionTime: `2026-05-${String(10 + n).padStart(2, '0')} 00:00:00`,
+    collectionTime: `2026-05-${twoDigits(10 + n)} 00:00:00`,
     designer: '褚设计',
-    designTime: `2026-03-${String(n).padStart(2, '0')} 14:25:31`,
+    designTime: `2026-03-${twoDigits(n)} 14:25:31`,
     days: null,
     startTime: null,
     endTime: null,
@@ -152,8 +99,9 @@ function item(
   }
 }
 
-function initialState(): ProductionState {
-  const items: SeedCarProduct[] = [
+/** The production seed's items at every stage, with their procedures and demand sheets. */
+function ownItems(state: ProductionState): void {
+  state.items.push(
     item(1, 2, '仓栏半挂车', { ifUrgent: 1 }),
     item(2, 2, '自卸半挂车', { ifUrgent: null, designer: null, designTime: null, collectionTime: null }),
     item(3, 3, '平板半挂车'),
@@ -162,8 +110,7 @@ function initialState(): ProductionState {
     item(6, 6, '仓栏半挂车', { days: 12, startTime: '2026-03-10 00:00:00', endTime: '2026-03-21 00:00:00' }),
     item(7, 6, '自卸半挂车', { ifUrgent: 1, days: 0 }),
     item(8, 7, '平板半挂车', { days: 8, startTime: '2026-02-20 00:00:00', endTime: '2026-02-27 00:00:00' }),
-  ]
-  const state: ProductionState = { items, processes: [], demandSheets: {}, nextProcessId: 9001 }
+  )
   const give = (carProductId: string, names: string[], assigned: boolean, status: SeedProcess['status'] = 0) => {
     for (const name of names) {
       const entry = byName(name)
@@ -181,59 +128,33 @@ function initialState(): ProductionState {
   give('2007', ['下料', '焊接'], true, 0)
   give('2008', ['下料', '焊接', '轮轴安装'], true, 2)
 
-  const sheet = (rows: [string, string][], remark: string): SeedDemandSheet => ({
+  const sheet = (rows: [string, string][], remark: string): DemandSheet => ({
     demand: JSON.stringify(rows.map(([key, value]) => ({ key, value }))),
     remark,
   })
-  state.demandSheets = {
+  Object.assign(state.demandSheets, {
     '2001': sheet([['车厢长度', '13米'], ['栏板高度', '1.2米'], ['轮胎', '12R22.5 真空胎']], '客户要求加装侧防护'),
     '2003': sheet([['货台长度', '13米']], ''),
     '2004': sheet([['车厢长度', '11.5米'], ['颜色', '中国红'], ['轴数', '三轴']], '按合同参数表执行, 尾部加装爬梯'),
     '2005': sheet([['货台宽度', '2.55米'], ['轴数', '三轴']], ''),
     '2006': { demand: null, remark: '无特殊要求, 按标准配置生产' },
-  }
-  return state
+  })
 }
 
-/**
- * The key by which the team leaders' screens name a procedure row (`carProductProcessId`). It differs from
- * the row's `id`, which the director's screens send, so that a screen sending the wrong one is refused.
- */
-export function processKeyOf(id: string): string {
-  return String(Number(id) + 40000)
-}
-
-function newProcess(state: ProductionState, row: Partial<SeedProcess> & { carProductId: string; processName: string }): SeedProcess {
-  const id = String(state.nextProcessId++)
-  return {
-    id, carProductProcessId: processKeyOf(id), processId: null, price: 0, assignId: null, assignName: null, status: 0,
-    startTime: null, endTime: null, picture: null, isMine: false, ...row,
-  }
-}
-
-/** The production data of this run; other seed modules share it through this cell. */
-export function productionState(s: Standin): StateCell<ProductionState> {
-  return s.state('production', initialState)
-}
-
-/** Rows of a list body that the stand-in reads: every member as the phone sent it. */
-type BodyRow = Record<string, unknown>
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const isMarker = (id: unknown): boolean => { const n = Number(id); return id !== '' && id !== null && (n === -1 || n === 1) }
 const price = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-function listBody(req: RecordedRequest): BodyRow[] | undefined {
-  return Array.isArray(req.body) && req.body.every((r) => typeof r === 'object' && r !== null)
-    ? (req.body as BodyRow[])
-    : undefined
+/** A body that is a list of rows; undefined for anything else. */
+function listBody(req: RecordedRequest): Fields[] | undefined {
+  const rows: unknown = req.body
+  return Array.isArray(rows) && rows.every(isFields) ? rows : undefined
 }
 
 /**
  * The item that a list of rows belongs to: every row names the same production item (rows without one
  * belong to the item of the others). A list naming two items, or none, is refused.
  */
-function itemOfRows(state: ProductionState, rows: BodyRow[]): SeedCarProduct | undefined {
+function itemOfRows(state: ProductionState, rows: Fields[]): SeedCarProduct | undefined {
   const ids = new Set(rows.map((r) => text(r.carProductId)).filter((v) => v !== ''))
   if (ids.size !== 1) return undefined
   const [id] = [...ids]
@@ -241,7 +162,7 @@ function itemOfRows(state: ProductionState, rows: BodyRow[]): SeedCarProduct | u
 }
 
 /** The item's procedure rows become `rows`: rows the item holds are updated, any other row is added. */
-function replaceRows(state: ProductionState, item: SeedCarProduct, rows: BodyRow[], assign: boolean): void {
+function replaceRows(state: ProductionState, item: SeedCarProduct, rows: Fields[], assign: boolean): void {
   const held = state.processes.filter((p) => p.carProductId === item.carProductId)
   const next: SeedProcess[] = rows.map((r) => {
     const own = isMarker(r.id) ? undefined : held.find((p) => p.id === text(r.id))
@@ -263,6 +184,7 @@ function replaceRows(state: ProductionState, item: SeedCarProduct, rows: BodyRow
 }
 
 const seed: SeedModule = (s) => {
+  addSeedProduction(s, 'production', ownItems)
   const data = productionState(s)
   const find = (id: unknown) => data.get().items.find((i) => i.carProductId === text(id))
   const rowsOf = (id: unknown) => data.get().processes.filter((p) => p.carProductId === text(id))
@@ -273,12 +195,28 @@ const seed: SeedModule = (s) => {
     return asked.includes(3) ? [2, ...asked] : asked
   }
 
+  // the director's plan lists by stage; type 0 the team leader's own items at the asked stage (6 未完成, 7 已完成)
   s.route('GET', '/ql-erp/erp/carProduct/listCarPlan', (req, ctx) => {
-    const stages = stagesOf(req.query.status ?? '')
-    return ctx.page(data.get().items.filter((i) => stages.includes(i.carStatus)), req, 30)
+    designPaidContracts(s)
+    const { items, processes } = data.get()
+    if (req.query.type !== '0') {
+      const stages = stagesOf(req.query.status ?? '')
+      return ctx.page(items.filter((i) => stages.includes(i.carStatus)), req, 30)
+    }
+    const user = sessionUser(req, ctx.db)
+    if (!user) return SESSION_OVER
+    const stage = Number(req.query.status)
+    const mine = items.filter((i) => i.carStatus === stage
+      && processes.some((p) => p.carProductId === i.carProductId && p.assignId === user.id))
+    return ctx.page(mine, req, 20)
   })
 
-  s.route('GET', '/ql-erp/erp/carProduct/getCarProductProcessList', (req, ctx) => ctx.page(rowsOf(req.query.carProductId), req, 40))
+  // the signed-in team leader's rows are marked as theirs
+  s.route('GET', '/ql-erp/erp/carProduct/getCarProductProcessList', (req, ctx) => {
+    const userId = sessionUser(req, ctx.db)?.id
+    const rows = rowsOf(req.query.carProductId).map((p) => ({ ...p, isMine: userId !== undefined && p.assignId === userId }))
+    return ctx.page(rows, req, 40)
+  })
 
   s.route('GET', '/ql-erp/erp/carProcess/list', (req, ctx) => ctx.page([...CATALOG], req))
 
@@ -314,7 +252,7 @@ const seed: SeedModule = (s) => {
   })
 
   s.route('PUT', '/ql-erp/erp/carProduct/edit', (req, ctx) => {
-    const body = (req.body ?? {}) as BodyRow
+    const body = bodyOf(req)
     const target = find(body.id)
     if (!target) return ctx.fail('生产车辆不存在')
     if (Number(body.carProductStatus) !== 4 || target.carStatus !== 3) return ctx.fail('该车辆当前不能通知待产')
@@ -328,8 +266,10 @@ const seed: SeedModule = (s) => {
     return ctx.ok(data.get().demandSheets[id] ?? null)
   })
 
+  // the procedure's catalog entry, or for the rework form, which asks with a procedure row's own key, that row's
   s.route('GET', '/ql-erp/erp/carProduct/getOperaterList', (req, ctx) => {
-    const processId = req.query.processId
+    const row = data.get().processes.find((p) => p.carProductProcessId === text(req.query.processId))
+    const processId = row?.processId ?? req.query.processId
     const leaders = processId ? TEAM_LEADERS.filter((t) => t.processIds.includes(processId)) : TEAM_LEADERS
     return ctx.ok(leaders.map(({ userId, realname, phone }) => ({ userId, realname, phone })))
   })

@@ -2,40 +2,30 @@
 // contract-number parts, the contracts that salesmen write (`add` stores them with the contract seed's,
 // so they open on the contract screens and show in the contract lists), contracts in every status, the
 // contract list with its filters, the contract-number change of the salesman's contract detail, the
-// sales manager's cancelling, expediting and change orders (of contracts and of vehicles), and the salesman
-// home's banners (the owner's new models come from the owner's showcase seed).
-import type { RecordedRequest, SeedModule, Standin } from '../types'
-import { addSeedContracts, carIdOf, contractState, type SeedContract } from './contract'
-import { sessionUser, SESSION_OVER } from './sign-in'
+// sales manager's cancelling, expediting and change orders (of contracts and of vehicles, kept by the model for
+// the contracts' figures). The salesman home's banners are the owner's (owner.ts), its new models the owner's
+// showcase (admin-showcase.ts).
+import type { CarContentItem, ContractChange } from '../../src/api/types'
+import type { SeedModule } from '../types'
+import { sessionUser } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { seedPicture } from '../pictures'
-import { localDateTime } from '../model/clock'
-import { contractFigures } from '../model/accounts'
+import { localDateTime, twoDigits } from '../model/clock'
+import { addSeedChanges, changeState, contractFigures } from '../model/accounts'
+import { text, bodyOf } from '../values'
+import { addSeedContracts, carIdOf, contractState, type SeedContract } from '../model/contracts'
+import { seedContract } from './contract'
 
-export interface ChangeOrder { createTime: string; changeContent: string; changePrice: number; picture: string | null }
+/** A specification field of a type's template, every member set. */
+type TemplateField = Required<CarContentItem>
 
-/** Change orders that other areas' seeds hold, by seed name; built afresh after each reset. */
-const changeMakers = new Map<string, () => Record<string, ChangeOrder[]>>()
-export function addSeedChanges(name: string, make: () => Record<string, ChangeOrder[]>): void { changeMakers.set(name, make) }
-const moreChanges = () => Object.assign({}, ...[...changeMakers.values()].map((make) => make())) as Record<string, ChangeOrder[]>
-
-interface SeedContentItem {
-  no: number
-  label: string
-  value: string
-  required: boolean
-  type: string
-  option: { value: string }[]
-  unit: string
-  placeholder: string
-}
-
-const free = (no: number, label: string, unit = '', required = false, value = ''): SeedContentItem =>
+const free = (no: number, label: string, unit = '', required = false, value = ''): TemplateField =>
   ({ no, label, value, required, type: 'input', option: [{ value: '' }], unit, placeholder: `请输入${label}` })
-const choice = (no: number, label: string, options: string[], value = '', required = false): SeedContentItem =>
+const choice = (no: number, label: string, options: string[], value = '', required = false): TemplateField =>
   ({ no, label, value, required, type: 'select', option: options.map((v) => ({ value: v })), unit: '', placeholder: `请选择${label}` })
 
 /** The contract-number parts and specification templates of the trailer types (the production seed's), by type id. */
-const PARTS: Record<string, { name: string; contractPrefix: string; contractNo: string; content: SeedContentItem[] }> = {
+const PARTS: Record<string, { name: string; contractPrefix: string; contractNo: string; content: TemplateField[] }> = {
   // listed out of `no` order on purpose: the forms order them
   31: {
     name: '仓栏半挂车', contractPrefix: 'CLCL', contractNo: '017',
@@ -61,26 +51,8 @@ export const SALE_PARTS: Record<string, { contractPrefix: string; contractNo: st
   Object.entries(PARTS).map(([id, p]) => [id, { contractPrefix: p.contractPrefix, contractNo: p.contractNo, content: JSON.stringify(p.content) }]),
 )
 
-/** A contract row as the lists read it, beyond the contract seed's own fields. */
-export interface SaleContract extends SeedContract {
-  carProductTypeId?: string
-  createTime?: string
-  picture?: string
-  stepUp?: boolean
-  change?: boolean
-  refuse?: string
-  createBy?: string
-  [field: string]: unknown
-}
-
-const bodyOf = (req: RecordedRequest) => (req.body && typeof req.body === 'object' ? req.body as Record<string, unknown> : {})
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** Contract list rows that fit the filters: status codes, contract-date range, keyword (number or type). */
-/** What the contract list filters on: every seed's contracts have it. */
-interface ListedContract { contractNo: string; carProductTypeName: string; createTime?: string | null; checkTime?: string | null; status: number }
-
-export function listedContracts<C extends ListedContract>(rows: readonly C[], q: Record<string, string>): C[] {
+function listedContracts(rows: readonly SeedContract[], q: Record<string, string>): SeedContract[] {
   const codes = (q.status ?? '').split(',').map((c) => c.trim()).filter((c) => c !== '').map(Number)
   const keyword = (q.keyword ?? '').trim()
   return rows
@@ -94,16 +66,11 @@ export function listedContracts<C extends ListedContract>(rows: readonly C[], q:
 /** A picture of our own: a coloured band with a caption. */
 const picture = (caption: string, color: string) => seedPicture(caption, color, 720, 360)
 
-export const BANNERS = [
-  { id: '1', picture: picture('澄岭挂车 品质之选', '#1989fa') },
-  { id: '2', picture: picture('新款仓栏半挂车上市', '#07c160') },
-]
-
 /** Contracts in every status for the salesman's orders and the sales manager's lists. */
-function saleContracts(): Partial<SaleContract>[] {
-  const at = (day: number) => `2026-03-${String(day).padStart(2, '0')} 09:30:00`
+function saleContracts(): (Partial<SeedContract> & { id: string })[] {
+  const at = (day: number) => `2026-03-${twoDigits(day)} 09:30:00`
   const scan = picture('合同扫描件', '#646566')
-  const rows: Partial<SaleContract>[] = [
+  const rows: (Partial<SeedContract> & { id: string })[] = [
     { id: '2001', contractNo: 'CLCL-2026-101', status: 0, createTime: at(20), count: 2, deposit: 30000.5, picture: scan },
     { id: '2002', contractNo: 'CLCL-2026-102', status: 1, createTime: at(19), count: 1, deposit: 20000, change: true },
     { id: '2003', contractNo: 'CLPB-2026-103', carProductTypeName: '平板半挂车', status: 2, createTime: at(18), count: 3, deposit: 45000 },
@@ -122,32 +89,23 @@ function saleContracts(): Partial<SaleContract>[] {
   return rows
 }
 
-export interface SalesState {
-  /** change orders per contract id, and per vehicle id */
-  changes: Record<string, ChangeOrder[]>
-}
-
-/** The change orders of this run, for the figures of a contract. */
-export function salesState(s: Standin) {
-  return s.state<SalesState>('sales', () => ({
-    changes: {
-      2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
-      2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
-      2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
-      ...moreChanges(),
-    },
-  }))
-}
+/** The change orders the sales manager signed before this run. */
+const CHANGES = (): Record<string, ContractChange[]> => ({
+  2005: [{ createTime: '2026-03-17 10:00:00', changeContent: '加装后部防撞梁', changePrice: 1200, picture: null }],
+  2006: [{ createTime: '2026-03-16 11:00:00', changeContent: '颜色改为天蓝', changePrice: 0, picture: picture('色卡', '#1989fa') }],
+  2002: [{ createTime: '2026-03-20 08:00:00', changeContent: '减少一个工具箱', changePrice: -800, picture: null }],
+})
 
 const seed: SeedModule = (s) => {
-  addSeedContracts('sales', (base) => ({
-    contracts: saleContracts().map((extra) => ({ ...base, consumerSign: '', producerSign: '', carProductTypeName: '仓栏半挂车', ...extra } as SaleContract)),
+  addSeedContracts(s, 'sales', () => ({
+    contracts: saleContracts().map(seedContract),
     carCodes: { 2006: ['000051', '000052'], 2007: ['000053'] },
   }))
+  addSeedChanges(s, 'sales', CHANGES)
   const contracts = contractState(s)
   const sequence = s.state('salesSequence', () => ({ next: 5001 }))
-  const sales = salesState(s)
-  const rows = () => contracts.get().contracts as SaleContract[]
+  const sales = changeState(s)
+  const rows = () => contracts.get().contracts
   const carsOf = (contractId: string) => (contracts.get().carCodes[contractId] ?? []).map((carCode, i) => ({ id: carIdOf(contractId, i + 1), carCode }))
 
   s.route('POST', '/ql-erp/erp/contract/add', (req, ctx) => {
@@ -161,8 +119,8 @@ const seed: SeedModule = (s) => {
     const unitPrice = Number(b.unitPrice) || 0
     const freight = b.freight === undefined || b.freight === '' ? null : Number(b.freight) || 0
     const id = String(sequence.get().next++)
-    const row: SaleContract = {
-      ...(b as Partial<SaleContract>),
+    const row: SeedContract = {
+      ...b,
       id,
       contractNo: text(b.contractNo),
       signTime: text(b.signTime) || localDateTime(),
@@ -231,7 +189,7 @@ const seed: SeedModule = (s) => {
     const content = text(b.content)
     if (!id) return ctx.fail('变更对象不存在')
     if (!content) return ctx.fail('变更详情不能为空')
-    const order: ChangeOrder = { createTime: localDateTime(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
+    const order: ContractChange = { createTime: localDateTime(), changeContent: content, changePrice: Number(b.changeMoney) || 0, picture: b.picture ? text(b.picture) : null }
     const changes = sales.get().changes
     changes[id] = [...(changes[id] ?? []), order]
     if (Number(b.type) === 0) {
@@ -244,8 +202,6 @@ const seed: SeedModule = (s) => {
   s.route('GET', '/ql-erp/erp/contract/change/list', (req, ctx) => ctx.ok(sales.get().changes[text(req.query.contractId)] ?? []))
   s.route('GET', '/ql-erp/erp/contract/car/list', (req, ctx) => ctx.ok(sales.get().changes[text(req.query.carId)] ?? []))
   s.route('GET', '/ql-erp/erp/car/getCarCodeByContractId', (req, ctx) => { rows(); return ctx.ok(carsOf(text(req.query.contractId))) })
-
-  s.route('GET', '/ql-erp/bannar/listBannarByLocationCode', (req, ctx) => ctx.ok(req.query.locationCode === 'index' ? BANNERS : []))
 
   s.route('PUT', '/ql-erp/erp/contract/updateContractNo', (req, ctx) => {
     const b = bodyOf(req)

@@ -5,7 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandin, type RunningStandin } from '../server'
 import productionSeed from './production'
 import shopfloorSeed from './shopfloor'
-import signInSeed, { DEMO_CAPTCHA, DEMO_PASSWORD } from './sign-in'
+import signInSeed from './sign-in'
+import { DEMO_CAPTCHA, DEMO_PASSWORD } from '../model/staff'
 
 let server: RunningStandin
 let tokens: Record<string, string>

@@ -1,61 +1,15 @@
-// Sign-in seed: one demo account per role code, captcha pictures, the latest app version and each
-// user's push messages. Everything a person needs to sign in with `npm start` as any role.
-import { randomBytes } from 'node:crypto'
-import type { RecordedRequest, SeedModule, StandinContext } from '../types'
+// Sign-in seed: signing in and out with the staff's accounts (one demo account per role code), captcha
+// pictures, the latest app version and each user's push messages. Everything a person needs to sign in with
+// `npm start` as any role.
+import type { AppVersion, PushMsg } from '../../src/api/types'
+import type { SeedModule, StandinContext } from '../types'
 import { SESSION_OVER } from '../router'
-
-export type RoleCode =
-  | 'supply' | 'operater' | 'warehouse' | 'salesman' | 'manager' | 'workshop'
-  | 'finance' | 'admin' | 'boss' | 'commander' | 'design'
-
-export const ROLE_CODES: readonly RoleCode[] = [
-  'supply', 'operater', 'warehouse', 'salesman', 'manager', 'workshop',
-  'finance', 'admin', 'boss', 'commander', 'design',
-]
-
-export interface DemoAccount {
-  id: string
-  role: RoleCode
-  username: string
-  realname: string
-  phone: string
-}
-
-/** The one password of every demo account and the answer that every demo captcha shows. */
-export const DEMO_PASSWORD = '123456'
-export const DEMO_CAPTCHA = '1234'
-
-export const demoEnterprise = {
-  id: '1',
-  name: '澄岭挂车制造有限公司',
-  address: '山东省梁山县工业园区澄岭路8号',
-  accountPrefix: 'CL',
-}
-
-const REALNAMES: Record<RoleCode, string> = {
-  supply: '陈采购', operater: '王班长', warehouse: '李库管', salesman: '赵业务', manager: '钱经理',
-  workshop: '孙主任', finance: '周会计', admin: '吴总', boss: '郑老板', commander: '冯调度', design: '褚设计',
-}
-
-/** Account names are the role code followed by "01" ("boss01", "workshop01", ...). */
-export const demoAccounts: readonly DemoAccount[] = ROLE_CODES.map((role, i) => ({
-  id: String(1001 + i),
-  role,
-  username: `${role}01`,
-  realname: REALNAMES[role],
-  phone: `1380000${String(1001 + i).padStart(4, '0')}`,
-}))
-
-export function demoAccount(role: RoleCode): DemoAccount {
-  const found = demoAccounts.find((a) => a.role === role)
-  if (!found) throw new Error(`no demo account for role ${role}`)
-  return found
-}
-
-/** Staff beyond the one account per role: they sign in with the demo password too. */
-export const MORE_STAFF: readonly DemoAccount[] = [
-  { id: '1021', role: 'salesman', username: 'salesman02', realname: '王业务员', phone: '13800005001' },
-]
+import { utcDateTime } from '../model/clock'
+import {
+  closeSession, DEMO_CAPTCHA, DEMO_PASSWORD, demoAccounts, demoEnterprise, MORE_STAFF, openSession, passwordOf, sessionUser, setPassword,
+  staffAccounts, tokenOf, type DemoAccount,
+} from '../model/staff'
+import { bodyOf, text } from '../values'
 
 /** Printed by the stand-in at start. */
 export const demoInfo = [
@@ -64,20 +18,12 @@ export const demoInfo = [
 ].join('\n')
 
 /** The latest published build; equal to the installed code (126), so no update is offered by default. */
-export const latestVersion = {
+export const latestVersion: AppVersion & { versionName: string } = {
   versionCode: 126,
   versionName: '1.2.6',
   versionDesc: '',
   downloadUrl: 'https://download.chengling.example/erp/chengling-1.2.6.apk',
   isForce: false,
-}
-
-export interface SeedPushMsg {
-  id: string
-  title: string
-  msg: string
-  createTime: string
-  isRead: number
 }
 
 /** How many messages every user has at the start of a run: two full pages of 20 and a short third. */
@@ -86,20 +32,14 @@ export const MESSAGE_COUNT = 45
 interface SignInState {
   /** captcha key → the answer it shows; a key is used up by the sign-in attempt that sends it */
   captchas: Record<string, string>
-  /** session token → account name */
-  sessions: Record<string, string>
   /** account name → that user's messages, newest first */
-  messages: Record<string, SeedPushMsg[]>
-  /** account name → the password it changed to (the others keep the demo password) */
-  passwords: Record<string, string>
-  /** the staff: every account that can sign in (the owner's staff lists add, change and remove them) */
-  accounts: DemoAccount[]
+  messages: Record<string, PushMsg[]>
 }
 
 function state(db: StandinContext['db']): SignInState {
   const existing = db.signIn as SignInState | undefined
   if (existing) return existing
-  const fresh: SignInState = { captchas: {}, sessions: {}, messages: {}, passwords: {}, accounts: [...demoAccounts, ...MORE_STAFF].map((a) => ({ ...a })) }
+  const fresh: SignInState = { captchas: {}, messages: {} }
   db.signIn = fresh
   return fresh
 }
@@ -112,24 +52,23 @@ const MESSAGE_KINDS = [
   ['发车确认', '车辆 {n} 已申请出库，请确认发车'],
 ] as const
 
-function seedMessages(username: string): SeedPushMsg[] {
+function seedMessages(username: string): PushMsg[] {
   // fixed texts of the seed's calendar, read by no clock: one message every 97 minutes back from 2026-03-15 17:30
   const start = Date.UTC(2026, 2, 15, 17, 30, 0)
   return Array.from({ length: MESSAGE_COUNT }, (_, i) => {
     const [title, text] = MESSAGE_KINDS[i % MESSAGE_KINDS.length]
     const n = String(100 + MESSAGE_COUNT - i).padStart(6, '0')
-    const t = new Date(start - i * 97 * 60_000).toISOString()
     return {
       id: `${username}-${i + 1}`,
       title,
       msg: text.replace('{n}', n),
-      createTime: `${t.slice(0, 10)} ${t.slice(11, 19)}`,
+      createTime: utcDateTime(start - i * 97 * 60_000),
       isRead: i % 3 === 0 ? 1 : 0,
     }
   })
 }
 
-function messagesOf(st: SignInState, username: string): SeedPushMsg[] {
+function messagesOf(st: SignInState, username: string): PushMsg[] {
   st.messages[username] ??= seedMessages(username)
   return st.messages[username]
 }
@@ -152,57 +91,6 @@ export function captchaPicture(answer: string, key: string): string {
     + `<rect width="105" height="35" fill="#eef3f8"/>${lines.join('')}${glyphs.join('')}</svg>`
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
 }
-
-function header(req: RecordedRequest, name: string): string {
-  return req.headers[name.toLowerCase()] ?? ''
-}
-
-/** The account name of the request's session token, or null when the token is missing or over. */
-export function sessionUser(req: RecordedRequest, db: StandinContext['db']): DemoAccount | null {
-  const st = state(db)
-  const username = st.sessions[header(req, 'X-Access-Token')]
-  return st.accounts.find((a) => a.username === username) ?? null
-}
-
-/** The staff of this run: the accounts that can sign in. */
-export function staffAccounts(db: StandinContext['db']): DemoAccount[] {
-  return state(db).accounts
-}
-
-/** Sets an account's password (a new account's first one). */
-export function setPassword(db: StandinContext['db'], username: string, password: string): void {
-  state(db).passwords[username] = password
-}
-
-/** Gives an account a new sign-in name: it keeps its password, and its sessions end with the old name. */
-export function renameAccount(db: StandinContext['db'], id: string, username: string): void {
-  const st = state(db)
-  const account = st.accounts.find((a) => a.id === id)
-  if (!account || account.username === username) return
-  endSessions(st, account.username)
-  if (st.passwords[account.username] !== undefined) st.passwords[username] = st.passwords[account.username]
-  delete st.passwords[account.username]
-  account.username = username
-}
-
-function endSessions(st: SignInState, username: string): void {
-  for (const [token, name] of Object.entries(st.sessions)) if (name === username) delete st.sessions[token]
-}
-
-/** Takes an account away, and its sessions with it. */
-export function removeAccount(db: StandinContext['db'], id: string): boolean {
-  const st = state(db)
-  const gone = st.accounts.find((a) => a.id === id)
-  if (!gone) return false
-  st.accounts = st.accounts.filter((a) => a !== gone)
-  endSessions(st, gone.username)
-  delete st.passwords[gone.username]
-  return true
-}
-
-export { SESSION_OVER }
-
-interface LoginBody { username?: string; password?: string; captcha?: string; checkKey?: string | number; clientId?: string }
 
 function loginResult(account: DemoAccount, token: string) {
   return {
@@ -228,45 +116,38 @@ export const signInSeed: SeedModule = (s) => {
   })
 
   s.route('POST', '/ql-erp/erp/login', (req, ctx) => {
-    const st = state(ctx.db)
-    const body = (req.body ?? {}) as LoginBody
-    const key = String(body.checkKey ?? '')
-    const expected = st.captchas[key]
-    delete st.captchas[key]
+    const { captchas } = state(ctx.db)
+    const body = bodyOf(req)
+    const key = text(body.checkKey)
+    const expected = captchas[key]
+    delete captchas[key]
     if (expected === undefined) return ctx.fail('验证码已失效，请刷新验证码', 500)
-    if (String(body.captcha ?? '') !== expected) return ctx.fail('验证码错误', 500)
-    const account = st.accounts.find((a) => a.username === body.username)
-    if (!account || body.password !== (st.passwords[account.username] ?? DEMO_PASSWORD)) return ctx.fail('用户名或密码错误', 500)
-    const token = randomBytes(16).toString('hex')
-    st.sessions[token] = account.username
-    return ctx.ok(loginResult(account, token), '登录成功')
+    if (text(body.captcha) !== expected) return ctx.fail('验证码错误', 500)
+    const account = staffAccounts(ctx.db).find((a) => a.username === body.username)
+    if (!account || body.password !== passwordOf(ctx.db, account.username)) return ctx.fail('用户名或密码错误', 500)
+    return ctx.ok(loginResult(account, openSession(ctx.db, account.username)), '登录成功')
   })
 
   s.route('GET', '/ql-erp/erp/logout', (req, ctx) => {
-    const token = header(req, 'X-Access-Token')
-    const st = state(ctx.db)
-    if (!st.sessions[token]) return SESSION_OVER
-    delete st.sessions[token]
-    return ctx.ok(null, '退出登录成功')
+    return closeSession(ctx.db, tokenOf(req)) ? ctx.ok(null, '退出登录成功') : SESSION_OVER
   })
 
   // the app's own password change: the new password twice, for the user of the token
   s.route('PUT', '/ql-erp/erp/user/changePassword', (req, ctx) => {
     const account = sessionUser(req, ctx.db)
     if (!account) return SESSION_OVER
-    const st = state(ctx.db)
-    const body = (req.body ?? {}) as { password?: unknown; repeat_password?: unknown }
+    const body = bodyOf(req)
     const password = typeof body.password === 'string' ? body.password : ''
     if (password !== body.repeat_password) return ctx.fail('两次填写的密码不一致', 510)
     if (password.length < 6 || password.length > 20) return ctx.fail('密码需 6 至 20 个字符', 510)
-    if (password === (st.passwords[account.username] ?? DEMO_PASSWORD)) return ctx.fail('新密码不能与原密码相同', 510)
-    st.passwords[account.username] = password
+    if (password === passwordOf(ctx.db, account.username)) return ctx.fail('新密码不能与原密码相同', 510)
+    setPassword(ctx.db, account.username, password)
     return ctx.ok(null, '修改成功')
   })
 
   s.route('GET', '/ql-erp/erp/getUserInfoByToken', (req, ctx) => {
     const account = sessionUser(req, ctx.db)
-    return account ? ctx.ok(loginResult(account, header(req, 'X-Access-Token'))) : SESSION_OVER
+    return account ? ctx.ok(loginResult(account, tokenOf(req))) : SESSION_OVER
   })
 
   s.route('GET', '/ql-erp/sys/app/getLatestVersion', (req, ctx) =>
@@ -281,7 +162,7 @@ export const signInSeed: SeedModule = (s) => {
   s.route('PUT', '/ql-erp/erp/pushMsg/edit', (req, ctx) => {
     const account = sessionUser(req, ctx.db)
     if (!account) return SESSION_OVER
-    const body = (req.body ?? {}) as { id?: string; isRead?: number }
+    const body = bodyOf(req)
     const msg = messagesOf(state(ctx.db), account.username).find((m) => m.id === body.id)
     if (!msg) return ctx.fail('消息不存在')
     msg.isRead = Number(body.isRead ?? 1)

@@ -1,17 +1,19 @@
 // Stock history seed: what the warehouse history, the stock levels and the stock warnings read back.
-// - receipts: those of procurement.ts (new ones made by stock.ts) and earlier ones of this file (thirteen
-//   parts receipts in every status, three raw-material ones); the receipt histories' fixed filter
-//   (`status` 1) is answered with receipts of every status of the asked type;
-// - issues, picking and return orders: those of stock.ts;
-// - stock levels by category and stock warnings, from the stock that stock.ts counts, by the categories
-//   and suppliers of base.ts.
-import procurementSeed, { addSeedReceipts, receiptRow, receiptTotal, receiptState, type ReceiptLineOf, type SeedReceipt } from './procurement'
-import { productionState } from './production'
-import { baseState, categoryType } from './base'
-import { inDays, KEEPERS, stockState, text, type SeedMaterial, type SeedOrder } from './stock'
-import { demoAccount } from './sign-in'
-import { stocktakers } from './owner-vehicles'
-import type { Answer, Handler, RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
+// - receipts: earlier ones of this file (thirteen parts receipts in every status, three raw-material ones),
+//   added to the model's receipts, which procurement.ts lists for the receipt histories too;
+// - issues, picking and return orders: those of the stores (stock.ts);
+// - the people of each history's filter: keepers, designers, and everyone who has taken stock;
+// - stock levels by category and stock warnings, from the stock that the stores count, by the categories
+//   and suppliers of the base data.
+import { KEEPERS } from './stock'
+import { inDays, text } from '../values'
+import { demoAccount } from '../model/staff'
+import type { RecordedRequest, SeedModule } from '../types'
+import { newestFirst, twoDigits } from '../model/clock'
+import { baseState, categoryType } from '../model/base'
+import { productionState } from '../model/production'
+import { addSeedReceipts, receiptTotal, type ReceiptLineOf, type SeedReceipt } from '../model/procurement'
+import { stocktakers, stockState, type SeedMaterial, type SeedOrder } from '../model/stock'
 
 const DESIGNERS = [
   { username: 'design01', realname: '褚设计', phone: '13800001011' },
@@ -34,40 +36,26 @@ function olderReceipts(line: ReceiptLineOf): SeedReceipt[] {
     const items = [line(77000 + n * 2, first, n), line(77001 + n * 2, second, 0)].map((l) => ({ ...l, unitPrice: l.lastPrice }))
     return {
       id: String(7700 + n), storageInOrderOrdernumber: `RK25${String(n).padStart(4, '0')}`, name: type === 0 ? '配件入库单' : '原材料入库单',
-      totalPrice: checked ? receiptTotal(items) : null, createTime: `2026-${day} 09:${String(n).padStart(2, '0')}:00`,
+      totalPrice: checked ? receiptTotal(items) : null, createTime: `2026-${day} 09:${twoDigits(n)}:00`,
       optionUserName: keeper.realname, optionUserPhone: keeper.phone, optionUsername: keeper.username,
       deliveryUser: `送货员${n}`, deliveryUserPhone: '13900001234', supplierId, supplierName,
       checkName: checked ? pricer.realname : null, checkPhone: checked ? pricer.phone : null, status, type,
       items,
     }
   }
-  const parts = Array.from({ length: 13 }, (_, i) => receipt(i + 1, 0, ([0, 1, 2] as const)[i % 3], `02-${String(i + 1).padStart(2, '0')}`))
+  const parts = Array.from({ length: 13 }, (_, i) => receipt(i + 1, 0, ([0, 1, 2] as const)[i % 3], `02-${twoDigits(i + 1)}`))
   const raw = [receipt(21, 1, 1, '02-20'), receipt(22, 1, 2, '02-21'), receipt(23, 1, 0, '02-22')]
   return [...parts, ...raw].reverse()
 }
 
-/** The procurement seed's own handlers, so that ours can hand on the requests that are not ours. */
-function procurementHandlers(s: Standin): Map<string, Handler> {
-  const handlers = new Map<string, Handler>()
-  procurementSeed({ route: (method, path, handler) => handlers.set(`${method} ${path}`, handler), state: s.state, sessions: () => undefined })
-  return handlers
-}
-
-const newestFirst = <T extends { createTime: string }>(rows: T[]) => [...rows].sort((a, b) => b.createTime.localeCompare(a.createTime))
 const without = <T extends { items?: unknown }>({ items: _items, ...row }: T) => row
 const warningState = (m: SeedMaterial) => (m.totalStock < m.lowerLimit ? 1 : m.totalStock > m.upperLimit ? 2 : 0)
 
 const seed: SeedModule = (s) => {
   const stock = stockState(s)
   const base = baseState(s)
-  const procurement = receiptState(s)
   const production = productionState(s)
-  addSeedReceipts('stock-history', olderReceipts)
-  const theirs = procurementHandlers(s)
-  const handOn = (method: string, path: string) => (req: RecordedRequest, ctx: StandinContext): Answer | Promise<Answer> => {
-    const h = theirs.get(`${method} ${path}`)
-    return h ? h(req, ctx) : ctx.ok(null)
-  }
+  addSeedReceipts(s, 'stock-history', olderReceipts)
   const orders = () => stock.get().orders
 
   s.route('GET', '/ql-erp/erp/materialStockHistory/getUserInfoByType', (req, ctx) => {
@@ -76,16 +64,6 @@ const seed: SeedModule = (s) => {
     if (type === 4) return ctx.ok(stocktakers(s))
     const people = type === 3 ? DESIGNERS : KEEPERS
     return ctx.ok(people.map(({ username, realname }) => ({ username, realname })))
-  })
-
-  // the receipt histories send `username`; every other list of receipts is procurement's
-  const receiptList = handOn('GET', '/ql-erp/erp/storageInOrder/list')
-  s.route('GET', '/ql-erp/erp/storageInOrder/list', (req, ctx) => {
-    if (!('username' in req.query)) return receiptList(req, ctx)
-    const username = text(req.query.username)
-    const rows = procurement.get().receipts
-      .filter((r) => String(r.type) === text(req.query.type) && (!username || r.optionUsername === username) && inDays(r.createTime, req))
-    return ctx.page(newestFirst(rows).map((r) => receiptRow(s, r)), req, 10)
   })
 
   const orderById = (id: unknown) => orders().find((o) => o.id === text(id))

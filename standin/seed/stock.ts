@@ -1,79 +1,26 @@
-// Stock seed: the stores' base data (warehouses, part and raw-material categories with their
-// sub-categories, suppliers, materials with their stock) and the movements that change the stock:
+// Stock seed: the stores' materials with their stock and earlier movements, the warehouses, part and
+// raw-material categories and suppliers that the base data starts from, and the movements that change the
+// stock:
 //   storageInOrder/submit           a receipt (待划价); each line's number goes into stock
 //   storageOrder/addStorageOrder    a plain parts issue; each line's number leaves stock (never below 0)
 //   storageOrder/addStorageOrderForCar
 //                                   1/1 picks for a production item: stock goes down, the line's
 //                                   receiveCount up; 0/0 takes back: the other way round. The item's
 //                                   receiveStatus follows: 2 once every line is picked, 1 while some is.
-// The production items and their material lists are those of production.ts and shopfloor.ts; the lists
-// show each material's stock as this seed counts it. Receipts join those of procurement.ts, which prices them.
-import { shopfloorState, MATERIALS } from './shopfloor'
+// The records are the model's: the production items and their material lists (which the lists here show with
+// each material's stock as the stores count it), and the receipts, which procurement prices.
+import { addSeedStock, MATERIALS, stockState, type SeedLine, type SeedMaterial, type SeedOrder, type StockState } from '../model/stock'
+import { materialType } from '../model/base'
 import { seedPicture } from '../pictures'
 import { designPaidContracts } from '../model/factory'
-import { productionState, TEAM_LEADERS } from './production'
-import { lastPriceOf, receiptState, type SeedReceipt, type SeedReceiptLine } from './procurement'
-import { demoAccounts, sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
-import type { RecordedRequest, SeedModule, Standin, StateCell } from '../types'
-import { localDateTime } from '../model/clock'
-
-export interface SeedMaterial {
-  id: string
-  name: string
-  model: string
-  unit: string
-  unitId: string
-  price?: number
-  supplierId: string
-  picture: string
-  categoryId: string
-  categoryName: string
-  upperLimit: number
-  lowerLimit: number
-  designLowerLimit: number
-  mfrs: string
-  standard: string
-  totalStock: number
-}
-
-export interface SeedLine {
-  id: string
-  materialId: string
-  materialName: string
-  model?: string | null
-  materialModel?: string
-  unit?: string
-  number: number
-  unitPrice?: number | string
-  picture: string
-  name: string
-  [field: string]: unknown
-}
-
-export interface SeedOrder {
-  id: string
-  code: string
-  storageOrderOrdernumber: string
-  name: string
-  type: number
-  subtype: number
-  carProductId: string
-  carCode: string
-  otherUserId: string
-  otherUserName: string
-  otherUserPhone: string
-  warehouseId: string
-  optionUserName: string
-  optionUserPhone: string
-  createTime: string
-  items: SeedLine[]
-}
-
-export interface StockState {
-  materials: SeedMaterial[]
-  orders: SeedOrder[]
-  nextId: number
-}
+import { TEAM_LEADERS } from './production'
+import { lastPriceOf, receiptState, type SeedReceipt, type SeedReceiptLine } from '../model/procurement'
+import { demoAccounts, sessionUser, type DemoAccount } from '../model/staff'
+import { SESSION_OVER } from '../router'
+import type { SeedModule } from '../types'
+import { localDateTime, twoDigits } from '../model/clock'
+import { fieldsOf, isCount, text } from '../values'
+import { productionState, shopfloorState } from '../model/production'
 
 export const WAREHOUSES = [
   { id: '51', houseName: '一号配件库' },
@@ -165,10 +112,10 @@ function initialOrders(materials: SeedMaterial[]): SeedOrder[] {
       name: type === 0 ? '物料回库单' : subtype === 1 ? '领料出库单' : '配件出库单', type, subtype,
       carProductId: car?.id ?? '', carCode: car?.code ?? '', otherUserId: other.userId, otherUserName: other.realname,
       otherUserPhone: other.phone, warehouseId: '51', optionUserName: keeper.realname, optionUserPhone: keeper.phone,
-      createTime: `2026-${day} 10:${String(n).padStart(2, '0')}:00`, items: lines,
+      createTime: `2026-${day} 10:${twoDigits(n)}:00`, items: lines,
     }
   }
-  const plain = Array.from({ length: 12 }, (_, i) => order(i + 1, 1, 0, `02-${String(i + 10).padStart(2, '0')}`, [line(i * 2, '713', i + 1), line(i * 2 + 1, '722', 0)]))
+  const plain = Array.from({ length: 12 }, (_, i) => order(i + 1, 1, 0, `02-${twoDigits(i + 10)}`, [line(i * 2, '713', i + 1), line(i * 2 + 1, '722', 0)]))
   const c6 = { id: '2006', code: '000106' }
   const c7 = { id: '2007', code: '000107' }
   return [
@@ -180,29 +127,15 @@ function initialOrders(materials: SeedMaterial[]): SeedOrder[] {
   ]
 }
 
-export function stockState(s: Standin): StateCell<StockState> {
-  return s.state('stock', () => {
-    const materials = initialMaterials()
-    return { materials, orders: initialOrders(materials), nextId: 30001 }
-  })
-}
-
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-/** Whether a time lies in the asked range (`startTime`, `endTime`; either ignored when empty). */
-export function inDays(time: string, req: RecordedRequest): boolean {
-  const start = text(req.query.startTime)
-  const end = text(req.query.endTime)
-  return (!start || time >= start) && (!end || time <= end)
-}
-export const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v as Record<string, unknown> : {})
-const wholeNumber = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0
-
-/** The category type of a material: that of its sub-category's parent. */
-export function materialType(m: SeedMaterial): 0 | 1 {
-  return CATEGORIES.find((c) => c.subs.some(([id]) => id === m.categoryId))?.type ?? 0
+/** The stores' materials and their earlier movements. */
+function ownStock(state: StockState): void {
+  const materials = initialMaterials()
+  state.materials.push(...materials)
+  state.orders.push(...initialOrders(materials))
 }
 
 const seed: SeedModule = (s) => {
+  addSeedStock(s, 'stock', ownStock)
   const stock = stockState(s)
   const shopfloor = shopfloorState(s)
   const production = productionState(s)
@@ -217,13 +150,13 @@ const seed: SeedModule = (s) => {
 
   /** The lines of a receipt or plain issue as sent; null when one is unusable. */
   const sentLines = (body: Record<string, unknown>): SeedLine[] | null => {
-    const items = Array.isArray(body.items) ? body.items.map(record) : null
+    const items = Array.isArray(body.items) ? body.items.map(fieldsOf) : null
     if (!items?.length) return null
     const lines: SeedLine[] = []
     for (const item of items) {
       const m = byId(item.materialId)
-      if (!m || !wholeNumber(item.number)) return null
-      lines.push({ ...item, id: nextId(), materialId: m.id, materialName: text(item.materialName), number: item.number as number, picture: m.picture, name: m.name })
+      if (!m || !isCount(item.number)) return null
+      lines.push({ ...item, id: nextId(), materialId: m.id, materialName: text(item.materialName), number: item.number, picture: m.picture, name: m.name })
     }
     return lines
   }
@@ -231,11 +164,11 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/erp/storageInOrder/submit', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     if (text(body.code) === '') return ctx.fail('入库编号不能为空')
     const lines = sentLines(body)
     if (!lines) return ctx.fail('入库配件有误')
-    const type = materialType(byId(lines[0].materialId) as SeedMaterial)
+    const type = materialType(s, byId(lines[0].materialId) as SeedMaterial)
     for (const line of lines) (byId(line.materialId) as SeedMaterial).totalStock += line.number
     const items: SeedReceiptLine[] = lines.map((l) => ({
       id: l.id, materialId: l.materialId, materialName: l.materialName, materialModel: text(l.materialModel),
@@ -269,7 +202,7 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/erp/storageOrder/addStorageOrder', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     if (Number(body.type) !== 1 || Number(body.subtype) !== 0) return ctx.fail('出库类型有误')
     if (text(body.otherUserName) === '') return ctx.fail('领料人不能为空')
     const lines = sentLines(body)
@@ -285,7 +218,6 @@ const seed: SeedModule = (s) => {
   const linesOf = (carProductId: string) => shopfloor.get().materials[carProductId] ?? []
 
   s.route('GET', '/ql-erp/erp/carProduct/listCarProduct', (req, ctx) => {
-    shopfloor.get()
     designPaidContracts(s)
     const status = Number(req.query.receiveStatus)
     return ctx.ok(production.get().items.filter((i) => i.receiveStatus === status)
@@ -298,24 +230,23 @@ const seed: SeedModule = (s) => {
   s.route('POST', '/ql-erp/erp/storageOrder/addStorageOrderForCar', (req, ctx) => {
     const user = sessionUser(req, ctx.db)
     if (!user) return SESSION_OVER
-    const body = record(req.body)
+    const body = fieldsOf(req.body)
     const issue = Number(body.type) === 1 && Number(body.subtype) === 1
     if (!issue && !(Number(body.type) === 0 && Number(body.subtype) === 0)) return ctx.fail('类型有误')
-    shopfloor.get()
     const item = itemOf(body.carProductId)
     if (!item) return ctx.fail('生产车辆不存在')
     if (text(body.otherUserName) === '') return ctx.fail(issue ? '领料人不能为空' : '送料人不能为空')
-    const items = Array.isArray(body.items) ? body.items.map(record) : []
+    const items = Array.isArray(body.items) ? body.items.map(fieldsOf) : []
     const own = linesOf(item.carProductId)
     const moves: { line: (typeof own)[number]; m: SeedMaterial; n: number }[] = []
     for (const sent of items) {
       const line = own.find((l) => l.id === text(sent.id))
       const m = line && byId(line.materialId)
       const n = sent.optionNumber
-      if (!line || !m || !wholeNumber(n) || n !== sent.operNumber) return ctx.fail('物料数量有误')
-      if (issue && (n as number) > Math.min(line.count - line.receiveCount, m.totalStock)) return ctx.fail(`${line.materialName}超出可领数量`)
-      if (!issue && (n as number) > line.receiveCount) return ctx.fail(`${line.materialName}超出已领数量`)
-      moves.push({ line, m, n: n as number })
+      if (!line || !m || !isCount(n) || n !== sent.operNumber) return ctx.fail('物料数量有误')
+      if (issue && n > Math.min(line.count - line.receiveCount, m.totalStock)) return ctx.fail(`${line.materialName}超出可领数量`)
+      if (!issue && n > line.receiveCount) return ctx.fail(`${line.materialName}超出已领数量`)
+      moves.push({ line, m, n })
     }
     if (!moves.length) return ctx.fail('请选择物料')
     for (const { line, m, n } of moves) {

@@ -8,71 +8,27 @@
 //                       checkoutType and paymentType the form's type
 //   pickUp              status 3 (the car leaves 待提车 for 已提车)
 //   confirmScheduling   the release order's isDepart 1
-import type { RecordedRequest, SeedModule, Standin, StandinContext } from '../types'
-import { sessionUser, SESSION_OVER, type DemoAccount } from './sign-in'
+import type { NumFlag, Scheduling, StockCar } from '../../src/api/types'
+import type { RecordedRequest, SeedModule, StandinContext } from '../types'
+import { addSeedCars, newCar, vehicleState, type SeedCar } from '../model/vehicles'
+import { sessionUser, type DemoAccount } from '../model/staff'
+import { SESSION_OVER } from '../router'
 import { localDateTime } from '../model/clock'
+import { text, bodyOf } from '../values'
 
-type Flag = number | string | null
+/** A stock car's offer as the offer form sent it. */
+type SeedOffer = Omit<StockCar, 'isPutOnSale'>
 
-export interface SeedCar {
-  id: string
-  carCode: string
-  contractId: string | null
-  carProductTypeName: string
-  picture: string | null
-  content: string | null
-  collectionTime: string | null
-  realityTime: string | null
-  storageInName: string | null
-  createTime: string
-  createBy: string
-  status: Flag
-  carStockType: Flag
-  applyStatus: Flag
-  saleStatus: Flag
-  checkoutType: Flag
-  paymentType: Flag
-  checkStatus: Flag
-  paymentStatus: Flag
-  putOnSale: boolean
-  isAfterSales: Flag
-  /** who handed the car over (提车出库) and when */
-  pickUpBy?: string
-  pickUpTime?: string
-  /** the settlement's pictures, once finance has them */
-  invoicePicture?: string
-  exitPermitPicture?: string
-  certificatePicture?: string
-}
-
-export interface SeedOffer {
-  carId: string
-  price: string
-  phone: string
-  productTime: string
-  remark: string
-  content: string | null
-}
-
-export interface SeedScheduling {
+/** A release order, with the car it releases. */
+export interface SeedScheduling extends Scheduling {
   id: string
   carId: string
-  carCode: string
-  createTime: string
-  isDepart: 0 | 1
 }
 
-export interface SeedSale extends Record<string, unknown> {
-  saleId: string
-  carId: string
-  createTime: string
-}
-
-export interface VehicleState {
-  cars: SeedCar[]
+/** What the register alone keeps: the stock cars' offers, the release orders and the next ids. */
+interface RegisterState {
   offers: Record<string, SeedOffer>
   orders: SeedScheduling[]
-  sales: SeedSale[]
   nextOrderId: number
   nextSaleId: number
 }
@@ -83,12 +39,11 @@ const SPEC = (length: string, extra: [string, string][] = []) => JSON.stringify(
 
 /** A finished contract car waiting in the store, nothing applied for; `extra` moves it on. */
 function car(n: number, extra: Partial<SeedCar> = {}): SeedCar {
-  return {
+  return newCar({
     id: String(3000 + n),
     carCode: String(200 + n).padStart(6, '0'),
     contractId: String(1000 + ((n - 1) % 3) + 1),
     carProductTypeName: '仓栏半挂车',
-    picture: null,
     content: SPEC('13000mm'),
     // far from any test day, so the due badge never changes with the date
     collectionTime: '2031-06-18 00:00:00',
@@ -96,10 +51,9 @@ function car(n: number, extra: Partial<SeedCar> = {}): SeedCar {
     storageInName: '李库管',
     createTime: '2026-03-10 16:20:00',
     createBy: '李库管',
-    status: 1, carStockType: 0, applyStatus: 0, saleStatus: 0, checkoutType: 0, paymentType: 0, checkStatus: 0,
-    paymentStatus: 0, putOnSale: false, isAfterSales: 0,
+    status: 1,
     ...extra,
-  }
+  })
 }
 
 const applied = (checkoutType: 0 | 1, more: Partial<SeedCar> = {}): Partial<SeedCar> =>
@@ -116,67 +70,55 @@ export const SEED_CARS = {
   stockForSale: '3021',
 } as const
 
-/** Cars (and their sales) that other areas' seeds add to the register's data, by seed name; built afresh after each reset. */
-const moreCars = new Map<string, () => { cars: SeedCar[]; sales?: SeedSale[] }>()
-export function addSeedCars(name: string, make: () => { cars: SeedCar[]; sales?: SeedSale[] }): void { moreCars.set(name, make) }
 /** A car of the register's kind, for other seeds: `n` picks its id (3000 + n) and code; `extra` moves it on. */
 export const seedCar = (n: number, extra: Partial<SeedCar> = {}): SeedCar => car(n, extra)
 
-function initialState(): VehicleState {
-  const cars = [
-    car(1),
-    car(2, { collectionTime: '2025-12-01 00:00:00', carProductTypeName: '自卸半挂车' }),
-    car(3, applied(0)),
-    car(4, applied(0, { paymentStatus: 1 })),
-    car(5, applied(1, { checkStatus: 1 })),
-    // sold and settled but never applied for: the register offers nothing
-    car(6, { saleStatus: 1, paymentStatus: 1 }),
-    // flags sent as texts of digits, and no pick-up date (超期)
-    car(7, { status: '1', applyStatus: '0', saleStatus: '0', collectionTime: null }),
-    car(11, applied(0, { status: 3, paymentStatus: 1 })),
-    car(12, applied(1, { status: 3, checkStatus: 1, paymentStatus: 1, isAfterSales: 2 })),
-    // a picked-up stock car entered by hand
-    car(13, stock(applied(0, { status: 3, paymentStatus: 1, contractId: null }))),
-    car(21, stock({ contractId: null, realityTime: null, storageInName: null, createBy: '吴总', createTime: '2026-02-20 09:00:00' })),
-    car(22, stock({ putOnSale: true, contractId: '1002' })),
-    car(23, stock(applied(0))),
-    car(24, stock(applied(0, { paymentStatus: 1 }))),
-  ]
-  const more = [...moreCars.values()].map((make) => make())
-  cars.push(...more.flatMap((m) => m.cars))
-  const order = (n: number, c: SeedCar, createTime: string, isDepart: 0 | 1): SeedScheduling =>
-    ({ id: String(7000 + n), carId: c.id, carCode: c.carCode, createTime, isDepart })
+/** The register's own cars. */
+const ownCars = (): SeedCar[] => [
+  car(1),
+  car(2, { collectionTime: '2025-12-01 00:00:00', carProductTypeName: '自卸半挂车' }),
+  car(3, applied(0)),
+  car(4, applied(0, { paymentStatus: 1 })),
+  car(5, applied(1, { checkStatus: 1 })),
+  // sold and settled but never applied for: the register offers nothing
+  car(6, { saleStatus: 1, paymentStatus: 1 }),
+  // flags sent as texts of digits, and no pick-up date (超期)
+  car(7, { status: '1', applyStatus: '0', saleStatus: '0', collectionTime: null }),
+  car(11, applied(0, { status: 3, paymentStatus: 1 })),
+  car(12, applied(1, { status: 3, checkStatus: 1, paymentStatus: 1, isAfterSales: 2 })),
+  // a picked-up stock car entered by hand
+  car(13, stock(applied(0, { status: 3, paymentStatus: 1, contractId: null }))),
+  car(21, stock({ contractId: null, realityTime: null, storageInName: null, createBy: '吴总', createTime: '2026-02-20 09:00:00' })),
+  car(22, stock({ putOnSale: true, contractId: '1002' })),
+  car(23, stock(applied(0))),
+  car(24, stock(applied(0, { paymentStatus: 1 }))),
+]
+
+function initialRegister(): RegisterState {
+  const cars = ownCars()
   const byId = (id: string) => cars.find((c) => c.id === id) as SeedCar
+  const order = (n: number, id: string, createTime: string, isDepart: 0 | 1): SeedScheduling =>
+    ({ id: String(7000 + n), carId: id, carCode: byId(id).carCode, createTime, isDepart })
   return {
-    cars,
     offers: {
       3022: { carId: '3022', price: '86000', phone: '13800001008', productTime: '2026-01-15', remark: '九成新,手续齐全', content: byId('3022').content },
     },
     orders: [
-      order(1, byId('3003'), '2026-03-12 09:15:00', 0),
-      order(2, byId('3004'), '2026-03-12 14:40:00', 0),
-      order(3, byId('3005'), '2026-03-13 10:05:00', 0),
-      order(4, byId('3023'), '2026-03-13 16:30:00', 0),
-      order(5, byId('3024'), '2026-03-14 08:50:00', 0),
-      order(6, byId('3011'), '2026-03-01 11:00:00', 1),
-      order(7, byId('3012'), '2026-03-02 15:20:00', 1),
-      order(8, byId('3013'), '2026-03-05 09:30:00', 1),
+      order(1, '3003', '2026-03-12 09:15:00', 0),
+      order(2, '3004', '2026-03-12 14:40:00', 0),
+      order(3, '3005', '2026-03-13 10:05:00', 0),
+      order(4, '3023', '2026-03-13 16:30:00', 0),
+      order(5, '3024', '2026-03-14 08:50:00', 0),
+      order(6, '3011', '2026-03-01 11:00:00', 1),
+      order(7, '3012', '2026-03-02 15:20:00', 1),
+      order(8, '3013', '2026-03-05 09:30:00', 1),
     ],
-    sales: more.flatMap((m) => m.sales ?? []),
     nextOrderId: 7100,
     nextSaleId: 8100,
   }
 }
 
-/** The vehicle seed's data, for other seed modules that serve the same cars. */
-export function vehicleState(s: Standin) {
-  return s.state<VehicleState>('vehicles', initialState)
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const num = (v: Flag) => (v === null || v === '' ? null : Number(v))
-const bodyOf = (req: RecordedRequest) =>
-  (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body as Record<string, unknown> : {})
+const num = (v: NumFlag) => (v === null || v === '' ? null : Number(v))
 
 /** `type` 0 every car, 1 contract cars, 2 stock cars; `status`, `saleStatus`, `paymentStatus`, `contractId` as sent. */
 function listed(cars: SeedCar[], q: Record<string, string>): SeedCar[] {
@@ -194,7 +136,9 @@ function listed(cars: SeedCar[], q: Record<string, string>): SeedCar[] {
 }
 
 const seed: SeedModule = (s) => {
+  addSeedCars(s, 'vehicles', () => ({ cars: ownCars() }))
   const data = vehicleState(s)
+  const register = s.state<RegisterState>('vehicles.register', initialRegister)
   const find = (id: unknown) => data.get().cars.find((c) => c.id === text(id))
   const withCar = (req: RecordedRequest, ctx: StandinContext, change: (c: SeedCar, body: Record<string, unknown>, user: DemoAccount) => string | void) => {
     const user = sessionUser(req, ctx.db)
@@ -222,10 +166,10 @@ const seed: SeedModule = (s) => {
         remark: text(body.remark), content: typeof body.content === 'string' ? body.content : null,
       }
       if (!offer.price || !offer.phone || !offer.productTime) return '请完善上架信息'
-      data.get().offers[c.id] = offer
+      register.get().offers[c.id] = offer
       c.putOnSale = true
     } else {
-      delete data.get().offers[c.id]
+      delete register.get().offers[c.id]
       c.putOnSale = false
     }
   }))
@@ -234,9 +178,9 @@ const seed: SeedModule = (s) => {
     if (num(c.saleStatus) === 1 || num(c.applyStatus) !== 0) return '该车辆已申请出库'
     const type = Number(body.checkoutType ?? body.paymentType)
     if (type !== 0 && type !== 1) return '出库方式有误'
-    const st = data.get()
+    const st = register.get()
     const createTime = localDateTime()
-    st.sales.push({ ...body, saleId: String(st.nextSaleId++), carId: c.id, createTime, createBy: user.realname })
+    data.get().sales.push({ ...body, saleId: String(st.nextSaleId++), carId: c.id, createTime, createBy: user.realname })
     st.orders.push({ id: String(st.nextOrderId++), carId: c.id, carCode: c.carCode, createTime, isDepart: 0 })
     Object.assign(c, { saleStatus: 1, applyStatus: 1, status: 2, checkoutType: type, paymentType: type, putOnSale: false })
     delete st.offers[c.id]
@@ -249,7 +193,7 @@ const seed: SeedModule = (s) => {
 
   s.route('GET', '/ql-erp/erp/scheduling/list', (req, ctx) => {
     const isDepart = Number(req.query.isDepart ?? 0)
-    const rows = data.get().orders
+    const rows = register.get().orders
       .filter((o) => o.isDepart === isDepart)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map(({ id, carCode, createTime, isDepart: d }) => ({ id, carCode, createTime, isDepart: d }))
@@ -258,7 +202,7 @@ const seed: SeedModule = (s) => {
 
   s.route('POST', '/ql-erp/erp/scheduling/confirmScheduling', (req, ctx) => {
     if (!sessionUser(req, ctx.db)) return SESSION_OVER
-    const order = data.get().orders.find((o) => o.id === text(req.query.id))
+    const order = register.get().orders.find((o) => o.id === text(req.query.id))
     if (!order) return ctx.fail('发车单不存在', 510)
     if (order.isDepart === 1) return ctx.fail('该车辆已发车', 510)
     order.isDepart = 1
@@ -267,8 +211,8 @@ const seed: SeedModule = (s) => {
 
   // what salesmen see of the offered stock cars
   s.route('GET', '/ql-erp/erp/car/getStockCar', (req, ctx) => {
-    const st = data.get()
-    const rows = st.cars
+    const st = register.get()
+    const rows = data.get().cars
       .filter((c) => num(c.carStockType) === 1 && c.putOnSale && st.offers[c.id])
       .map((c) => ({
         id: c.id, carId: c.id, picture: c.picture, carProductTypeName: c.carProductTypeName, content: st.offers[c.id].content,
