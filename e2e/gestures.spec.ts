@@ -224,8 +224,9 @@ test.describe('row actions', () => {
   })
 
   test('加急 on two of the manager\'s contracts 350 ms apart, the first one\'s answer still coming, sends both', async ({ page }) => {
-    const contract = (id: string, contractNo: string) =>
-      ({ id, contractNo, status: 4, stepUp: false, change: false, createTime: '2026-03-16 09:30:00', carProductTypeName: '仓栏半挂车', count: 2 })
+    const contract = (id: string, contractNo: string) => ({
+      id, contractNo, status: 4, stepUp: false, change: false, createTime: '2026-03-16 09:30:00', carProductTypeName: '仓栏半挂车', count: 2,
+    })
     await signInOnFixtures(page, 'manager')
     await standin.script('GET', '/ql-erp/erp/contract/list', [
       answer({ records: [contract('2051', 'CLCL-2026-151'), contract('2052', 'CLCL-2026-152')], total: 2, size: 20, current: 1, pages: 1 }),
