@@ -7,6 +7,7 @@ import { expect, test, type Locator, type Page } from './test'
 import { fixturesURL } from './fixtures/url'
 import { openOnTop, signInOnFixtures as signIn, typeAndLeave } from './session'
 import { expectRequest, standinClient } from './standin'
+import { DOUBLE_TAP_MS } from '../src/runtime/taps'
 
 const standin = standinClient(fixturesURL)
 test.use({ baseURL: fixturesURL })
@@ -171,6 +172,8 @@ async function teamLeaderWorks(page: Page) {
   const row = top(page).getByTestId('process-row').filter({ hasText: '下料' })
   await row.getByRole('button', { name: '开工' }).click()
   await expect(row).toContainText('进行中')
+  // a tap of its own, after the double-tap time: 完工 stands where 开工 was tapped
+  await page.waitForTimeout(DOUBLE_TAP_MS + 100)
   await row.getByRole('button', { name: '完工' }).click()
   await expect(row).toContainText('已完成')
 }

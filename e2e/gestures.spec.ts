@@ -202,6 +202,49 @@ test.describe('row actions', () => {
     })
   }
 
+  test('下架 on one stock car and 提车出库 on another 350 ms later both act', async ({ page }) => {
+    await signInOnFixtures(page, 'boss')
+    await open(page, '/pages/admin/car/stock/stock')
+    const car = (code: string) => top(page).getByTestId('car-row').filter({ hasText: code })
+    await expect(car('000222').getByRole('button')).toHaveText(['下架'])
+    // both cars in view
+    await car('000222').evaluate((row) => row.scrollIntoView({ block: 'start' }))
+    await expect(car('000224').getByRole('button', { name: '提车出库' })).toBeInViewport({ ratio: 1 })
+    // the first car's change holds its buttons until the tab reloads, 2100 ms after its answer
+    await fingerTaps(page, [
+      { at: car('000222').getByRole('button', { name: '下架' }) },
+      { at: car('000224').getByRole('button', { name: '提车出库' }), after: 350 },
+    ])
+    await expect(car('000222').getByRole('button')).toHaveText(['上架', '出库', '先车后费'])
+    await expect(car('000224')).toContainText('已提车')
+    const sent = await standin.requests({ path: '/ql-erp/erp/car/*' })
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => [r.path, r.body])).toEqual([
+      ['/ql-erp/erp/car/putOnSale', { carId: '3022', isPutOnSale: false }],
+      ['/ql-erp/erp/car/pickUp', { carId: '3024' }],
+    ])
+  })
+
+  test('加急 on two of the manager\'s contracts 350 ms apart, the first one\'s answer still coming, sends both', async ({ page }) => {
+    const contract = (id: string, contractNo: string) => ({
+      id, contractNo, status: 4, stepUp: false, change: false, createTime: '2026-03-16 09:30:00', carProductTypeName: '仓栏半挂车', count: 2,
+    })
+    await signInOnFixtures(page, 'manager')
+    await standin.script('GET', '/ql-erp/erp/contract/list', [
+      answer({ records: [contract('2051', 'CLCL-2026-151'), contract('2052', 'CLCL-2026-152')], total: 2, size: 20, current: 1, pages: 1 }),
+    ])
+    await standin.script('PUT', '/ql-erp/erp/contract/stepUp', [{ ...answer(null), delay: 1000 }, answer(null)])
+    await top(page).getByText('已完成', { exact: true }).click()
+    const rows = top(page).getByTestId('approved-row')
+    await expect(rows).toHaveCount(2)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await fingerTaps(page, [
+      { at: rows.nth(0).getByRole('button', { name: '加急' }) },
+      { at: rows.nth(1).getByRole('button', { name: '加急' }), after: 350 },
+    ])
+    await expect.poll(async () => (await standin.requests({ method: 'PUT', path: '/ql-erp/erp/contract/stepUp' })).map((r) => r.body))
+      .toEqual([{ isStepUp: true, contractId: '2051' }, { isStepUp: true, contractId: '2052' }])
+  })
+
   test('删除 on two staff accounts 350 ms apart deletes both', async ({ page }) => {
     await signInOnFixtures(page, 'boss')
     await open(

@@ -5,6 +5,7 @@ import { expect, test, type Page } from './test'
 import { signInAs, signInOnFixtures } from './session'
 import { expectRequest, standin, standinClient, type StandinClient } from './standin'
 import { fixturesURL } from './fixtures/url'
+import { DOUBLE_TAP_MS } from '../src/runtime/taps'
 
 const PLAN = '/ql-erp/erp/carProduct/listCarPlan'
 const PROCESSES = '/ql-erp/erp/carProduct/getCarProductProcessList'
@@ -63,6 +64,8 @@ test.describe('on the product app', () => {
     await expect(toast(page, '操作成功')).toBeVisible()
     const started = await expectRequest({ method: 'PUT', path: STATUS })
     await expect(row).toContainText('进行中')
+    // a tap of its own, after the double-tap time: 完工 stands where 开工 was tapped
+    await page.waitForTimeout(DOUBLE_TAP_MS + 100)
     await row.getByRole('button', { name: '完工' }).click()
     await expect(row).toContainText('已完成')
     const finished = await expectRequest({ method: 'PUT', path: STATUS }, 2)

@@ -58,6 +58,17 @@ describe('a screen load', () => {
     expect(showToast).toHaveBeenCalledWith({ ...toast, icon: 'none' })
   })
 
+  it.each([
+    ['toasts the server\'s message', refusal('合同号已存在'), [{ title: '合同号已存在', icon: 'none', duration: 2000 }]],
+    ['shows no toast of its own for a failure that carries no message', refusal(''), []],
+    ['shows no toast of its own for a bare failure', new Error('network'), []],
+  ])('a save whose fallback is empty %s', async (_, error, toasts) => {
+    const { load } = made({ fallback: '' })
+    expect(await load.run(() => Promise.reject(error))).toEqual({ ok: false })
+    expect(vi.mocked(showToast).mock.calls.map(([toast]) => toast)).toEqual(toasts)
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+
   it('a load without fallback fails without a toast of its own', async () => {
     const { load } = made({ loading: '正在加载中...', fallback: null })
     expect(await load.run(() => Promise.reject(refusal('类型服务不可用')))).toEqual({ ok: false })

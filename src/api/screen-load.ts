@@ -20,8 +20,9 @@ export interface ScreenLoadOptions {
   /** the overlay blocks touches */
   mask?: boolean
   /**
-   * the failure toast's text when the server gives none; null for no toast of the screen's own (the request
-   * client has told what there is to tell)
+   * the failure toast's text when the server gives none; '' for the server's message alone (a failure that
+   * carries none shows no toast of the screen's own); null for no toast of the screen's own at all (the
+   * request client has told what there is to tell)
    */
   fallback: string | null
   /** the toast shows the fallback whatever the server said */
@@ -148,7 +149,7 @@ export function useScreenLoad(options: ScreenLoadOptions) {
     if (answer.failed) {
       if (options.fallback === null) return { ok: false }
       const title = options.fixed ? options.fallback : failureMessage(answer.error, options.fallback)
-      showToast({ title, icon: 'none', duration: options.duration ?? 2000 })
+      if (title) showToast({ title, icon: 'none', duration: options.duration ?? 2000 })
       return { ok: false }
     }
     const handOff = handOffOf(answer.value, each, session)

@@ -122,6 +122,21 @@ describe('the moves of a pending list', () => {
     expect(server.to('GET', LIST)).toHaveLength(2)
   })
 
+  it('a move of one plan holds back no other plan: each is sent, and each reloads the list after its pause', async () => {
+    server.on('GET', LIST, pages([2]))
+    const { list } = await host('pending')
+    const button = { text: '提交审批', type: 'primary', action: 'submitReview', to: 1 } as const
+    const first = list.act(button, plan(1))
+    await settle()
+    vi.advanceTimersByTime(350)
+    const second = list.act(button, plan(2))
+    await settle()
+    expect(server.to('PUT', MOVE).map((r) => r.search)).toEqual(['purchaseId=7101&status=1&reason=', 'purchaseId=7102&status=1&reason='])
+    vi.advanceTimersByTime(2100)
+    await Promise.all([first, second])
+    expect(server.to('GET', LIST)).toHaveLength(3)
+  })
+
   it('sends nothing when the question is cancelled', async () => {
     server.on('GET', LIST, pages([1]))
     const { list } = await host('pending', 'boss')

@@ -6,7 +6,7 @@ import { usePagedList } from '@/api/pagedList'
 import { useScreenLoad } from '@/api/screen-load'
 import type { PurchaseListParams } from '@/api/procurement'
 import type { PurchaseOrder, PurchaseOrderStatus } from '@/api/types'
-import { useBusy } from '@/common/busy'
+import { useRowBusy } from '@/common/busy'
 import { useEvent } from '@/runtime/use-event'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { getStorageSync } from '@/runtime/storage'
@@ -40,7 +40,8 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
     onFailure: 'retry',
     failureToast: { fallback: 'error', duration: 2000 },
   })
-  const moving = useBusy()
+  /** a plan's move, from its question until the reload after its success; another plan's takes its tap meanwhile */
+  const moving = useRowBusy<PurchaseOrder['id']>()
   const refusal = reactive<{ show: boolean; refuseId: PurchaseOrder['id']; refuseInfo: string }>({
     show: false, refuseId: '', refuseInfo: '',
   })
@@ -66,29 +67,29 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
   }
 
   async function move(row: PurchaseOrder, status: PurchaseOrderStatus, reason = '', sender: keyof typeof senders = 'plain'): Promise<void> {
-    const sent = await senders[sender].run(() => procurement.editStatus({ purchaseId: row.id, status, reason }))
+    const sent = await senders[sender].run(() => procurement.editStatus({ purchaseId: row.id, status, reason }), { key: row.id })
     if (!sent?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
-    // the list stays busy until it has reloaded, so that a second tap cannot send the move again
+    // the plan stays busy until the list has reloaded, so that a second tap cannot send the move again
     if (!(await pause(RELOAD_DELAY_MS))) return
     if (status === -1) refusal.show = false
     await reload()
   }
 
-  /** A tap on one of a row's buttons. One move at a time: taps while one is under way do nothing. */
+  /** A tap on one of a row's buttons. One move at a time on a plan: its taps while one is under way do nothing. */
   function act(button: PlanButton, row: PurchaseOrder): Promise<void> {
     if (button.action === 'tishi') {
       showToast({ title: '正在审核中,请耐心等待', icon: 'none' })
       return Promise.resolve()
     }
     if (button.action === 'refuse') {
-      if (moving.busy.value) return Promise.resolve()
+      if (moving.busy(row.id)) return Promise.resolve()
       refusal.refuseId = row.id
       refusal.refuseInfo = ''
       refusal.show = true
       return Promise.resolve()
     }
-    return moving.run(async () => {
+    return moving.run(row.id, async () => {
       const question = planQuestion(button.action)
       if (question) {
         const { confirm } = await showModal({ title: '提示', content: question, showCancel: true })
@@ -100,7 +101,7 @@ export function usePlanList(kind: PlanListKind, options: { role?: string; onLoad
 
   /** 拒绝 of the refusal popup: the reason as typed, an empty one sent empty. */
   function refusalPurchase(): Promise<void> {
-    return moving.run(() => move({ id: refusal.refuseId } as PurchaseOrder, -1, refusal.refuseInfo, 'refuse'))
+    return moving.run(refusal.refuseId, () => move({ id: refusal.refuseId } as PurchaseOrder, -1, refusal.refuseInfo, 'refuse'))
       .then(() => undefined)
   }
 

@@ -3,7 +3,6 @@
 // the two hand-written signatures, and saving with `add`, after which the user's home opens on top.
 import { computed, reactive, ref, toRef } from 'vue'
 import { contract as contractApi } from '@/api/contract'
-import { failureMessage } from '@/api/request.class'
 import { useScreenLoad } from '@/api/screen-load'
 import type { Agreement, CarContentItem, CarContentOption, CarType, Id, NewContract } from '@/api/types'
 import { useBusy } from '@/common/busy'
@@ -107,16 +106,13 @@ export function useSaveContract() {
   const store = useSessionStore()
   const pageReturn = usePageReturn()
   const sending = useBusy()
+  // no overlay; a failure that carries no message shows only what the request client showed
+  const adding = useScreenLoad({ fallback: '' })
   const saved = ref(false)
 
   async function save(body: NewContract): Promise<void> {
-    try {
-      await contractApi.add(body)
-    } catch (err) {
-      const message = failureMessage(err, '')
-      if (message) showToast({ title: message, icon: 'none', duration: 2000 })
-      return
-    }
+    const answer = await adding.run(() => contractApi.add(body))
+    if (!answer?.ok) return
     saved.value = true
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     if (await pageReturn.pause(2100)) await pageReturn.open(homeAfterSave(store.roles[0])).catch(() => undefined)

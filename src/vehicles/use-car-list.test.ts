@@ -115,11 +115,31 @@ describe('the actions', () => {
     else expect(showModal).not.toHaveBeenCalled()
     expect(showToast).toHaveBeenLastCalledWith({ title: '操作成功', icon: 'none', duration: 2000 })
     vi.advanceTimersByTime(2099)
-    expect([t.loads(), t.list.busy]).toEqual([1, true])
+    expect([t.loads(), t.list.busy(car.id)]).toEqual([1, true])
     vi.advanceTimersByTime(1)
     await acted
     await settle()
-    expect([t.loads(), t.list.busy, server.to(method, path).length]).toEqual([2, false, 1])
+    expect([t.loads(), t.list.busy(car.id), server.to(method, path).length]).toEqual([2, false, 1])
+  })
+
+  it('a change of one car holds back no other car: each reloads the tab 2100 ms after its own toast', async () => {
+    const other = { id: 3024, carCode: '000224' } as Car
+    const t = tab('stock')
+    await settle()
+    const first = t.list.withdraw(car)
+    await settle()
+    vi.advanceTimersByTime(350)
+    const second = t.list.release(other, true)
+    await settle()
+    expect(server.to('PUT', '/ql-erp/erp/car/putOnSale').map((r) => r.body)).toEqual([{ carId: 3001, isPutOnSale: false }])
+    expect(server.to('PUT', '/ql-erp/erp/car/pickUp').map((r) => r.body)).toEqual([{ carId: 3024 }])
+    expect([t.list.busy(car.id), t.list.busy(other.id)]).toEqual([true, true])
+    vi.advanceTimersByTime(1750)
+    await first
+    expect([t.loads(), t.list.busy(car.id), t.list.busy(other.id)]).toEqual([2, false, true])
+    vi.advanceTimersByTime(350)
+    await second
+    expect([t.loads(), t.list.busy(other.id)]).toEqual([3, false])
   })
 
   it('a cancelled dialog sends nothing', async () => {

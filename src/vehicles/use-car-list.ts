@@ -8,7 +8,7 @@ import { usePagedList } from '@/api/pagedList'
 import { failureMessage } from '@/api/request.class'
 import type { Car } from '@/api/types'
 import { utcToday } from '@/common/date'
-import { useBusy } from '@/common/busy'
+import { useRowBusy } from '@/common/busy'
 import { useEvent } from '@/runtime/use-event'
 import { showModal } from '@/runtime/ui'
 import { usePageUi } from '@/runtime/lifecycle'
@@ -35,10 +35,10 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     missingResult: 'empty',
     failureToast: { fallback: '暂无相关数据', duration: 2000 },
   })
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
-  let endPause: (() => void) | undefined
+  /** the reload pauses under way, each ended at once, without its reload, when the tab is discarded */
+  const pauses = new Set<() => void>()
   /** a change of a car is under way, from the tap (and its dialog) until the reload after its success */
-  const acting = useBusy()
+  const acting = useRowBusy<Car['id']>()
 
   /** Back to the first page, the rows replaced. */
   function reload() {
@@ -50,16 +50,16 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     void paged.next()
   }
 
-  /** The pause between a change's toast and the reload; it ends at once when the tab is discarded. */
+  /** The pause between a change's toast and the reload (each change its own); it ends at once when the tab is discarded. */
   function reloadAfterPause(): Promise<void> {
     return new Promise((resolve) => {
-      clearTimeout(reloadTimer)
-      endPause = resolve
-      reloadTimer = setTimeout(() => {
-        endPause = undefined
+      const timer = setTimeout(() => {
+        pauses.delete(cancel)
         reload()
         resolve()
       }, RELOAD_DELAY_MS)
+      const cancel = () => { clearTimeout(timer); resolve() }
+      pauses.add(cancel)
     })
   }
 
@@ -80,29 +80,29 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     return confirm
   }
 
-  // One change at a time on a tab: a second tap, on this car or another, does nothing until the first
-  // change's dialog, answer and reload pause are over.
+  // One change at a time on a car: a second tap on it does nothing until its change's dialog, answer and
+  // reload pause are over; another car's buttons take their taps meanwhile.
 
   /** Hands the car over (提车出库, 预先发车), after "确定要发车" unless `atOnce`. */
-  const release = (car: Car, atOnce = false) => acting.run(async () => {
+  const release = (car: Car, atOnce = false) => acting.run(car.id, async () => {
     if (!atOnce && !(await confirmed('确定要发车'))) return
     await change(() => contract.pickUp({ carId: car.id }))
   })
 
   /** 转为库存车. */
-  const convertToStock = (car: Car) => acting.run(async () => {
+  const convertToStock = (car: Car) => acting.run(car.id, async () => {
     if (!(await confirmed('确定要转为库存车?'))) return
     await change(() => contract.setStock({ carId: car.id }))
   })
 
   /** 下架: the offer to salesmen is withdrawn. */
-  const withdraw = (car: Car) => acting.run(() => change(() => CarApi.putOnSale({ carId: car.id, isPutOnSale: false })))
+  const withdraw = (car: Car) => acting.run(car.id, () => change(() => CarApi.putOnSale({ carId: car.id, isPutOnSale: false })))
 
   if (RELOADS_ON_GUARANTEE.includes(tab)) useEvent(GUARANTEE_EVENT, reload)
   onMounted(reload)
   onUnmounted(() => {
-    clearTimeout(reloadTimer)
-    endPause?.()
+    for (const cancel of pauses) cancel()
+    pauses.clear()
     paged.dispose()
   })
 
@@ -115,6 +115,7 @@ export function useCarList(tab: RegisterTab, options: CarListOptions = {}) {
     params: paged.params,
     reload,
     reachBottom,
+    /** whether a change of the car `id` is under way */
     busy: acting.busy,
     release,
     convertToStock,

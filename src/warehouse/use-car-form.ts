@@ -6,11 +6,13 @@ import { computed, reactive, ref } from 'vue'
 import { carproduct } from '@/api/carproduct'
 import { procurement } from '@/api/procurement'
 import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { TeamLeader } from '@/api/types'
 import { formatDate } from '@/common/date'
 import { useSessionStore } from '@/store'
 import { setNavigationBarTitle, usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import type { Query } from '@/runtime/router'
+import { TOAST_DURATION } from '@/runtime/ui'
 import { readChooseList } from './choose-list'
 import { CAR_FORM_MODES, carFormMode, carOrderBody, carOrderRefusal, type CarFormMode, type ChosenLine } from './movements'
 import { useWarehouses } from './use-stock-form'
@@ -21,6 +23,7 @@ export function useCarForm() {
   const { showToast } = usePageUi()
   const store = useSessionStore()
   const { back, pause, relaunch } = usePageReturn()
+  const sending = useScreenLoad({ fallback: '请稍后重试...', duration: TOAST_DURATION })
   const warehouses = useWarehouses()
   const mode = ref<CarFormMode>('issue')
   const texts = computed(() => CAR_FORM_MODES[mode.value])
@@ -73,12 +76,8 @@ export function useCarForm() {
     }
     const refusal = carOrderRefusal(mode.value, form)
     if (refusal) { showToast({ title: refusal, icon: 'none' }); return }
-    try {
-      await procurement.addStorageOrderForCar(carOrderBody(mode.value, form, lines.value))
-    } catch (err) {
-      showToast({ title: failureMessage(err, '请稍后重试...'), icon: 'none' })
-      return
-    }
+    const answer = await sending.run(() => procurement.addStorageOrderForCar(carOrderBody(mode.value, form, lines.value)))
+    if (!answer?.ok) return
     // shown by the form while it is on top; it stays over the home the relaunch opens
     showToast({ title: '操作成功', icon: 'success' })
     await relaunch(WAREHOUSE_HOME).catch(() => undefined)

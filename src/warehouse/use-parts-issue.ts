@@ -7,17 +7,16 @@ import { formatDateTime } from '@/common/date'
 import { orderCode } from '@/common/orderCode'
 import { useSessionStore } from '@/store'
 import { navigateTo } from '@/runtime/router'
-import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { usePageUi } from '@/runtime/lifecycle'
 import { replaceChooseList } from './choose-list'
 import { partsIssueBody, partsIssueRefusal, type PickedPart } from './movements'
 import { CHOOSER_PAGE } from './use-receipt'
-import { BACK_DELAY, useMapLines, useSendFailure, useWarehouses } from './use-stock-form'
+import { useMapLines, useStockSend, useWarehouses } from './use-stock-form'
 
 export function usePartsIssue() {
   const { showToast } = usePageUi()
-  const showSendFailure = useSendFailure()
+  const send = useStockSend()
   const store = useSessionStore()
-  const { backAfter } = usePageReturn()
   const warehouses = useWarehouses()
   const { lines, read, editCount } = useMapLines<PickedPart>()
   const form = reactive({ code: orderCode(), openedAt: formatDateTime(), keeperName: '', keeperPhone: '' })
@@ -63,14 +62,7 @@ export function usePartsIssue() {
     }
     const refusal = partsIssueRefusal(issue, lines.value.length)
     if (refusal) { showToast({ title: refusal, icon: 'none' }); return }
-    try {
-      await procurement.addStorageOrder(partsIssueBody(issue, lines.value))
-    } catch (err) {
-      showSendFailure(err)
-      return
-    }
-    showToast({ title: '操作成功', icon: 'success' })
-    await backAfter(BACK_DELAY)
+    await send(() => procurement.addStorageOrder(partsIssueBody(issue, lines.value)))
   }
 
   return reactive({

@@ -8,12 +8,12 @@ import { formatDateTime } from '@/common/date'
 import { orderCode } from '@/common/orderCode'
 import { useSessionStore } from '@/store'
 import { navigateTo, pageUrl } from '@/runtime/router'
-import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { usePageUi } from '@/runtime/lifecycle'
 import { showModal } from '@/runtime/ui'
 import {
   partsReceiptBody, partsReceiptRefusal, rawReceiptBody, rawReceiptRefusal, type PickedPart,
 } from './movements'
-import { BACK_DELAY, useMapLines, useSendFailure, useWarehouses } from './use-stock-form'
+import { useMapLines, useStockSend, useWarehouses } from './use-stock-form'
 
 export const CHOOSER_PAGE = '/pages/warehouse/index/choose/choose'
 export type ReceiptKind = 'parts' | 'raw'
@@ -31,9 +31,8 @@ interface ReceiptHead {
 
 export function useReceipt(kind: ReceiptKind) {
   const { showToast } = usePageUi()
-  const showSendFailure = useSendFailure()
+  const send = useStockSend()
   const store = useSessionStore()
-  const { backAfter } = usePageReturn()
   const warehouses = useWarehouses()
   const { lines, read, editCount } = useMapLines<PickedPart>()
 
@@ -103,14 +102,7 @@ export function useReceipt(kind: ReceiptKind) {
     const refusal = kind === 'parts' ? partsReceiptRefusal(parts, lines.value.length) : rawReceiptRefusal(delivery, lines.value.length)
     if (refusal) { showToast({ title: refusal, icon: 'none' }); return }
     const body = kind === 'parts' ? partsReceiptBody(parts, lines.value) : rawReceiptBody(delivery, lines.value)
-    try {
-      await procurement.submit(body)
-    } catch (err) {
-      showSendFailure(err)
-      return
-    }
-    showToast({ title: '操作成功', icon: 'success' })
-    await backAfter(BACK_DELAY)
+    await send(() => procurement.submit(body))
   }
 
   return reactive({

@@ -1,17 +1,18 @@
 // What the receipts, the parts issue and the production-item form share: the warehouse picker (the first
 // 100 warehouses, the first one chosen), the lines read back from the item-picking map at every show, the
-// count dialog that changes a line's count in place, and the send with its toasts.
+// count dialog that changes a line's count in place; and the send with its toasts and return, which the
+// stocktaking screens share too.
 import { computed, ref } from 'vue'
 import { procurement } from '@/api/procurement'
-import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { Id, Storehouse } from '@/api/types'
 import qCountField from '@/components/qilan/q-count-field/q-count-field.vue'
-import { showModal } from '@/runtime/ui'
-import { usePageUi } from '@/runtime/lifecycle'
+import { showModal, TOAST_DURATION } from '@/runtime/ui'
+import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { readChooseList, typedCount, type Pick } from './choose-list'
 
 /** the pause between the success toast and going back */
-export const BACK_DELAY = 1500
+const BACK_DELAY = 1500
 
 export function useWarehouses() {
   const list = ref<Storehouse[]>([])
@@ -60,8 +61,21 @@ export function useMapLines<T extends Pick & { name?: string; materialName?: str
   return { lines, read, editCount }
 }
 
-/** The toast of a failed send (the server's message, else the form's fallback), on the calling page. Call in setup. */
-export function useSendFailure() {
+/**
+ * The send of a warehouse form, with no overlay: on success "操作成功" and, 1500 ms later, back one page; on
+ * failure the server's message, else "error", and the form keeps everything for another send. `sent` runs
+ * at the success, before its toast. Resolves once it is all over (the form's button is busy until then).
+ * Call in setup.
+ */
+export function useStockSend(successIcon: 'success' | 'none' = 'success') {
   const { showToast } = usePageUi()
-  return (err: unknown, fallback = 'error') => showToast({ title: failureMessage(err, fallback), icon: 'none' })
+  const { backAfter } = usePageReturn()
+  const sending = useScreenLoad({ fallback: 'error', duration: TOAST_DURATION })
+  return async (call: () => Promise<unknown>, sent?: () => void): Promise<void> => {
+    const answer = await sending.run(call)
+    if (!answer?.ok) return
+    sent?.()
+    showToast({ title: '操作成功', icon: successIcon })
+    await backAfter(BACK_DELAY)
+  }
 }

@@ -8,7 +8,7 @@ import type { CarProduct } from '@/api/types'
 import { useEvent } from '@/runtime/use-event'
 import { showModal } from '@/runtime/ui'
 import { usePageUi } from '@/runtime/lifecycle'
-import { useBusy } from '@/common/busy'
+import { useRowBusy } from '@/common/busy'
 import { DIRECTOR_LISTS, type DirectorList } from '@/production/status'
 
 const PAGE_SIZE = 30
@@ -23,8 +23,8 @@ export function usePlanList(list: DirectorList) {
     onFailure: 'end',
   })
   paged.loadStatus.value = 'loading'
-  /** 通知待产, from its question to its answer */
-  const noticing = useBusy()
+  /** a row's 通知待产, from its question to its answer; another row's takes its tap meanwhile */
+  const noticing = useRowBusy<CarProduct['carProductId']>()
 
   /** Back to the first page, the rows replaced. */
   function reload() {
@@ -41,7 +41,7 @@ export function usePlanList(list: DirectorList) {
     void paged.next()
   }
 
-  const noticeWait = (row: CarProduct) => noticing.run(() => askNoticeWait(row))
+  const noticeWait = (row: CarProduct) => noticing.run(row.carProductId, () => askNoticeWait(row))
 
   async function askNoticeWait(row: CarProduct) {
     try {

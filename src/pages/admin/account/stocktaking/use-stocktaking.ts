@@ -8,21 +8,19 @@ import { formatDateTime } from '@/common/date'
 import { orderCode } from '@/common/orderCode'
 import { useSessionStore } from '@/store'
 import { navigateTo, pageUrl } from '@/runtime/router'
-import { onShow, onUnload, usePageReturn, usePageUi } from '@/runtime/lifecycle'
+import { onShow, onUnload, usePageUi } from '@/runtime/lifecycle'
 import { showModal } from '@/runtime/ui'
 import { replaceChooseList } from '@/warehouse/choose-list'
 import { NO_LINES, type PickedPart } from '@/warehouse/movements'
-import { useMapLines, useSendFailure } from '@/warehouse/use-stock-form'
+import { useMapLines, useStockSend } from '@/warehouse/use-stock-form'
 import { checkOrder, difference, STOCKTAKING, type StocktakingKind } from './stocktaking'
 
 const CHOOSER = '/pages/warehouse/index/choose/choose'
-const RETURN_MS = 1500
 
 export function useStocktaking(kind: StocktakingKind) {
   const { showToast } = usePageUi()
-  const showSendFailure = useSendFailure()
+  const send = useStockSend('none')
   const store = useSessionStore()
-  const { backAfter } = usePageReturn()
   const code = orderCode()
   const date = formatDateTime(new Date())
   const user = computed(() => store.userinfo)
@@ -43,16 +41,8 @@ export function useStocktaking(kind: StocktakingKind) {
     const { confirm } = await showModal({ title: '提示', content: '是否提交盘点信息' })
     if (!confirm) return
     if (lines.value.length === 0) { showToast({ title: NO_LINES, icon: 'none' }); return }
-    try {
-      await stock.addStorageCheckOrder(checkOrder(lines.value, code, user.value))
-    } catch (err) {
-      showSendFailure(err, 'error')
-      return
-    }
-    sent.value = true
-    showToast({ title: '操作成功', icon: 'none' })
     // still busy until the screen has gone back: a second tap sends no second order
-    await backAfter(RETURN_MS)
+    await send(() => stock.addStorageCheckOrder(checkOrder(lines.value, code, user.value)), () => { sent.value = true })
   }
 
   return {

@@ -80,7 +80,20 @@ describe('开工 and 完工', () => {
     expect(server.to('PUT', STATUS).map((r) => r.search)).toEqual(['id=701&type=1'])
     expect(server.to('GET', LIST).length).toBe(2)
     expect(calls.toasts).toEqual([{ title: '操作成功', icon: 'none' }])
-    expect(p.stepping).toBe(false)
+    expect(p.stepping('701')).toBe(false)
+  })
+
+  it('another procedure\'s tap goes ahead while the first one\'s answer is coming', async () => {
+    const p = await opened()
+    const answer = held()
+    server.on('PUT', STATUS, answer.handler)
+    const first = p.step(p.result.records[0])
+    server.on('PUT', STATUS, ok())
+    await p.step(p.result.records[1])
+    expect([p.stepping('701'), p.stepping('702')]).toEqual([true, false])
+    answer.release(ok())
+    await first
+    expect(server.to('PUT', STATUS).map((r) => r.search)).toEqual(['id=701&type=1', 'id=702&type=1'])
   })
 
   it('shows the server\'s message and does not reload when refused', async () => {

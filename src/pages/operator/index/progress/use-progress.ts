@@ -13,7 +13,7 @@ import { navigateTo, pageUrl, type Query } from '@/runtime/router'
 import { showModal } from '@/runtime/ui'
 import { readProgressQuery, type ProgressQuery } from './progress-rules'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
-import { useBusy } from '@/common/busy'
+import { useBusy, useRowBusy } from '@/common/busy'
 
 export const PROCESS_PAGE_SIZE = 40
 /** the pause between a photo's upload or removal and saving it to the procedure */
@@ -48,8 +48,8 @@ export function useProgress() {
     onFailure: 'end',
     failureToast: { fallback: '暂无相关数据', duration: 2000 },
   })
-  /** 开工 or 完工 is under way (until the list has been loaded again) */
-  const stepping = useBusy()
+  /** a procedure's 开工 or 完工 is under way (until the list has been loaded again); another's takes its tap meanwhile */
+  const stepping = useRowBusy<Id>()
   /** 全部完成 is under way, from its dialog until the screen is gone */
   const finishing = useBusy()
   let opening = false
@@ -74,7 +74,7 @@ export function useProgress() {
   async function step(row: CarProductProcess): Promise<void> {
     const id = row.carProductProcessId
     if (id === undefined) return
-    await stepping.run(() => sendStep(id))
+    await stepping.run(id, () => sendStep(id))
   }
 
   /**

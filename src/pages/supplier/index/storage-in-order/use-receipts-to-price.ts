@@ -1,10 +1,10 @@
 // Procurement's receipts waiting to be priced (status 0): their pages, the card texts, and 划价完成.
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { procurement, type StorageInListParams } from '@/api/procurement'
 import { usePagedList } from '@/api/pagedList'
-import { failureMessage } from '@/api/request.class'
-import type { Id, StorageInOrder } from '@/api/types'
-import { useBusy } from '@/common/busy'
+import { useScreenLoad } from '@/api/screen-load'
+import type { StorageInOrder } from '@/api/types'
+import { useRowBusy } from '@/common/busy'
 import { amountDeal } from '@/components/qilan/q-order-item/deal'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { pageUrl } from '@/runtime/router'
@@ -39,30 +39,24 @@ export function useReceiptsToPrice() {
     onFailure: 'retry',
     failureToast: { fallback: 'error', duration: 2000 },
   })
-  const marking = ref<Id | null>(null)
-  const busy = useBusy()
+  /** a receipt's 划价完成, until the reload after its success; another receipt's takes its tap meanwhile */
+  const marking = useRowBusy<StorageInOrder['id']>()
+  const marked = useScreenLoad({ fallback: '暂无相关数据' })
 
   const reload = () => paged.load()
   const more = () => paged.next()
 
   /** 划价完成: at once, without asking; the list reloads 2100 ms after the answer. */
   function markUpOver(row: StorageInOrder) {
-    return busy.run(async () => {
-      marking.value = row.id
-      try {
-        await procurement.SubmitStorageInOrder({ storageInOrderId: row.id, status: 1 })
-      } catch (err) {
-        showToast({ title: failureMessage(err, '暂无相关数据'), icon: 'none', duration: 2000 })
-        return
-      } finally {
-        marking.value = null
-      }
+    return marking.run(row.id, async () => {
+      const answer = await marked.run(() => procurement.SubmitStorageInOrder({ storageInOrderId: row.id, status: 1 }), { key: row.id })
+      if (!answer?.ok) return
       showToast({ title: '操作成功', icon: 'none', duration: 2000 })
       if (await pause(RELOAD_DELAY_MS)) await reload()
     })
   }
 
   return reactive({
-    result: paged.result, loadStatus: paged.loadStatus, params: paged.params, marking, reload, more, markUpOver,
+    result: paged.result, loadStatus: paged.loadStatus, params: paged.params, marking: marking.busy, reload, more, markUpOver,
   })
 }

@@ -4,7 +4,7 @@ import { onMounted, onUnmounted, reactive, ref } from 'vue'
 import { contract, type ContractListParams } from '@/api/contract'
 import { failureMessage } from '@/api/request.class'
 import type { Contract } from '@/api/types'
-import { useBusy } from '@/common/busy'
+import { useBusy, useRowBusy } from '@/common/busy'
 import { useEvent } from '@/runtime/use-event'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { showModal } from '@/runtime/ui'
@@ -92,7 +92,8 @@ export function useDeposits(onLoaded: (isEmpty: boolean) => void) {
     popupOpen.value = false
   }
 
-  const cancelling = useBusy()
+  /** a contract's cancelling is under way, from its question until the reload after its success */
+  const cancelling = useRowBusy<Contract['id']>()
   async function cancel(row: Contract) {
     const { confirm } = await showModal({ title: '提示', content: '是否撤销订单？', showCancel: true })
     if (!confirm) return

@@ -5,8 +5,9 @@ import { reactive, ref } from 'vue'
 import { procurement, type StorageInListParams } from '@/api/procurement'
 import { stock } from '@/api/stock'
 import { failureMessage } from '@/api/request.class'
+import { useScreenLoad } from '@/api/screen-load'
 import type { StorageInOrder, StorageInPayment } from '@/api/types'
-import { useBusy } from '@/common/busy'
+import { useBusy, useRowBusy } from '@/common/busy'
 import { usePageReturn, usePageUi } from '@/runtime/lifecycle'
 import { showModal } from '@/runtime/ui'
 import { INCOMPLETE_TOAST, PAYMENT_PAIR, isComplete, requiredFields } from '@/finance/payment'
@@ -37,7 +38,9 @@ export function useSupplierPayments() {
   const viewed = ref<Partial<StorageInPayment>>({})
   const block = usePaymentBlock(PAYMENT_PAIR, popupOpen)
   const paying = useBusy()
-  const settling = useBusy()
+  /** a receipt's 全部结清, from its question until the reload after its success; another receipt's takes its tap meanwhile */
+  const settling = useRowBusy<StorageInOrder['id']>()
+  const settled = useScreenLoad({ fallback: '请稍后重试' })
 
   async function reloadLater() {
     if (await pause(RELOAD_MS)) await list.load()
@@ -81,12 +84,8 @@ export function useSupplierPayments() {
   async function settleAll(row: StorageInOrder) {
     const { confirm } = await showModal({ title: '提示', content: '全部结清?', showCancel: true })
     if (!confirm) return
-    try {
-      await stock.editStatus({ storageInOrderId: row.id, status: 2 })
-    } catch (err) {
-      showToast({ title: failureMessage(err, '请稍后重试'), icon: 'none', duration: 2000 })
-      return
-    }
+    const answer = await settled.run(() => stock.editStatus({ storageInOrderId: row.id, status: 2 }), { key: row.id })
+    if (!answer?.ok) return
     showToast({ title: '操作成功', icon: 'none', duration: 2000 })
     await reloadLater()
   }
