@@ -79,16 +79,7 @@ describe('one contract through the factory', () => {
     const waiting = (await call<{ carProductId: string }[]>(warehouse, 'GET', 'erp/carProduct/listCarProduct?receiveStatus=0')).body.result
     expect(waiting.map((i) => i.carProductId)).toContain(carId)
 
-    await call(director, 'POST', 'erp/carProduct/addCarProductProcessList', [{
-      id: '-1', processName: '下料', price: 300, carProductId: carId,
-    }])
-    await call(director, 'PUT', 'erp/carProduct/edit', { id: carId, carProductStatus: 4 })
-    const [row] = (await call<{ records: { id: string; carProductProcessId: string }[] }>(
-      director, 'GET', `erp/carProduct/getCarProductProcessList?carProductId=${carId}&pageNo=1&pageSize=40`,
-    )).body.result.records
-    await call(director, 'POST', 'erp/carProduct/addCarProductProcessAppoint', [{
-      id: row.id, processName: '下料', price: 300, carProductId: carId, assignId: demoAccount('operater').id, assignName: '王班长',
-    }])
+    const row = await planOneProcedure(director, carId)
     const day = Date.UTC(2026, 2, 10)
     await call(director, 'PUT', `erp/carProduct/editByCarProductId?carProductId=${carId}&days=1&endTime=${day}&starTime=${day}`)
     expect((await contract(director, 'CLCL-T-1'))!.status).toBe(5)
@@ -161,16 +152,7 @@ async function checkedInContract(
   const carIds = codes.map((_, i) => `${id}${String(i + 1).padStart(2, '0')}`)
   const day = Date.UTC(2026, 2, 10)
   for (const [i, carId] of carIds.entries()) {
-    await call(director, 'POST', 'erp/carProduct/addCarProductProcessList', [{
-      id: '-1', processName: '下料', price: 300, carProductId: carId,
-    }])
-    await call(director, 'PUT', 'erp/carProduct/edit', { id: carId, carProductStatus: 4 })
-    const [row] = (await call<{ records: { id: string; carProductProcessId: string }[] }>(
-      director, 'GET', `erp/carProduct/getCarProductProcessList?carProductId=${carId}&pageNo=1&pageSize=40`,
-    )).body.result.records
-    await call(director, 'POST', 'erp/carProduct/addCarProductProcessAppoint', [{
-      id: row.id, processName: '下料', price: 300, carProductId: carId, assignId: demoAccount('operater').id, assignName: '王班长',
-    }])
+    const row = await planOneProcedure(director, carId)
     await call(director, 'PUT', `erp/carProduct/editByCarProductId?carProductId=${carId}&days=1&endTime=${day}&starTime=${day}`)
     for (let step = 0; step < 2; step++) {
       await call(leader, 'PUT', `erp/carProduct/editProductProcessStatus?id=${row.carProductProcessId}&type=1`)
@@ -456,3 +438,18 @@ describe('the clock', () => {
       expect((await contract(salesman, no))?.createTime).toBe(written)
     })
 })
+
+/** The director gives a vehicle its one procedure, 下料, moves it to 待产 and hands the procedure to 王班长. */
+async function planOneProcedure(director: Awaited<ReturnType<typeof signIn>>, carId: string) {
+  await call(director, 'POST', 'erp/carProduct/addCarProductProcessList', [{
+    id: '-1', processName: '下料', price: 300, carProductId: carId,
+  }])
+  await call(director, 'PUT', 'erp/carProduct/edit', { id: carId, carProductStatus: 4 })
+  const [row] = (await call<{ records: { id: string; carProductProcessId: string }[] }>(
+    director, 'GET', `erp/carProduct/getCarProductProcessList?carProductId=${carId}&pageNo=1&pageSize=40`,
+  )).body.result.records
+  await call(director, 'POST', 'erp/carProduct/addCarProductProcessAppoint', [{
+    id: row.id, processName: '下料', price: 300, carProductId: carId, assignId: demoAccount('operater').id, assignName: '王班长',
+  }])
+  return row
+}
