@@ -336,11 +336,6 @@ export default tseslint.config(
     },
   },
   {
-    // wrapped once the change under way in them lands: the benchmark
-    files: ['bench/**'],
-    rules: { '@stylistic/max-len': 'off', 'vue/max-len': 'off' },
-  },
-  {
     // this file is plain JavaScript outside both TypeScript projects
     files: ['eslint.config.js'],
     ...tseslint.configs.disableTypeChecked,

@@ -26,7 +26,10 @@ function oneLineEntryPage(): Plugin {
       return here('./one-line-page.ts')
     },
     buildEnd() {
-      if (!replaced) this.error(`src/main.ts no longer imports its entry page as "${ENTRY_PAGE_IMPORT}": the runtime-only build needs the new name`)
+      if (!replaced) {
+        this.error(`src/main.ts no longer imports its entry page as "${ENTRY_PAGE_IMPORT}": `
+          + 'the runtime-only build needs the new name')
+      }
     },
   }
 }
@@ -66,5 +69,8 @@ export async function buildBenchPages(dist: string): Promise<BenchPages> {
     plugins: [oneLineEntryPage()],
     build: { outDir: `${dir}/runtime-only`, emptyOutDir: true },
   }))
-  return { dir, baseline: '/baseline/baseline.html', kitSignIn: '/kit-sign-in/kit-sign-in.html', plainTap: '/plain-tap/plain-tap.html', runtimeOnly: '/runtime-only/index.html' }
+  return {
+    dir, baseline: '/baseline/baseline.html', kitSignIn: '/kit-sign-in/kit-sign-in.html', plainTap: '/plain-tap/plain-tap.html',
+    runtimeOnly: '/runtime-only/index.html',
+  }
 }

@@ -71,7 +71,9 @@ function retainers(s: Snapshot, ids: Set<number>): Map<number, { holder: string;
     const steps: string[] = []
     for (let at = n; at !== 0; at = parent[at]) steps.unshift(step(at))
     const shown = steps.slice(-PATH_STEPS)
-    found.set(id, { holder: shown.at(-1) ?? '?', path: shown.join(' → '), bySite: steps.some((x) => x.startsWith('code system / AllocationSite')) })
+    found.set(id, {
+      holder: shown.at(-1) ?? '?', path: shown.join(' → '), bySite: steps.some((x) => x.startsWith('code system / AllocationSite')),
+    })
   }
   return found
 }
@@ -116,7 +118,9 @@ function heapParts(s: Snapshot): { objects: number; code: number } {
 
 // What the engine itself keeps and makes (compiled code, its caches and descriptors, numbers and the
 // strings it interns) rather than an object the app holds on to
-const ENGINE_TYPES = new Set(['code', 'hidden', 'object shape', 'synthetic', 'number', 'native', 'string', 'concatenated string', 'sliced string', 'symbol', 'bigint'])
+const ENGINE_TYPES = new Set([
+  'code', 'hidden', 'object shape', 'synthetic', 'number', 'native', 'string', 'concatenated string', 'sliced string', 'symbol', 'bigint',
+])
 
 /**
  * The objects made between the first and the middle snapshot that are still alive in the last (heap-snapshot
@@ -149,15 +153,20 @@ function snapshotDiff(earlier: Snapshot, middle: Snapshot, later: Snapshot) {
     g.size += n.size
     group.set(key, g)
   }
-  const top = (m: Map<string, { count: number; size: number }>) => [...m].sort((a, b) => b[1].size - a[1].size).map(([what, g]) => ({ what, ...g }))
-  const total = (m: Map<string, { count: number; size: number }>) => [...m.values()].reduce((t, g) => ({ count: t.count + g.count, size: t.size + g.size }), { count: 0, size: 0 })
+  const top = (m: Map<string, { count: number; size: number }>) => [...m]
+    .sort((a, b) => b[1].size - a[1].size)
+    .map(([what, g]) => ({ what, ...g }))
+  const total = (m: Map<string, { count: number; size: number }>) => [...m.values()]
+    .reduce((t, g) => ({ count: t.count + g.count, size: t.size + g.size }), { count: 0, size: 0 })
   return { app: total(app), appKinds: top(app).slice(0, 12), engine: total(engine), engineKinds: top(engine).slice(0, 8) }
 }
 
 /** the cycle after which the earlier snapshot of the diff is taken: the first cycles warm up caches for good */
 const DIFF_FROM = 10
 
-export async function openBackCycles(browser: Browser, fixturesUrl: string, url: string, cycles: number, account: { username: string; password: string; captcha: string }) {
+export async function openBackCycles(
+  browser: Browser, fixturesUrl: string, url: string, cycles: number, account: { username: string; password: string; captcha: string },
+) {
   const page = await newPage(browser)
   await page.goto(`${fixturesUrl}/`)
   await signInOnFixtures(page, account)

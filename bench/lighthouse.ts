@@ -7,7 +7,10 @@ import { mkdir, writeFile } from 'node:fs/promises'
 
 export interface Scores { performance: number | null; accessibility: number | null; bestPractices: number | null; failing: string[] }
 
-type Lhr = { categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>; audits: Record<string, { score: number | null; scoreDisplayMode: string; title: string }> }
+type Lhr = {
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>
+  audits: Record<string, { score: number | null; scoreDisplayMode: string; title: string }>
+}
 
 function scoresOf(lhr: Lhr): Scores {
   const score = (id: string) => (lhr.categories[id]?.score == null ? null : Math.round(lhr.categories[id].score * 100))
@@ -15,10 +18,15 @@ function scoresOf(lhr: Lhr): Scores {
     .map((ref) => lhr.audits[ref.id])
     .filter((a) => a && a.score !== null && a.score < 1 && (a.scoreDisplayMode === 'binary' || a.scoreDisplayMode === 'numeric'))
     .map((a) => a.title)
-  return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), failing: [...new Set(failing)] }
+  return {
+    performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'),
+    failing: [...new Set(failing)],
+  }
 }
 
-export async function lighthouseScores(debugPort: number, signInUrl: string, account: { username: string; password: string; captcha: string }) {
+export async function lighthouseScores(
+  debugPort: number, signInUrl: string, account: { username: string; password: string; captcha: string },
+) {
   const signIn = await lighthouse(signInUrl, {
     port: debugPort, output: 'json', logLevel: 'error',
     onlyCategories: ['performance', 'accessibility', 'best-practices'],
@@ -30,7 +38,9 @@ export async function lighthouseScores(debugPort: number, signInUrl: string, acc
     await page.evaluateOnNewDocument(() => localStorage.setItem('ifread', 'true'))
     await page.goto(signInUrl)
     await page.waitForSelector('img[alt="验证码"][src^="data:image"]')
-    const flow = await startFlow(page, { config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility', 'best-practices'] } } })
+    const flow = await startFlow(page, {
+      config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility', 'best-practices'] } },
+    })
     await page.type('input[placeholder="请输入账号"]', account.username)
     await page.type('input[placeholder="请输入密码"]', account.password)
     await page.type('input[placeholder="请输入验证码"]', account.captcha)

@@ -22,7 +22,8 @@ export interface ListCase {
 export const LISTS: ListCase[] = [
   {
     // 工序已保存: every button of the list (变更记录, 查看物料, 查看工序, 通知待产, 合同详情)
-    name: "director's 排产", page: '/pages/director/index/arrange/arrange', path: '/ql-erp/erp/carProduct/listCarPlan', row: '[data-testid=plan-row]',
+    name: "director's 排产", page: '/pages/director/index/arrange/arrange', path: '/ql-erp/erp/carProduct/listCarPlan',
+    row: '[data-testid=plan-row]',
     record: (k) => ({
       carProductId: String(30000 + k), id: String(70000 + k), carCode: String(100000 + k).padStart(6, '0'),
       carTypeName: `仓栏半挂车${k % 7}型`, picture: null, ifUrgent: k % 5 === 0 ? 1 : 0, carStatus: 3,
@@ -33,7 +34,8 @@ export const LISTS: ListCase[] = [
     // 待提车, unclaimed: 先车后费, 转为库存车 and 出库, the due badge in the head
     name: 'vehicle register 待提车', page: '/pages/admin/car/pending/pending', path: '/ql-erp/erp/car/list', row: '[data-testid=car-row]',
     record: (k) => ({
-      id: String(50000 + k), carCode: String(200000 + k).padStart(6, '0'), contractId: String(9000 + k), carProductTypeName: `仓栏半挂车${k % 7}型`,
+      id: String(50000 + k), carCode: String(200000 + k).padStart(6, '0'), contractId: String(9000 + k),
+      carProductTypeName: `仓栏半挂车${k % 7}型`,
       picture: null, content: null, collectionTime: '2027-02-01 00:00:00', realityTime: '2027-01-20 10:00:00', storageInName: `库管${k % 5}`,
       status: 1, carStockType: 0, applyStatus: 0, saleStatus: 0, checkoutType: 0, paymentType: 0, checkStatus: 0, paymentStatus: 0,
       putOnSale: false, isAfterSales: 0,
@@ -41,7 +43,8 @@ export const LISTS: ListCase[] = [
   },
   {
     // 已收定金: 车辆编号, 查看变更单, 已收定金 and 合同详情, the received deposit in the head
-    name: 'finance 待付定金 contracts', page: '/pages/finance/index/order/deposit/deposit', path: '/ql-erp/erp/contract/list', row: '[data-testid=deposit-row]', gapMs: 1100,
+    name: 'finance 待付定金 contracts', page: '/pages/finance/index/order/deposit/deposit', path: '/ql-erp/erp/contract/list',
+    row: '[data-testid=deposit-row]', gapMs: 1100,
     record: (k) => ({
       id: String(80000 + k), contractNo: `HT2027${String(k).padStart(5, '0')}`, carContent: '', consumerAddress: '', consumerFax: '',
       consumerName: `客户${k % 13}`, consumerPhone: '', count: 1 + (k % 4), deposit: 20000, producerName: '', producerPhone: '', remark: '',
@@ -74,7 +77,9 @@ async function dragToEnd(page: Page, cdp: CDPSession) {
   if (!box) throw new Error('no list page is shown')
   const steps = 10, stepPx = Math.ceil((DRAG_FROM_END * 1.5) / steps)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [box] })
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x, y: box.y - i * stepPx }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x, y: box.y - i * stepPx }] })
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -102,7 +107,9 @@ export async function signInOnFixtures(page: Page, account: { username: string; 
   await page.waitForLoadState('networkidle')
 }
 
-export async function longList(browser: Browser, fixturesUrl: string, rate: number, account: { username: string; password: string; captcha: string }, list: ListCase) {
+export async function longList(
+  browser: Browser, fixturesUrl: string, rate: number, account: { username: string; password: string; captcha: string }, list: ListCase,
+) {
   const ROW = list.row
   const rowCount = (page: Page) => page.locator(`.rt-page:visible ${ROW}`).count()
   const page = await newPage(browser)
@@ -126,7 +133,10 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
     const n = Number(url.searchParams.get('pageNo'))
     asked.set(n, (asked.get(n) ?? 0) + 1)
   })
-  const rowsShown = (count: number) => page.evaluate(([sel, n]) => document.querySelectorAll(sel).length >= n, [`.rt-page:not([style*="none"]) ${ROW}`, count] as const)
+  const rowsShown = (count: number) => page.evaluate(
+    ([sel, n]) => document.querySelectorAll(sel).length >= n,
+    [`.rt-page:not([style*="none"]) ${ROW}`, count] as const,
+  )
   for (let n = 2; n <= PAGES; n++) {
     if (list.gapMs) await page.waitForTimeout(list.gapMs)
     let before = await metrics(cdp, { collect: false })
@@ -142,12 +152,23 @@ export async function longList(browser: Browser, fixturesUrl: string, rate: numb
     }
     // a plain count polled once a frame: a locator's visibility checks of every row would be the benchmark's
     // own main-thread work, growing with the rows
-    await page.waitForFunction(([sel, count]) => document.querySelectorAll(sel).length >= count, [`.rt-page:not([style*="none"]) ${ROW}`, n * ROWS] as const, { polling: 'raf', timeout: Math.max(1000, deadline - Date.now()) })
-      .catch(async (err: unknown) => { if (!(await rowsShown(n * ROWS))) throw new Error(`${list.name}: page ${n} did not arrive (${await rowCount(page)} rows)`, { cause: err }) })
+    await page.waitForFunction(
+      ([sel, count]) => document.querySelectorAll(sel).length >= count,
+      [`.rt-page:not([style*="none"]) ${ROW}`, n * ROWS] as const,
+      { polling: 'raf', timeout: Math.max(1000, deadline - Date.now()) },
+    )
+      .catch(async (err: unknown) => {
+        if (!(await rowsShown(n * ROWS))) {
+          throw new Error(`${list.name}: page ${n} did not arrive (${await rowCount(page)} rows)`, { cause: err })
+        }
+      })
     await nextPaint(page)
     const after = await metrics(cdp, { collect: false })
     costs.push(after.taskMs - before.taskMs)
-    parts.push({ script: round(after.scriptMs - before.scriptMs, 1), layout: round(after.layoutMs - before.layoutMs, 1), style: round(after.styleMs - before.styleMs, 1) })
+    parts.push({
+      script: round(after.scriptMs - before.scriptMs, 1), layout: round(after.layoutMs - before.layoutMs, 1),
+      style: round(after.styleMs - before.styleMs, 1),
+    })
   }
   const last = await metrics(cdp)
   const rows = await rowCount(page)

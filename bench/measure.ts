@@ -12,7 +12,9 @@ export const median = (xs: number[]) => quantile(xs, 0.5)
 export const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length
 
 /** The median and the middle half of the samples (25th to 75th percentile). */
-export const spread = (xs: number[]) => ({ median: round(median(xs), 1), p25: round(quantile(xs, 0.25), 1), p75: round(quantile(xs, 0.75), 1) })
+export const spread = (xs: number[]) => ({
+  median: round(median(xs), 1), p25: round(quantile(xs, 0.25), 1), p75: round(quantile(xs, 0.75), 1),
+})
 export type Spread = ReturnType<typeof spread>
 export const showSpread = (s: Spread) => `${s.median} (${s.p25}–${s.p75})`
 
@@ -57,7 +59,9 @@ export async function cdpOf(page: Page, rate: number, { cache = false } = {}): P
   return cdp
 }
 
-export interface Metrics { nodes: number; listeners: number; heap: number; taskMs: number; scriptMs: number; layoutMs: number; styleMs: number }
+export interface Metrics {
+  nodes: number; listeners: number; heap: number; taskMs: number; scriptMs: number; layoutMs: number; styleMs: number
+}
 
 /** DOM nodes, event listeners and JS heap after two forced collections, and the main thread's task time so far. */
 export async function metrics(cdp: CDPSession, { collect = true } = {}): Promise<Metrics> {
@@ -67,7 +71,10 @@ export async function metrics(cdp: CDPSession, { collect = true } = {}): Promise
   }
   const { metrics: list } = await cdp.send('Performance.getMetrics')
   const get = (name: string) => list.find((m) => m.name === name)?.value ?? NaN
-  return { nodes: get('Nodes'), listeners: get('JSEventListeners'), heap: get('JSHeapUsedSize'), taskMs: get('TaskDuration') * 1000, scriptMs: get('ScriptDuration') * 1000, layoutMs: get('LayoutDuration') * 1000, styleMs: get('RecalcStyleDuration') * 1000 }
+  return {
+    nodes: get('Nodes'), listeners: get('JSEventListeners'), heap: get('JSHeapUsedSize'), taskMs: get('TaskDuration') * 1000,
+    scriptMs: get('ScriptDuration') * 1000, layoutMs: get('LayoutDuration') * 1000, styleMs: get('RecalcStyleDuration') * 1000,
+  }
 }
 
 export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {

@@ -89,7 +89,10 @@ async function main() {
         { what: 'tap on 立即登陆 → director home painted / baseline usable, ms', goal: '(reading)' },
       ],
       async run(report) {
-        const s = await startupLoads(browser, { app: `${app.url}/`, kit: `${bench.url}${pages.kitSignIn}`, baseline: `${bench.url}${pages.baseline}`, runtimeOnly: `${bench.url}${pages.runtimeOnly}` }, rate, LOADS)
+        const s = await startupLoads(browser, {
+          app: `${app.url}/`, kit: `${bench.url}${pages.kitSignIn}`, baseline: `${bench.url}${pages.baseline}`,
+          runtimeOnly: `${bench.url}${pages.runtimeOnly}`,
+        }, rate, LOADS)
         results.startup = s
         const ratio = (a: number, b: number) => round(a / b, 2)
         const first = ratio(s.first.median, s.kitFirst.median)
@@ -97,10 +100,24 @@ async function main() {
         report(this.lines[0].what, `${showSpread(s.first)} / ${showSpread(s.kitFirst)} = ${first}`, first <= 1.05)
         report(this.lines[1].what, `${showSpread(s.later)} / ${showSpread(s.kitLater)} = ${later}`, later <= 1.05)
         report(this.lines[2].what, `${s.first.median} / ${showSpread(s.baseline)} = ${ratio(s.first.median, s.baseline.median)}`, null)
-        report(this.lines[3].what, `${showSpread(s.runtimeOnly)} / ${s.baseline.median} = ${ratio(s.runtimeOnly.median, s.baseline.median)}`, null)
-        report(this.lines[4].what, `${round(s.blocking.first)} / ${round(s.blocking.kitFirst)} (later launches ${round(s.blocking.later)} / ${round(s.blocking.kitLater)})`, null)
+        report(
+          this.lines[3].what,
+          `${showSpread(s.runtimeOnly)} / ${s.baseline.median} = ${ratio(s.runtimeOnly.median, s.baseline.median)}`,
+          null,
+        )
+        report(
+          this.lines[4].what,
+          `${round(s.blocking.first)} / ${round(s.blocking.kitFirst)} `
+            + `(later launches ${round(s.blocking.later)} / ${round(s.blocking.kitLater)})`,
+          null,
+        )
         const t = s.entry.transferred
-        report(this.lines[5].what, `${kb(t.document)} + ${kb(t.script)} + ${kb(t.stylesheet)} + ${kb(t.font)} + ${kb((t.fetch ?? 0) + (t.xhr ?? 0))} = ${kb(sum(t))} KB, ${s.entry.compressed ? 'compressed' : 'NOT compressed'}`, sum(t) <= 70 * 1024 && s.entry.compressed)
+        report(
+          this.lines[5].what,
+          `${kb(t.document)} + ${kb(t.script)} + ${kb(t.stylesheet)} + ${kb(t.font)} + ${kb((t.fetch ?? 0) + (t.xhr ?? 0))} = `
+            + `${kb(sum(t))} KB, ${s.entry.compressed ? 'compressed' : 'NOT compressed'}`,
+          sum(t) <= 70 * 1024 && s.entry.compressed,
+        )
         report(this.lines[6].what, s.entry.fonts.join(', ') || 'none', s.entry.fonts.length === 0)
         report(this.lines[7].what, `${kb(sum(s.entry.afterFirstFrame))} KB`, null)
         const toHome = await signInToHome(browser, `${app.url}/`, rate, director)
@@ -123,8 +140,12 @@ async function main() {
       async run(report) {
         const forced = await frameForcedLayouts(browser, fixtures.url, rate)
         report(this.lines.at(-1)!.what, `${forced.count} (${forced.ms} ms)`, forced.count === 0)
-        const taps = await screenTaps(browser, `${app.url}/`, `${bench.url}${pages.plainTap}`, rate, TAP_ROUNDS, { password: DEMO_PASSWORD, captcha: DEMO_CAPTCHA })
-        results.taps = { forced, plain: taps.plain, screens: Object.fromEntries(taps.byScreen), failures: Object.fromEntries(taps.failures) }
+        const taps = await screenTaps(
+          browser, `${app.url}/`, `${bench.url}${pages.plainTap}`, rate, TAP_ROUNDS, { password: DEMO_PASSWORD, captcha: DEMO_CAPTCHA },
+        )
+        results.taps = {
+          forced, plain: taps.plain, screens: Object.fromEntries(taps.byScreen), failures: Object.fromEntries(taps.failures),
+        }
         const plainSecond = medianOf(taps.plain.second)
         report(this.lines[0].what, `${medianOf(taps.plain.first)} / ${plainSecond}`, null)
         for (const s of SCREENS) {
@@ -134,8 +155,15 @@ async function main() {
           const second = medianOf(t.second)
           const next = Math.max(medianOf(t.nextPaint.filter((_, i) => i % 2 === 0)), medianOf(t.nextPaint.filter((_, i) => i % 2 === 1)))
           const nextFigure = next === 0 ? 'under 16 (no entry over the 16 ms threshold)' : String(next)
-          report(`${s.name}: tap → content painted, first open of the session, ms`, `${first} (${t.first.map((x) => round(x)).join(', ')})`, first <= 200)
-          report(`${s.name}: tap → content painted, second open / plain page's, ms`, `${second} / ${plainSecond} = ${round(second / plainSecond, 2)}`, second <= 2 * plainSecond)
+          report(
+            `${s.name}: tap → content painted, first open of the session, ms`, `${first} (${t.first.map((x) => round(x)).join(', ')})`,
+            first <= 200,
+          )
+          report(
+            `${s.name}: tap → content painted, second open / plain page's, ms`,
+            `${second} / ${plainSecond} = ${round(second / plainSecond, 2)}`,
+            second <= 2 * plainSecond,
+          )
           report(`${s.name}: tap → next paint (Event Timing), worst of the medians of first and second open, ms`, nextFigure, next <= 100)
         }
         const failed = [...taps.failures].map(([name, why]) => `${name}: ${why}`)
@@ -163,12 +191,23 @@ async function main() {
             // this list's lines say why; the other lists are still measured
             const why = err instanceof Error ? err.message : String(err)
             failed.push(why)
-            for (const line of this.lines.filter((x) => x.what.startsWith(`${l.name}:`))) report(line.what, `${NOT_MEASURED} (${why})`, null)
+            for (const line of this.lines.filter((x) => x.what.startsWith(`${l.name}:`))) {
+              report(line.what, `${NOT_MEASURED} (${why})`, null)
+            }
             continue
           }
           lists[l.name] = list
-          report(`${l.name}: appending page 18–20 / appending page 2–4 (main-thread time)`, `${list.appendPage20Ms} ms (page 20) / ${list.appendPage2Ms} ms (page 2); ratio of means ${list.appendRatio} (script/layout/style ms: page 2 ${Object.values(list.appendParts.page2).join('/')}, page 20 ${Object.values(list.appendParts.page20).join('/')}; ${list.drags} drags for 19 pages)`, list.appendRatio <= 1.3)
-          report(`${l.name}: DOM nodes per row`, `${list.nodesPerCard} (${list.rows} rows, ${list.nodes} nodes, ${list.heapMB} MB heap)`, list.nodesPerCard <= 60)
+          report(
+            `${l.name}: appending page 18–20 / appending page 2–4 (main-thread time)`,
+            `${list.appendPage20Ms} ms (page 20) / ${list.appendPage2Ms} ms (page 2); ratio of means ${list.appendRatio} `
+              + `(script/layout/style ms: page 2 ${Object.values(list.appendParts.page2).join('/')}, `
+              + `page 20 ${Object.values(list.appendParts.page20).join('/')}; ${list.drags} drags for 19 pages)`,
+            list.appendRatio <= 1.3,
+          )
+          report(
+            `${l.name}: DOM nodes per row`, `${list.nodesPerCard} (${list.rows} rows, ${list.nodes} nodes, ${list.heapMB} MB heap)`,
+            list.nodesPerCard <= 60,
+          )
           report(`${l.name}: event listeners per row`, `${list.listenersPerCard} (${list.listeners} listeners)`, list.listenersPerCard <= 4)
           report(`${l.name}: p95 frame while scrolling 600 rows`, `${list.p95FrameMs} ms over ${list.frames} frames`, list.p95FrameMs < 50)
         }
@@ -181,8 +220,15 @@ async function main() {
       lines: CYCLED_PAGES.flatMap(([name]) => [
         { what: `${name}: DOM nodes after cycle 1 → ${CYCLES}`, goal: 'equal' },
         { what: `${name}: listeners after cycle 1 → ${CYCLES}`, goal: 'equal' },
-        { what: `${name}: objects of the app made in the middle cycles and alive after cycle ${CYCLES} (heap-snapshot diff), with their retainer path`, goal: 'none' },
-        { what: `  ${name}: the engine's own, apart (compiled code, hidden classes, allocation sites, map storage, strings)`, goal: '(reading)' },
+        {
+          what: `${name}: objects of the app made in the middle cycles and alive after cycle ${CYCLES} (heap-snapshot diff), `
+            + 'with their retainer path',
+          goal: 'none',
+        },
+        {
+          what: `  ${name}: the engine's own, apart (compiled code, hidden classes, allocation sites, map storage, strings)`,
+          goal: '(reading)',
+        },
         { what: `  ${name}: JS heap after cycle 1 → ${CYCLES}; of it script objects / compiled code`, goal: '(reading)' },
       ]),
       async run(report) {
@@ -192,13 +238,34 @@ async function main() {
           const c = await openBackCycles(browser, fixtures.url, url, CYCLES, leader)
           cycles[name] = c
           report(`${name}: DOM nodes after cycle 1 → ${CYCLES}`, `${c.first.nodes} → ${c.last.nodes}`, c.first.nodes === c.last.nodes)
-          report(`${name}: listeners after cycle 1 → ${CYCLES}`, `${c.first.listeners} → ${c.last.listeners}`, c.first.listeners === c.last.listeners)
+          report(
+            `${name}: listeners after cycle 1 → ${CYCLES}`, `${c.first.listeners} → ${c.last.listeners}`,
+            c.first.listeners === c.last.listeners,
+          )
           const d = c.diff
-          const kinds = (list: { what: string; count: number; size: number }[]) => list.slice(0, 5).map((k) => `${k.what} ×${k.count} (${round(k.size / 1024, 1)} KB)`).join(', ') || 'none'
-          report(`${name}: objects of the app made in the middle cycles and alive after cycle ${CYCLES} (heap-snapshot diff), with their retainer path`, `cycles ${d.from}–${d.middle}: ${d.app.count} (${round(d.app.size / 1024, 1)} KB): ${kinds(d.appKinds)}`, d.app.count === 0)
-          report(`  ${name}: the engine's own, apart (compiled code, hidden classes, allocation sites, map storage, strings)`, `${d.engine.count} (${round(d.engine.size / 1024, 1)} KB): ${kinds(d.engineKinds)}`, null)
+          const kinds = (list: { what: string; count: number; size: number }[]) => list
+            .slice(0, 5)
+            .map((k) => `${k.what} ×${k.count} (${round(k.size / 1024, 1)} KB)`)
+            .join(', ') || 'none'
+          report(
+            `${name}: objects of the app made in the middle cycles and alive after cycle ${CYCLES} (heap-snapshot diff), `
+              + 'with their retainer path',
+            `cycles ${d.from}–${d.middle}: ${d.app.count} (${round(d.app.size / 1024, 1)} KB): ${kinds(d.appKinds)}`,
+            d.app.count === 0,
+          )
+          report(
+            `  ${name}: the engine's own, apart (compiled code, hidden classes, allocation sites, map storage, strings)`,
+            `${d.engine.count} (${round(d.engine.size / 1024, 1)} KB): ${kinds(d.engineKinds)}`,
+            null,
+          )
           const hp = c.heapParts
-          report(`  ${name}: JS heap after cycle 1 → ${CYCLES}; of it script objects / compiled code`, `${round(c.first.heap / 1024)} → ${round(c.last.heap / 1024)} KB (${round(c.heapGrowth * 100, 2)} %); ${round(hp.first.objects / 1024)} → ${round(hp.last.objects / 1024)} KB (${round(hp.objectGrowth * 100, 2)} %) / ${round(hp.first.code / 1024)} → ${round(hp.last.code / 1024)} KB`, null)
+          report(
+            `  ${name}: JS heap after cycle 1 → ${CYCLES}; of it script objects / compiled code`,
+            `${round(c.first.heap / 1024)} → ${round(c.last.heap / 1024)} KB (${round(c.heapGrowth * 100, 2)} %); `
+              + `${round(hp.first.objects / 1024)} → ${round(hp.last.objects / 1024)} KB (${round(hp.objectGrowth * 100, 2)} %) / `
+              + `${round(hp.first.code / 1024)} → ${round(hp.last.code / 1024)} KB`,
+            null,
+          )
         }
       },
     })
@@ -221,7 +288,9 @@ async function main() {
         report(bp, String(lh.signIn.bestPractices), lh.signIn.bestPractices === 100)
         report(homeA11y, String(lh.home.accessibility), (lh.home.accessibility ?? 0) >= 96)
         report(homeBp, String(lh.home.bestPractices), lh.home.bestPractices === 100)
-        console.log(`Lighthouse items below 100 %: sign-in: ${lh.signIn.failing.join('; ') || 'none'}; home: ${lh.home.failing.join('; ') || 'none'}`)
+        console.log(
+          `Lighthouse items below 100 %: sign-in: ${lh.signIn.failing.join('; ') || 'none'}; home: ${lh.home.failing.join('; ') || 'none'}`,
+        )
       },
     })
 
@@ -235,7 +304,10 @@ async function main() {
     }
 
     const minutes = round((Date.now() - started) / 60000, 1)
-    Object.assign(results, { date: new Date().toISOString(), minutes, cpu: { throttlingRate: round(rate, 2), workloadUnthrottledMs: round(workloadMs, 1) }, goals, failures })
+    Object.assign(results, {
+      date: new Date().toISOString(), minutes, cpu: { throttlingRate: round(rate, 2), workloadUnthrottledMs: round(workloadMs, 1) },
+      goals, failures,
+    })
     await mkdir('bench/out', { recursive: true })
     await writeFile('bench/out/results.json', JSON.stringify(results, null, 2) + '\n')
     await writeFile('bench/out/report.md', [
@@ -245,7 +317,8 @@ async function main() {
     ].join('\n'))
     const notMeasured = goals.filter((g) => g.figure.startsWith(NOT_MEASURED)).length
     const notMet = goals.filter((g) => g.met === false).length
-    console.log(`\n${goals.length} lines in ${minutes} min: ${notMet} goals not met, ${notMeasured} lines not measured; wrote bench/out/results.json and bench/out/report.md`)
+    console.log(`\n${goals.length} lines in ${minutes} min: ${notMet} goals not met, ${notMeasured} lines not measured; `
+      + 'wrote bench/out/results.json and bench/out/report.md')
     if (failures.length) process.exitCode = 1
   } finally {
     await browser.close()

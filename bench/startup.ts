@@ -1,5 +1,6 @@
 // Cold loads of the first page: the sign-in page (with its captcha shown) against the same controls drawn by
-// the kit alone (its floor), the baseline page and the product's start-up with a one-line entry page, taken in turns so that a change in the machine's load hits
+// the kit alone (its floor), the baseline page and the product's start-up with a one-line entry page, taken in
+// turns so that a change in the machine's load hits
 // all alike. Also what the sign-in page loads (compressed as served) and its blocking time before usable.
 import type { Browser } from '@playwright/test'
 import { cdpOf, median, newPage, spread, withTimeout } from './measure'
@@ -47,7 +48,9 @@ export interface ColdLoad {
 }
 
 /** Loads `url` cold (nothing cached) and answers when it was usable, its blocking time until then and what it loaded. */
-export async function coldLoad(browser: Browser, url: string, rate: number, options: { stored?: Record<string, string>; captcha?: boolean; settle?: boolean } = {}): Promise<ColdLoad> {
+export async function coldLoad(
+  browser: Browser, url: string, rate: number, options: { stored?: Record<string, string>; captcha?: boolean; settle?: boolean } = {},
+): Promise<ColdLoad> {
   const page = await newPage(browser)
   const stored = options.stored ?? {}
   if (Object.keys(stored).length) {
@@ -58,19 +61,34 @@ export async function coldLoad(browser: Browser, url: string, rate: number, opti
   const sizes = new Map<string, { type: string; bytes: number; encoded: boolean; url: string }>()
   cdp.on('Network.responseReceived', (e) => {
     const type = e.type.toLowerCase()
-    if (LOADED_TYPES.includes(type)) sizes.set(e.requestId, { type, bytes: 0, encoded: /br|gzip/.test(e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? ''), url: e.response.url })
+    if (LOADED_TYPES.includes(type)) {
+      sizes.set(e.requestId, {
+        type, bytes: 0, encoded: /br|gzip/.test(e.response.headers['content-encoding'] ?? e.response.headers['Content-Encoding'] ?? ''),
+        url: e.response.url,
+      })
+    }
   })
   cdp.on('Network.loadingFinished', (e) => { const s = sizes.get(e.requestId); if (s) s.bytes = e.encodedDataLength })
   await page.goto(url)
-  const usable = (await withTimeout(cdp.send('Runtime.evaluate', { expression: 'window.benchUsable', awaitPromise: true }), 120000, `${url}: not usable`)).result.value as number
-  const painted = (await cdp.send('Runtime.evaluate', { expression: 'window.benchPainted ?? Infinity', returnByValue: true })).result.value as number
-  const longTasks = (await cdp.send('Runtime.evaluate', { expression: 'window.benchLongTasks', returnByValue: true })).result.value as [number, number][]
+  const usable = (await withTimeout(
+    cdp.send('Runtime.evaluate', { expression: 'window.benchUsable', awaitPromise: true }), 120000, `${url}: not usable`,
+  )).result.value as number
+  const painted = (await cdp.send('Runtime.evaluate', {
+    expression: 'window.benchPainted ?? Infinity', returnByValue: true,
+  })).result.value as number
+  const longTasks = (await cdp.send('Runtime.evaluate', {
+    expression: 'window.benchLongTasks', returnByValue: true,
+  })).result.value as [number, number][]
   if (options.settle) await page.waitForLoadState('networkidle').then(() => page.waitForTimeout(1000))
   // when each file was asked for, on the page's own clock (the one its marks use)
-  const startedAt = new Map((await cdp.send('Runtime.evaluate', { expression: "performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])", returnByValue: true })).result.value as [string, number][])
+  const startedAt = new Map((await cdp.send('Runtime.evaluate', {
+    expression: "performance.getEntriesByType('resource').map((e) => [e.name, e.startTime])", returnByValue: true,
+  })).result.value as [string, number][])
   await cdp.detach()
   await page.context().close()
-  const blocking = longTasks.filter(([start]) => start < usable).reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(duration, usable - start) - 50), 0)
+  const blocking = longTasks
+    .filter(([start]) => start < usable)
+    .reduce((sum, [start, duration]) => sum + Math.max(0, Math.min(duration, usable - start) - 50), 0)
   const transferred: Record<string, number> = {}
   const afterFirstFrame: Record<string, number> = {}
   const isCaptcha = (u: string) => new URL(u).pathname.startsWith('/ql-erp/common/randomImage/')
@@ -81,10 +99,17 @@ export async function coldLoad(browser: Browser, url: string, rate: number, opti
   // the built files; the server's answers are the stand-in's
   const textFiles = [...sizes.values()].filter((s) => ['document', 'script', 'stylesheet'].includes(s.type))
   const fonts = [...sizes.values()].filter((s) => s.type === 'font').map((s) => new URL(s.url).pathname)
-  return { usable, blocking, transferred, afterFirstFrame, files: sizes.size, compressed: textFiles.length > 0 && textFiles.every((s) => s.encoded || s.bytes < 1024) /* below 512 bytes the build writes no compressed copy */, fonts }
+  return {
+    usable, blocking, transferred, afterFirstFrame, files: sizes.size,
+    // below 512 bytes the build writes no compressed copy
+    compressed: textFiles.length > 0 && textFiles.every((s) => s.encoded || s.bytes < 1024),
+    fonts,
+  }
 }
 
-export async function startupLoads(browser: Browser, urls: { app: string; kit: string; baseline: string; runtimeOnly: string }, rate: number, loads: number) {
+export async function startupLoads(
+  browser: Browser, urls: { app: string; kit: string; baseline: string; runtimeOnly: string }, rate: number, loads: number,
+) {
   const first = [], later = [], kitFirst = [], kitLater = [], base = [], runtime = []
   const consented = { ifread: 'true' }
   for (let i = 0; i < loads; i++) {
@@ -100,13 +125,17 @@ export async function startupLoads(browser: Browser, urls: { app: string; kit: s
   return {
     first: usable(first), later: usable(later), kitFirst: usable(kitFirst), kitLater: usable(kitLater),
     baseline: usable(base), runtimeOnly: usable(runtime),
-    blocking: { first: blocking(first), later: blocking(later), kitFirst: blocking(kitFirst), kitLater: blocking(kitLater), baseline: blocking(base) },
+    blocking: {
+      first: blocking(first), later: blocking(later), kitFirst: blocking(kitFirst), kitLater: blocking(kitLater), baseline: blocking(base),
+    },
     entry: first[0],
   }
 }
 
 /** Time from the tap on 立即登陆 to the role's home painted, in a page that is already usable. */
-export async function signInToHome(browser: Browser, appUrl: string, rate: number, account: { username: string; password: string; captcha: string }) {
+export async function signInToHome(
+  browser: Browser, appUrl: string, rate: number, account: { username: string; password: string; captcha: string },
+) {
   const page = await newPage(browser)
   await page.addInitScript(() => localStorage.setItem('ifread', 'true'))
   await page.goto(appUrl)
@@ -118,7 +147,9 @@ export async function signInToHome(browser: Browser, appUrl: string, rate: numbe
   const t0 = await page.evaluate(() => performance.now())
   await page.getByRole('button', { name: '立即登陆' }).click()
   await page.getByPlaceholder('请输入账号').waitFor({ state: 'detached' })
-  const t1 = await page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now())))))
+  const t1 = await page.evaluate(() => new Promise<number>(
+    (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()))),
+  ))
   await cdp.detach()
   await page.context().close()
   return t1 - t0

@@ -134,10 +134,14 @@ async function measuredTap(page: Page, cdp: CDPSession, target: Locator, content
   const { x, y } = await spotOf(target)
   await cdp.send('Runtime.evaluate', { expression: `window.__bench.arm(${JSON.stringify(content)})` })
   await page.touchscreen.tap(x, y)
-  const shown = await withTimeout(cdp.send('Runtime.evaluate', { expression: 'window.__bench.shown', awaitPromise: true }), 60000, 'the screen never showed its content')
+  const shown = await withTimeout(
+    cdp.send('Runtime.evaluate', { expression: 'window.__bench.shown', awaitPromise: true }), 60000, 'the screen never showed its content',
+  )
   // the interaction's entries are reported once its next paint is over
   await page.waitForTimeout(300)
-  const events = (await cdp.send('Runtime.evaluate', { expression: 'window.__bench.events', returnByValue: true })).result.value as [number, number][]
+  const events = (await cdp.send('Runtime.evaluate', {
+    expression: 'window.__bench.events', returnByValue: true,
+  })).result.value as [number, number][]
   return { paintedMs: shown.result.value as number, nextPaintMs: Math.max(0, ...events.map(([, d]) => d)) }
 }
 
@@ -218,7 +222,10 @@ export interface ScreenTaps { first: number[]; second: number[]; nextPaint: numb
  * `rounds` fresh sessions of every screen, each round followed by a session of the plain page. Answers the
  * samples by screen (a screen that could not be opened is missing, with its reason in `failures`).
  */
-export async function screenTaps(browser: Browser, appUrl: string, plainUrl: string, rate: number, rounds: number, account: { password: string; captcha: string }, onlyScreens: Screen[] = SCREENS) {
+export async function screenTaps(
+  browser: Browser, appUrl: string, plainUrl: string, rate: number, rounds: number, account: { password: string; captcha: string },
+  onlyScreens: Screen[] = SCREENS,
+) {
   const byScreen = new Map<string, ScreenTaps>()
   const failures = new Map<string, string>()
   const plain: ScreenTaps = { first: [], second: [], nextPaint: [] }
@@ -262,7 +269,9 @@ export async function frameForcedLayouts(browser: Browser, fixturesUrl: string, 
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.stack'] })
     await cdp.send('Runtime.evaluate', { expression: "window.runtime.navigateTo('/fixtures/button')", awaitPromise: true })
     await page.waitForTimeout(600)
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: { name: string; ph: string; dur?: number; args?: { beginData?: { stackTrace?: unknown[] } } }[] }
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: { name: string; ph: string; dur?: number; args?: { beginData?: { stackTrace?: unknown[] } } }[]
+    }
     await cdp.detach()
     const forced = trace.traceEvents.filter((e) => e.name === 'Layout' && (e.args?.beginData?.stackTrace?.length ?? 0) > 0)
     return { count: forced.length, ms: round(forced.reduce((t, e) => t + (e.dur ?? 0), 0) / 1000, 1) }

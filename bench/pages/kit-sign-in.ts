@@ -17,19 +17,27 @@ createApp({
     const remember = ref(false)
     const consent = ref(localStorage.getItem('ifread') !== 'true')
     const captcha = ref<string>()
-    void fetch(`/ql-erp/common/randomImage/${Date.now()}`).then((r) => r.json()).then((body: { result: string }) => { captcha.value = body.result })
+    void fetch(`/ql-erp/common/randomImage/${Date.now()}`)
+      .then((r) => r.json())
+      .then((body: { result: string }) => { captcha.value = body.result })
     const field = (i: number, icon: 'user-o' | 'lock' | 'shield-o', placeholder: string, type: 'text' | 'password' = 'text') => h(Field, {
       modelValue: texts[i].value, 'onUpdate:modelValue': (v: string) => { texts[i].value = v }, placeholder, type,
     }, { 'left-icon': () => h(qKitIcon, { name: icon }) })
     return () => h('form', { onSubmit: (e: Event) => e.preventDefault() }, [
       field(0, 'user-o', '请输入账号'),
       field(1, 'lock', '请输入密码', 'password'),
-      h('div', { style: 'display: flex' }, [field(2, 'shield-o', '请输入验证码'), h('img', { src: captcha.value, alt: '验证码', width: 105, height: 44 })]),
-      h(Checkbox, { modelValue: remember.value, 'onUpdate:modelValue': (v: boolean) => { remember.value = v }, shape: 'round', iconSize: '16px' }, {
+      h('div', { style: 'display: flex' }, [
+        field(2, 'shield-o', '请输入验证码'), h('img', { src: captcha.value, alt: '验证码', width: 105, height: 44 }),
+      ]),
+      h(Checkbox, {
+        modelValue: remember.value, 'onUpdate:modelValue': (v: boolean) => { remember.value = v }, shape: 'round', iconSize: '16px',
+      }, {
         icon: () => h('i', { class: 'van-icon' }, h(qKitIcon, { name: 'success' })), default: () => '记住我',
       }),
       h(Button, { type: 'primary', block: true, round: true }, () => '立即登陆'),
-      h(Dialog, { show: consent.value, 'onUpdate:show': (v: boolean) => { consent.value = v }, showCancelButton: true, closeOnPopstate: false }, {
+      h(Dialog, {
+        show: consent.value, 'onUpdate:show': (v: boolean) => { consent.value = v }, showCancelButton: true, closeOnPopstate: false,
+      }, {
         title: () => h('span', '温馨提示'),
         default: () => h('div', [
           '亲爱的用户,感谢您信任并下载岚舟app!为了更好的为您提供服务,同时遵守相关监管的要求,并确保您已全部了解个人信息的收集使用规则,请您详细阅读:',

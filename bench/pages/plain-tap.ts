@@ -15,7 +15,9 @@ createApp({
     const values = ref(LABELS.map(() => ''))
     return () => open.value
       ? h('div', { class: 'plain-content' }, [
-        h('div', { class: 'plain-content__head' }, [h(Button, { size: 'small', class: 'plain-back', onClick: () => { open.value = false } }, () => '返回'), '详情']),
+        h('div', { class: 'plain-content__head' }, [
+          h(Button, { size: 'small', class: 'plain-back', onClick: () => { open.value = false } }, () => '返回'), '详情',
+        ]),
         h(CellGroup, () => LABELS.map((label, i) => h(Field, {
           label, placeholder: `请输入${label}`, modelValue: values.value[i], 'onUpdate:modelValue': (v: string) => { values.value[i] = v },
         }))),
